@@ -1,0 +1,62 @@
+import type { ScreenClassName } from '../programRun';
+import { PreferenceKeys } from '../progress/keys';
+import { wordList as fiveLetterWords } from '../Words/5words';
+import { wordList as sixLetterWords } from '../Words/6words';
+import { wordList as eightLetterWords } from '../Words/eightwords';
+import { wordList as fourLetterWords } from '../Words/fourwords';
+import { wordList as sevenLetterWords } from '../Words/sevenwords';
+
+/** What tells the five classic screens apart. */
+export interface ModeConfig {
+  readonly screen: ScreenClassName;
+  readonly wordLength: number;
+  readonly wordList: readonly string[];
+  /** The cut length on a first run, the caption's denominator and the highest level a solve reaches. */
+  readonly levelCap: number;
+  readonly levelKey: (typeof PreferenceKeys)[
+    | 'currentLevel4'
+    | 'currentLevel5'
+    | 'currentLevel6'
+    | 'currentLevel7'
+    | 'currentLevel8'];
+  readonly gridTiles: number;
+  /** Width of the grid's holder, in logical pixels. */
+  readonly holderWidth: number;
+  /** Whether the level-up cue and the confetti start before the cap test of a solve. */
+  readonly celebratesBeforeCapTest: boolean;
+}
+
+function mode(
+  screen: ScreenClassName,
+  wordLength: number,
+  wordList: readonly string[],
+  levelCap: number,
+  levelKey: ModeConfig['levelKey'],
+  holderWidth: number,
+): ModeConfig {
+  return {
+    screen,
+    wordLength,
+    wordList,
+    levelCap,
+    levelKey,
+    gridTiles: 6 * wordLength,
+    holderWidth,
+    celebratesBeforeCapTest: screen === 'FiveWords',
+  };
+}
+
+export const FOUR_WORDS = mode('FourWords', 4, fourLetterWords, 140, PreferenceKeys.currentLevel4, 200);
+export const FIVE_WORDS = mode('FiveWords', 5, fiveLetterWords, 200, PreferenceKeys.currentLevel5, 250);
+export const SIX_WORDS = mode('SixWords', 6, sixLetterWords, 250, PreferenceKeys.currentLevel6, 300);
+export const SEVEN_WORDS = mode('SevenWords', 7, sevenLetterWords, 200, PreferenceKeys.currentLevel7, 350);
+export const EIGHT_WORDS = mode('EightWords', 8, eightLetterWords, 250, PreferenceKeys.currentLevel8, 370);
+
+/** The five classic screens, shortest words first. */
+export const CLASSIC_MODES: readonly ModeConfig[] = [
+  FOUR_WORDS,
+  FIVE_WORDS,
+  SIX_WORDS,
+  SEVEN_WORDS,
+  EIGHT_WORDS,
+];

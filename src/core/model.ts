@@ -1,0 +1,31 @@
+/**
+ * State owned outside the views. Every change runs inside `update`, and listeners hear once per
+ * outermost update step, however many steps it contains.
+ */
+export class Model {
+  private readonly listeners = new Set<() => void>();
+  private depth = 0;
+  /** Grows by one after every update step; views use it as the identity of a redraw. */
+  version = 0;
+
+  /** Calls `listener` after every update step; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  protected update(change: () => void): void {
+    this.depth++;
+    try {
+      change();
+    } finally {
+      this.depth--;
+      if (this.depth === 0) {
+        this.version++;
+        for (const listener of [...this.listeners]) listener();
+      }
+    }
+  }
+}

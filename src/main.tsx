@@ -1,0 +1,50 @@
+import './ui/fonts';
+import './ui/styles.css';
+import { render } from 'preact';
+import { installBackButton } from './app/backButton';
+import { Navigator } from './app/navigator';
+import { createBrowserServices } from './app/platform';
+import { ProgramRun } from './core/programRun';
+import { App } from './ui/App';
+import type { AppContext, DialogRoute, ScreenRoute } from './ui/routes';
+import { startScreen } from './ui/StartScreen';
+
+/** Settings of the application root. */
+export const ROOT_SETTINGS = {
+  title: '',
+  locale: 'en-US',
+  themeAnimationMs: 200,
+} as const;
+
+/** Asks for portrait; the answer is not waited for, and a refusal changes nothing. */
+function requestPortrait(): void {
+  const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+  orientation?.lock?.('portrait').catch(() => {});
+}
+
+/** The root: one navigator whose first screen is the start screen. */
+export function MyApp(root: HTMLElement): AppContext {
+  document.title = ROOT_SETTINGS.title;
+  document.documentElement.lang = ROOT_SETTINGS.locale;
+  document.documentElement.style.setProperty('--theme-duration', `${ROOT_SETTINGS.themeAnimationMs}ms`);
+  const navigator = new Navigator<ScreenRoute, DialogRoute>();
+  const context: AppContext = {
+    navigator,
+    run: new ProgramRun(Math.random),
+    services: createBrowserServices(),
+    home: () => startScreen(context),
+  };
+  navigator.push(startScreen(context));
+  installBackButton(window, () => navigator.back());
+  render(<App navigator={navigator} />, root);
+  return context;
+}
+
+/** The entry point. */
+export function main(): void {
+  requestPortrait();
+  const root = document.getElementById('app');
+  if (root) MyApp(root);
+}
+
+main();

@@ -1,0 +1,13 @@
+import type { Clock } from './clock';
+
+/** Timers on `setTimeout` and `setInterval`. */
+export const browserClock: Clock = {
+  after(ms, action) {
+    const id = setTimeout(action, ms);
+    return () => clearTimeout(id);
+  },
+  every(ms, action) {
+    const id = setInterval(action, ms);
+    return () => clearInterval(id);
+  },
+};

@@ -1,0 +1,107 @@
+/** The persistent key-value store of the game: integers and booleans by key, every answer later. */
+export interface Preferences {
+  getInt(key: string): Promise<number | undefined>;
+  setInt(key: string, value: number): Promise<void>;
+  getBool(key: string): Promise<boolean | undefined>;
+  setBool(key: string, value: boolean): Promise<void>;
+}
+
+/** Obtains the store; it completes later and may fail. */
+export type ObtainPreferences = () => Promise<Preferences>;
+
+/** Where the text of each value is kept; it may throw on any access. */
+export interface TextBackend {
+  read(key: string): string | null;
+  write(key: string, text: string): void;
+}
+
+const INTEGER = /^-?\d+$/;
+
+/** Reads an integer stored as decimal text; anything else counts as absent. */
+export function parseInt64(text: string | null): number | undefined {
+  if (text === null || !INTEGER.test(text)) return undefined;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
+/** Reads a boolean stored as `true`/`false`; anything else counts as absent. */
+export function parseBool(text: string | null): boolean | undefined {
+  return text === 'true' ? true : text === 'false' ? false : undefined;
+}
+
+/**
+ * Typed preferences over a text backend. A write reaches the backend at once and answers afterwards.
+ * When the backend throws (storage blocked, quota, private modes) the value is kept in memory for the
+ * rest of the run, so the game plays on and a later read still sees it; the failure is only logged.
+ */
+export class TextPreferences implements Preferences {
+  private readonly fallback = new Map<string, string>();
+
+  constructor(
+    private readonly backend: TextBackend,
+    private readonly log: (...parts: unknown[]) => void = () => {},
+  ) {}
+
+  async getInt(key: string): Promise<number | undefined> {
+    return parseInt64(this.read(key));
+  }
+
+  async setInt(key: string, value: number): Promise<void> {
+    this.write(key, String(Math.trunc(value)));
+  }
+
+  async getBool(key: string): Promise<boolean | undefined> {
+    return parseBool(this.read(key));
+  }
+
+  async setBool(key: string, value: boolean): Promise<void> {
+    this.write(key, value ? 'true' : 'false');
+  }
+
+  private read(key: string): string | null {
+    const kept = this.fallback.get(key);
+    if (kept !== undefined) return kept;
+    try {
+      return this.backend.read(key);
+    } catch (error) {
+      this.log(`Preferences: could not read ${key}:`, error);
+      return null;
+    }
+  }
+
+  private write(key: string, text: string): void {
+    try {
+      this.backend.write(key, text);
+      this.fallback.delete(key);
+    } catch (error) {
+      this.fallback.set(key, text);
+      this.log(`Preferences: could not write ${key}:`, error);
+    }
+  }
+}
+
+/** A text backend in memory: the test fake, and the stand-in where no storage exists. */
+export class MemoryBackend implements TextBackend {
+  readonly texts = new Map<string, string>();
+
+  constructor(initial: Record<string, string> = {}) {
+    for (const [key, text] of Object.entries(initial)) this.texts.set(key, text);
+  }
+
+  read(key: string): string | null {
+    return this.texts.get(key) ?? null;
+  }
+
+  write(key: string, text: string): void {
+    this.texts.set(key, text);
+  }
+}
+
+/** In-memory preferences, for tests: `texts` shows exactly what was stored. */
+export function memoryPreferences(initial: Record<string, string> = {}): {
+  preferences: TextPreferences;
+  texts: Map<string, string>;
+} {
+  const backend = new MemoryBackend(initial);
+  return { preferences: new TextPreferences(backend), texts: backend.texts };
+}

@@ -1,0 +1,106 @@
+import type { ClassicDialogKind, ClassicGame } from '../../core/classic/ClassicGame';
+import { ConfettiEmitter } from '../../platform/confetti/ConfettiEmitter';
+import { LEFT_EMITTER, RIGHT_EMITTER } from '../../platform/confetti/settings';
+import { Dialog } from '../dialog/Dialog';
+import type { DialogControls } from '../routes';
+import { useModel } from '../useModel';
+
+interface Props {
+  game: ClassicGame;
+  controls: DialogControls;
+}
+
+/** Announces a cleared level, bursts confetti and leads on up the ladder. */
+function LevelClearDialog({ game, controls }: Props) {
+  useModel(game);
+  return (
+    <Dialog
+      title="Level Clear!"
+      blur
+      class="outcome-dialog level-clear"
+      titleClass="level-clear-title"
+      onBack={controls.back}
+      onOutside={controls.outside}
+    >
+      <div class="dialog-content">
+        <p class="centred">{`Congratulations! You cleared Level ${game.levelIndex}.`}</p>
+        <p class="gap-16">You earned 30 reward points!</p>
+      </div>
+      <div class="dialog-actions">
+        {game._controllerCenterRight && (
+          <ConfettiEmitter controller={game._controllerCenterRight} settings={RIGHT_EMITTER} />
+        )}
+        {game._controllerCenterLeft && (
+          <ConfettiEmitter controller={game._controllerCenterLeft} settings={LEFT_EMITTER} />
+        )}
+        <button type="button" class="text-button level-clear-button" onClick={() => game.levelClearButton()}>
+          {game.levelClearButtonLabel}
+        </button>
+      </div>
+    </Dialog>
+  );
+}
+
+/** Tells the word of a lost game and offers the level again. */
+function GameOverDialog({ game, controls }: Props) {
+  useModel(game);
+  return (
+    <Dialog
+      title="Game Over"
+      blur
+      class="outcome-dialog game-over"
+      titleClass="game-over-title"
+      onBack={controls.back}
+      onOutside={controls.outside}
+    >
+      <div class="dialog-content">
+        <p>
+          Correct word is : <span class="correct-word">{game.targetWord}</span>
+        </p>
+        <p class="gap-8 heavy centred">Try again to guess the correct word</p>
+      </div>
+      <div class="dialog-actions">
+        <button type="button" class="text-button try-again-button" onClick={() => game.tryAgain()}>
+          Try Again
+        </button>
+      </div>
+    </Dialog>
+  );
+}
+
+/** Shows the letters bought so far on this word, from the left, and a "?" for every other one. */
+function HintsDialog({ game, controls }: Props) {
+  useModel(game);
+  const tiles = [...game.targetWord].map((letter, i) =>
+    i < game.hintsUsed ? (
+      <span class="hint-tile revealed">{letter}</span>
+    ) : (
+      <span class="hint-tile hidden">?</span>
+    ),
+  );
+  return (
+    <Dialog
+      title="Hints"
+      blur={false}
+      class="hints-dialog"
+      titleClass="hints-title"
+      onBack={controls.back}
+      onOutside={controls.outside}
+    >
+      <div class="hint-tiles">{tiles}</div>
+      <div class="dialog-actions centred-actions">
+        <button type="button" class="text-button hints-close" onClick={() => game.closeHints()}>
+          Close
+        </button>
+      </div>
+    </Dialog>
+  );
+}
+
+const DIALOGS = { levelClear: LevelClearDialog, gameOver: GameOverDialog, hints: HintsDialog };
+
+/** The view of one of a classic screen's dialogs. */
+export function classicDialog(kind: ClassicDialogKind, game: ClassicGame, controls: DialogControls) {
+  const View = DIALOGS[kind];
+  return <View game={game} controls={controls} />;
+}

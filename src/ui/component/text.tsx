@@ -1,0 +1,38 @@
+import type { ComponentChildren } from 'preact';
+
+/** The label of a keyboard key: white and smaller on "SUBMIT", dark grey on every other label. */
+export function KeyboardText({ label }: { label: string }) {
+  return <span class={label === 'SUBMIT' ? 'keyboard-text submit' : 'keyboard-text'}>{label}</span>;
+}
+
+/** The letter of a grid tile; an empty tile keeps its box. */
+export function GridText({ text }: { text: string }) {
+  return <span class="grid-text">{text}</span>;
+}
+
+/** The level caption at the top of a classic screen. */
+export function LevelText({ text }: { text: string }) {
+  return <span class="level-text">{text}</span>;
+}
+
+/** A fixed-width holder for a letter grid, with a margin of 8; narrower space wins over the width. */
+function holder(width: number) {
+  return function Holder({ children }: { children: ComponentChildren }) {
+    return (
+      <div class="grid-holder" style={{ width: `min(${width}px, 100% - 16px)` }}>
+        {children}
+      </div>
+    );
+  };
+}
+
+export const container4 = holder(200);
+export const container5 = holder(250);
+export const container6 = holder(300);
+export const container7 = holder(350);
+export const container8 = holder(370);
+
+/** The holder for a grid of words of `wordLength` letters. */
+export function holderFor(wordLength: number) {
+  return [container4, container5, container6, container7, container8][wordLength - 4] ?? container8;
+}

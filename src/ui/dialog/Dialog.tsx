@@ -1,0 +1,82 @@
+import type { ComponentChildren } from 'preact';
+import { useLayoutEffect, useRef } from 'preact/hooks';
+
+let titleIds = 0;
+
+export interface DialogProps {
+  /** The dialog's title: its heading and its accessible name. */
+  title: ComponentChildren;
+  /** Whether the screen behind is blurred. */
+  blur: boolean;
+  /** A tap outside the dialog (on the barrier). */
+  onOutside(): void;
+  /** The back action reaching the dialog as a cancel request (Escape, the phone's back gesture). */
+  onBack(): void;
+  class?: string;
+  titleClass?: string;
+  children: ComponentChildren;
+}
+
+/**
+ * A modal `<dialog>` drawn from state: shown when mounted, closed when unmounted. The browser moves
+ * focus into it and keeps the page behind inert; focus goes back where it was when it closes.
+ */
+export function Dialog({
+  title,
+  blur,
+  onOutside,
+  onBack,
+  class: className,
+  titleClass,
+  children,
+}: DialogProps) {
+  const ref = useRef<HTMLDialogElement>(null);
+  const titleId = useRef(`dialog-title-${++titleIds}`).current;
+  const handlers = useRef({ onOutside, onBack });
+  handlers.current = { onOutside, onBack };
+
+  useLayoutEffect(() => {
+    const dialog = ref.current;
+    if (!dialog) return;
+    const opener = document.activeElement as HTMLElement | null;
+    let closingFromState = false;
+    const cancel = (event: Event) => {
+      event.preventDefault();
+      handlers.current.onBack();
+    };
+    // Some close requests cannot be cancelled; the dialog then closed itself, which is a back action.
+    const closed = () => {
+      if (!closingFromState) handlers.current.onBack();
+    };
+    dialog.addEventListener('cancel', cancel);
+    dialog.addEventListener('close', closed);
+    dialog.showModal();
+    return () => {
+      closingFromState = true;
+      dialog.removeEventListener('cancel', cancel);
+      dialog.removeEventListener('close', closed);
+      dialog.close();
+      if (opener?.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, []);
+
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a click on the barrier has its keyboard twin in Escape, the cancel request
+    <dialog
+      ref={ref}
+      class={`dialog${blur ? ' blur' : ''}${className ? ` ${className}` : ''}`}
+      aria-labelledby={titleId}
+      onClick={(event) => {
+        // The dialog's own box is its content; a click that lands on the element itself is on the barrier.
+        if (event.target === ref.current) handlers.current.onOutside();
+      }}
+    >
+      <div class="dialog-body">
+        <h2 id={titleId} class={`dialog-title${titleClass ? ` ${titleClass}` : ''}`}>
+          {title}
+        </h2>
+        {children}
+      </div>
+    </dialog>
+  );
+}

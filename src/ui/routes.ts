@@ -1,0 +1,42 @@
+import type { VNode } from 'preact';
+import type { Navigator, StackScreen } from '../app/navigator';
+import type { ProgramRun } from '../core/programRun';
+import type { Clock, Log } from '../platform/clock';
+import type { SoundPlayerFactory } from '../platform/sound/player';
+import type { ObtainPreferences } from '../platform/storage/preferences';
+
+/** A screen on the stack: its model's life and how it is drawn. */
+export interface ScreenRoute extends StackScreen {
+  readonly name: string;
+  view(): VNode;
+}
+
+/** What a dialog view is given to end itself without a button of its own. */
+export interface DialogControls {
+  back(): void;
+  outside(): void;
+}
+
+/** A dialog on the stack, drawn over the screen that opened it. */
+export interface DialogRoute {
+  view(controls: DialogControls): VNode;
+}
+
+export type AppNavigator = Navigator<ScreenRoute, DialogRoute>;
+
+/** The platform services every screen may use. */
+export interface Services {
+  preferences: ObtainPreferences;
+  clock: Clock;
+  log: Log;
+  createSoundPlayer: SoundPlayerFactory;
+}
+
+/** Everything a screen needs from the running program. */
+export interface AppContext {
+  readonly navigator: AppNavigator;
+  readonly run: ProgramRun;
+  readonly services: Services;
+  /** Makes the screen that every home button pushes. */
+  home(): ScreenRoute;
+}

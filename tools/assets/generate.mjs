@@ -1,0 +1,234 @@
+// Synthesises the game's pictures and sound cues into ../../public/.
+// Run with: npm install && npm run generate   (from tools/assets)
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { encodeMp3 } from './lib/mp3.mjs';
+import {
+  Canvas,
+  circle,
+  ellipse,
+  hex,
+  linear,
+  linearY,
+  ring,
+  roundRect,
+  star,
+  union,
+} from './lib/raster.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const publicDir = join(here, '..', '..', 'public');
+
+function save(path, bytes, note = '') {
+  const full = join(publicDir, path);
+  mkdirSync(dirname(full), { recursive: true });
+  writeFileSync(full, bytes);
+  console.log(`${relative(process.cwd(), full).padEnd(34)} ${String(bytes.length).padStart(6)} B  ${note}`);
+}
+
+// --- pictures ----------------------------------------------------------------
+
+/** A gold coin seen slightly from above, with its edge showing underneath. */
+function coinIcon(size = 96) {
+  const c = new Canvas(size, size);
+  const s = size / 96;
+  const cx = 48 * s;
+  const cy = 44 * s;
+  const r = 38 * s;
+  const depth = 7 * s;
+  // Edge (thickness) first, then the face on top.
+  c.fill(union(circle(cx, cy + depth, r), roundRect(cx - r, cy, cx + r, cy + depth, 0)), hex('#B7791F'));
+  c.fill(ring(circle(cx, cy + depth, r), 0), hex('#8A5A12'));
+  c.fill(circle(cx, cy, r), linear(hex('#FFE27A'), hex('#F5A623'), cx, cy - r, 0.35, 1, 2 * r));
+  c.fill(ring(circle(cx, cy, r - 0.75 * s), 1.5 * s), hex('#C98A16'));
+  c.fill(ring(circle(cx, cy, r - 8 * s), 2.5 * s), hex('#D9961A', 0.9));
+  c.fill(
+    star(cx, cy + 1 * s, 19 * s, 8 * s),
+    linear(hex('#FFF6C8'), hex('#FFD24A'), cx, cy - 19 * s, 0, 1, 38 * s),
+  );
+  c.fill(ring(star(cx, cy + 1 * s, 19 * s, 8 * s), 1.5 * s), hex('#C98A16', 0.8));
+  // Soft highlight near the top-left of the face.
+  c.fill(ellipse(cx - 16 * s, cy - 20 * s, 9 * s, 4.5 * s), hex('#FFFFFF', 0.35));
+  return c;
+}
+
+/** A round green "+" button. */
+function addIcon(size = 96) {
+  const c = new Canvas(size, size);
+  const s = size / 96;
+  const cx = 48 * s;
+  const cy = 48 * s;
+  const r = 42 * s;
+  c.fill(circle(cx, cy + 2.5 * s, r), hex('#2E7D32'));
+  c.fill(circle(cx, cy, r), linearY(hex('#66BB6A'), hex('#43A047'), cy - r, cy + r));
+  c.fill(ring(circle(cx, cy, r - 0.75 * s), 1.5 * s), hex('#388E3C', 0.8));
+  const arm = 22 * s;
+  const half = 6 * s;
+  const plus = union(
+    roundRect(cx - arm, cy - half, cx + arm, cy + half, half),
+    roundRect(cx - half, cy - arm, cx + half, cy + arm, half),
+  );
+  c.fill((x, y) => plus(x, y - 2 * s), hex('#1B5E20', 0.35));
+  c.fill(plus, hex('#FFFFFF'));
+  c.fill(ellipse(cx - 14 * s, cy - 24 * s, 12 * s, 5 * s), hex('#FFFFFF', 0.22));
+  return c;
+}
+
+/**
+ * The app icon: navy gradient square with a 3x3 grid of letter tiles, kept
+ * inside the central safe circle so it survives any mask shape.
+ */
+function appIcon(size) {
+  const c = new Canvas(size, size);
+  const s = size / 512;
+  c.fill(() => -size, linear(hex('#0E1C26'), hex('#0E1C46'), 0, 0, 0.4, 1, size));
+  const G = hex('#4CAF50');
+  const Y = hex('#FFEB3B');
+  const N = hex('#9E9E9E');
+  const rows = [
+    [N, Y, N],
+    [Y, G, N],
+    [G, G, G],
+  ];
+  const tile = 80 * s;
+  const gap = 14 * s;
+  const grid = 3 * tile + 2 * gap; // 268/512 of the side: well within the safe zone
+  const x0 = (size - grid) / 2;
+  const y0 = (size - grid) / 2;
+  const radius = 14 * s;
+  rows.forEach((row, j) => {
+    row.forEach((colour, i) => {
+      const x = x0 + i * (tile + gap);
+      const y = y0 + j * (tile + gap);
+      c.fill(roundRect(x, y + 5 * s, x + tile, y + tile + 5 * s, radius), hex('#000000', 0.35));
+      c.fill(roundRect(x, y, x + tile, y + tile, radius), colour);
+      c.fill(roundRect(x + 6 * s, y + 6 * s, x + tile - 6 * s, y + 18 * s, 6 * s), hex('#FFFFFF', 0.16));
+    });
+  });
+  return c;
+}
+
+save('images/coins.png', coinIcon(96).toPng(), '96x96');
+save('images/add.png', addIcon(96).toPng(), '96x96');
+save('images/icon-192.png', appIcon(192).toPng(), '192x192');
+save('images/icon-512.png', appIcon(512).toPng(), '512x512');
+save('images/apple-touch-icon.png', appIcon(180).toPng(), '180x180');
+
+// --- sound cues --------------------------------------------------------------
+
+const RATE = 44100;
+const KBPS = 64; // mono; the lowest CBR rate whose first frame can hold the LAME tag
+
+const buffer = (seconds) => new Float32Array(Math.round(seconds * RATE));
+
+/** Deterministic noise so regenerated files are byte-identical. */
+function noise(seed = 1) {
+  let x = seed >>> 0;
+  return () => {
+    x ^= x << 13;
+    x ^= x >>> 17;
+    x ^= x << 5;
+    return ((x >>> 0) / 0xffffffff) * 2 - 1;
+  };
+}
+
+function normalise(out, peak) {
+  let max = 0;
+  for (const v of out) max = Math.max(max, Math.abs(v));
+  if (max > 0) for (let i = 0; i < out.length; i++) out[i] *= peak / max;
+  return out;
+}
+
+/** A bell-ish note: a few harmonics, quick attack, exponential decay. */
+function addNote(
+  out,
+  { start, freq, length, gain = 1, decay = 4, attack = 0.006, harmonics = [1, 0.35, 0.12] },
+) {
+  const i0 = Math.round(start * RATE);
+  const n = Math.round(length * RATE);
+  const release = Math.round(0.03 * RATE);
+  for (let k = 0; k < n && i0 + k < out.length; k++) {
+    const t = k / RATE;
+    let env = Math.min(1, t / attack) * Math.exp(-decay * t);
+    if (k > n - release) env *= (n - k) / release;
+    let v = 0;
+    harmonics.forEach((h, idx) => {
+      v += h * Math.sin(2 * Math.PI * freq * (idx + 1) * t);
+    });
+    out[i0 + k] += gain * env * v;
+  }
+}
+
+/** Soft tick: a damped high partial over a short low-passed noise burst, sounding from sample 0. */
+function click() {
+  const out = buffer(0.05);
+  const rnd = noise(7);
+  let lp = 0;
+  for (let k = 0; k < out.length; k++) {
+    const t = k / RATE;
+    const attack = Math.min(1, t / 0.0004);
+    const tone = Math.sin(2 * Math.PI * (1900 - 600 * Math.min(1, t / 0.02)) * t) * Math.exp(-t / 0.007);
+    lp += 0.35 * (rnd() - lp);
+    const burst = lp * Math.exp(-t / 0.0025);
+    const fade = Math.min(1, (out.length - k) / (0.01 * RATE));
+    out[k] = attack * fade * (0.8 * tone + 0.9 * burst);
+  }
+  return normalise(out, 0.5);
+}
+
+/** Rising major arpeggio that lands on a held chord. */
+function levelUp() {
+  const out = buffer(1.1);
+  const notes = [523.25, 659.25, 783.99, 1046.5]; // C5 E5 G5 C6
+  notes.forEach((freq, i) => {
+    const last = i === notes.length - 1;
+    addNote(out, {
+      start: i * 0.09,
+      freq,
+      length: last ? 1.1 - i * 0.09 : 0.35,
+      gain: last ? 1 : 0.8,
+      decay: last ? 3.2 : 7,
+    });
+  });
+  // A soft chord under the top note, and a little shimmer an octave up.
+  for (const freq of [659.25, 783.99])
+    addNote(out, { start: 0.27, freq, length: 0.83, gain: 0.35, decay: 3.5 });
+  addNote(out, { start: 0.3, freq: 2093, length: 0.6, gain: 0.12, decay: 6, harmonics: [1] });
+  return normalise(out, 0.7);
+}
+
+/** Gentle falling motif with a softly wavering last note. */
+function gameOver() {
+  const out = buffer(1.15);
+  const notes = [
+    [0.0, 392.0], // G4
+    [0.2, 349.23], // F4
+    [0.4, 311.13], // Eb4
+  ];
+  for (const [start, freq] of notes) {
+    addNote(out, { start, freq, length: 0.4, gain: 0.8, decay: 5, attack: 0.015, harmonics: [1, 0.2, 0.05] });
+  }
+  // Last note: C4 with a slow vibrato, fading out.
+  const i0 = Math.round(0.6 * RATE);
+  let phase = 0;
+  for (let k = 0; i0 + k < out.length; k++) {
+    const t = k / RATE;
+    const remaining = (out.length - i0 - k) / RATE;
+    const env = Math.min(1, t / 0.02) * Math.exp(-2.5 * t) * Math.min(1, remaining / 0.12);
+    const freq = 261.63 * (1 + 0.006 * Math.sin(2 * Math.PI * 5 * t));
+    phase += (2 * Math.PI * freq) / RATE;
+    out[i0 + k] += env * (Math.sin(phase) + 0.2 * Math.sin(2 * phase) + 0.05 * Math.sin(3 * phase));
+  }
+  return normalise(out, 0.65);
+}
+
+for (const [name, samples] of [
+  ['click', click()],
+  ['levelup', levelUp()],
+  ['gameover', gameOver()],
+]) {
+  const { bytes, frames, delay, padding } = encodeMp3(samples, RATE, KBPS);
+  const ms = ((samples.length / RATE) * 1000).toFixed(0);
+  save(`audio/${name}.mp3`, bytes, `${ms} ms, ${frames} frames, delay ${delay}, padding ${padding}`);
+}
