@@ -50,7 +50,8 @@ describe('ConfettiSimulation emission', () => {
       for (let b = 0; b < bursts; b++) {
         simulation.clear();
         simulation.burst();
-        while (simulation.emitting) {
+        // Bounded, so a fault that never stops emitting fails instead of hanging the run.
+        for (let frame = 0; simulation.emitting && frame < 1000; frame++) {
           const before = simulation.particles.length;
           simulation.step(MS_PER_FRAME);
           const added = simulation.particles.length - before;
@@ -76,7 +77,7 @@ describe('ConfettiSimulation emission', () => {
     for (const settings of EMITTERS) {
       const simulation = unbounded(settings, always);
       simulation.burst();
-      for (let frame = 0; simulation.emitting; frame++) {
+      for (let frame = 0; simulation.emitting && frame < 2000; frame++) {
         simulation.step(frameTimes[frame % frameTimes.length] ?? 0);
       }
       expect(simulation.particles).toHaveLength(FRAMES_PER_BURST * settings.particlesPerBatch);
@@ -119,6 +120,14 @@ describe('ConfettiSimulation emission', () => {
     }
   });
 
+  it('emits nothing for a zero-length burst', () => {
+    const simulation = unbounded(RIGHT_EMITTER, always);
+    simulation.burst(0);
+    expect(simulation.emitting).toBe(false);
+    run(simulation, 10);
+    expect(simulation.finished).toBe(true);
+  });
+
   it('starts over on a new burst and keeps the pieces already in flight', () => {
     const simulation = unbounded(LEFT_EMITTER, always);
     simulation.burst(500);
@@ -144,7 +153,8 @@ describe('ConfettiSimulation physics', () => {
     const fresh = new ConfettiSimulation(sure(settings), seeded(4));
     fresh.setBounds(1e6, 1e6);
     fresh.burst();
-    while (fresh.particles.length === 0) fresh.step(MS_PER_FRAME);
+    fresh.step(MS_PER_FRAME);
+    expect(fresh.particles).toHaveLength(settings.particlesPerBatch);
     for (const p of fresh.particles) {
       expect(Math.abs(p.vy)).toBeLessThan(Math.abs(p.vx) / 4);
       expect(Math.hypot(p.vx, p.vy)).toBeGreaterThanOrEqual(settings.minForce);
@@ -179,10 +189,13 @@ describe('ConfettiSimulation physics', () => {
     expect(p).toBeDefined();
     if (!p) return;
     expect(Math.abs(p.vx)).toBeLessThan(1e-6);
-    const vy = p.vy;
+    const { x, y, vy } = p;
     run(simulation, 60);
     expect(p.vy).toBeCloseTo(vy, 6);
     expect(vy).toBeGreaterThan(0);
+    // And the piece really travels at that speed: straight down, vy pixels a frame.
+    expect(p.x).toBeCloseTo(x, 4);
+    expect(p.y - y).toBeCloseTo(vy * 60, 4);
   });
 
   it('traces the same path at any frame rate', () => {
@@ -242,7 +255,7 @@ describe('ConfettiSimulation finishing', () => {
     simulation.burst();
     let peak = 0;
     let frames = 0;
-    while (simulation.emitting) {
+    while (simulation.emitting && frames < 1000) {
       simulation.step(MS_PER_FRAME);
       peak = Math.max(peak, simulation.particles.length);
       frames++;

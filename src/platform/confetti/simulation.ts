@@ -159,7 +159,7 @@ export class ConfettiSimulation {
       }
     }
     if (this.#emittedForMs + TIME_EPSILON_MS >= this.#emissionMs) {
-      if (true) {
+      if (s.loops) {
         this.#emittedForMs = 0;
         this.#rolls = 0;
       } else {

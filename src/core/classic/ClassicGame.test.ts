@@ -1,0 +1,437 @@
+import { describe, expect, it } from 'vitest';
+import { RecordingSoundPlayer } from '../../platform/sound/player';
+import { memoryPreferences } from '../../platform/storage/preferences';
+import { FakeClock } from '../../platform/testing/fakeClock';
+import { Colors } from '../colors';
+import { ProgramRun } from '../programRun';
+import {
+  CLEAR,
+  ClassicGame,
+  type ClassicDialogKind,
+  type DialogHost,
+  type DismissReason,
+  levelCaption,
+  SHORT_ROW_MESSAGE,
+  SUBMIT,
+} from './ClassicGame';
+import { EIGHT_WORDS, FIVE_WORDS, FOUR_WORDS, type ModeConfig, SIX_WORDS } from './modeConfig';
+
+/** Dialogs as a list; `back` dismisses the topmost one as the system back action would. */
+class FakeDialogs implements DialogHost {
+  readonly opened: { kind: ClassicDialogKind; open: boolean; onDismissed(reason: DismissReason): void }[] = [];
+
+  open(kind: ClassicDialogKind, onDismissed: (reason: DismissReason) => void) {
+    const dialog = { kind, open: true, onDismissed };
+    this.opened.push(dialog);
+    return {
+      close: () => {
+        dialog.open = false;
+      },
+    };
+  }
+
+  get top(): ClassicDialogKind | undefined {
+    return this.opened.filter((d) => d.open).at(-1)?.kind;
+  }
+
+  dismiss(reason: DismissReason = 'back'): void {
+    const dialog = this.opened.filter((d) => d.open).at(-1);
+    if (!dialog) throw new Error('no dialog is open');
+    dialog.open = false;
+    dialog.onDismissed(reason);
+  }
+}
+
+/** Lets every pending store answer arrive. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** A random source that always draws the top of the range: shuffles leave lists in stored order. */
+const keepOrder = () => 0.999999;
+
+interface Setup {
+  config?: ModeConfig;
+  stored?: Record<string, string>;
+  run?: ProgramRun;
+  failingStore?: boolean;
+}
+
+async function open({ config = FOUR_WORDS, stored = { isFirstRun: 'false' }, run, failingStore }: Setup = {}) {
+  const { preferences, texts } = memoryPreferences(stored);
+  const clock = new FakeClock();
+  const dialogs = new FakeDialogs();
+  const players: RecordingSoundPlayer[] = [];
+  const logged: unknown[][] = [];
+  const homes: number[] = [];
+  const programRun = run ?? new ProgramRun(keepOrder);
+  const game = new ClassicGame(config, programRun.classValues(config.screen, config.wordList), {
+    preferences: failingStore ? () => Promise.reject(new Error('no storage')) : async () => preferences,
+    clock,
+    log: (...parts) => logged.push(parts),
+    createSoundPlayer: () => {
+      const player = new RecordingSoundPlayer();
+      players.push(player);
+      return player;
+    },
+    dialogs,
+    openHome: () => homes.push(1),
+  });
+  game.initState();
+  await settle();
+  const cues = () => players.flatMap((p) => p.played);
+  const type = (word: string) => {
+    for (const letter of word) game.tapKey(letter);
+  };
+  const guess = (word: string) => {
+    type(word);
+    game.tapKey(SUBMIT);
+  };
+  return { game, texts, clock, dialogs, players, cues, logged, homes, run: programRun, type, guess };
+}
+
+/** A wrong guess of the right length for the current target. */
+const wrongGuess = (target: string) => (target[0] === 'Q' ? 'Z' : 'Q').repeat(target.length);
+
+describe('opening a classic screen', () => {
+  it('on a fresh installation cuts the play list, stores the marker and shows the defaults', async () => {
+    const { game, texts, run, players } = await open({ stored: {} });
+    const playList = run.classValues('FourWords', FOUR_WORDS.wordList).shuffledWordList;
+    expect(playList.length).toBe(140);
+    await settle();
+    expect(texts.get('isFirstRun')).toBe('false');
+    expect([game.coins, game.levelIndex, game.targetWord]).toEqual([300, 0, playList.at(0)]);
+    expect(levelCaption(game.levelIndex, FOUR_WORDS.levelCap)).toBe('Level 1/140');
+    expect(players).toHaveLength(1);
+  });
+
+  it('cuts only the first screen opened after installation', async () => {
+    const { run, texts } = await open({ stored: {} });
+    const store = Object.fromEntries(texts);
+    const five = await open({ config: FIVE_WORDS, stored: store, run });
+    expect(five.run.classValues('FiveWords', FIVE_WORDS.wordList).shuffledWordList.length).toBe(211);
+  });
+
+  it('resumes the stored level and balance, negative balances included', async () => {
+    const { game, run } = await open({
+      config: FIVE_WORDS,
+      stored: { isFirstRun: 'false', currentLevel5: '12', availableCoins: '-20' },
+    });
+    expect(game.levelIndex).toBe(12);
+    expect(game.coins).toBe(-20);
+    expect(game.targetWord).toBe(run.classValues('FiveWords', FIVE_WORDS.wordList).shuffledWordList.at(12));
+  });
+
+  it('treats stored values that do not parse as absent', async () => {
+    const { game } = await open({ stored: { isFirstRun: 'no', availableCoins: 'lots', currentLevel4: '2.5' } });
+    expect([game.coins, game.levelIndex]).toEqual([300, 0]);
+  });
+
+  it('keeps letters typed before the store answers, but drops their submitted form', async () => {
+    const { preferences } = memoryPreferences({ isFirstRun: 'false', currentLevel4: '3' });
+    let answer: (() => void) | undefined;
+    const gate = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    const run = new ProgramRun(keepOrder);
+    const game = new ClassicGame(FOUR_WORDS, run.classValues('FourWords', FOUR_WORDS.wordList), {
+      preferences: async () => {
+        await gate;
+        return preferences;
+      },
+      clock: new FakeClock(),
+      log: () => {},
+      createSoundPlayer: () => new RecordingSoundPlayer(),
+      dialogs: new FakeDialogs(),
+      openHome: () => {},
+    });
+    game.initState();
+    for (const letter of 'QQQQ') game.tapKey(letter);
+    game.tapKey(SUBMIT);
+    game.tapKey('W');
+    expect(game.submittedRows[0]).toBe('QQQQ');
+    answer?.();
+    await settle();
+    expect(game.levelIndex).toBe(3);
+    expect(game.rowInputs.slice(0, 2)).toEqual(['QQQQ', 'W']);
+    expect(game.submittedRows.every((row) => row === '')).toBe(true);
+  });
+
+  it('plays on with its values in memory when the store cannot be had, and only logs', async () => {
+    const { game, logged, guess } = await open({ failingStore: true });
+    expect([game.coins, game.levelIndex]).toEqual([300, 0]);
+    guess(game.targetWord);
+    await settle();
+    expect(game.levelIndex).toBe(1);
+    expect(logged.length).toBeGreaterThan(0);
+  });
+
+  it('reopened in the same run, starts from the level left behind, then the stored one', async () => {
+    const first = await open({ config: SIX_WORDS, stored: { isFirstRun: 'false', currentLevel6: '4' } });
+    first.game.dispose();
+    const classValues = first.run.classValues('SixWords', SIX_WORDS.wordList);
+    classValues.levelIndex = 7;
+    const again = await open({ config: SIX_WORDS, stored: { isFirstRun: 'false', currentLevel6: '4' }, run: first.run });
+    expect(again.game.levelIndex).toBe(4);
+    expect(again.run.classValues('SixWords', SIX_WORDS.wordList).shuffledWordList).toBe(classValues.shuffledWordList);
+  });
+});
+
+describe('typing and submitting', () => {
+  it('fills the current row up to the word length and clicks on every key', async () => {
+    const { game, type, cues } = await open();
+    type('WORDS');
+    expect(game.rowInputs[0]).toBe('WORD');
+    game.tapKey(CLEAR);
+    expect(game.rowInputs[0]).toBe('WOR');
+    expect(cues()).toEqual(Array(6).fill('click.mp3'));
+  });
+
+  it('refuses a short row with a message that goes after 2 seconds', async () => {
+    const { game, type, clock } = await open();
+    type('WOR');
+    game.tapKey(SUBMIT);
+    expect(game.message?.text).toBe(SHORT_ROW_MESSAGE);
+    expect([game.rowInputs[0], game.submittedRows[0], game.currentRow]).toEqual(['WOR', '', 0]);
+    clock.advance(1999);
+    expect(game.message).not.toBeNull();
+    clock.advance(1);
+    expect(game.message).toBeNull();
+  });
+
+  it('judges a row, colours the keys and moves to the next row', async () => {
+    const { game, guess } = await open();
+    const target = game.targetWord;
+    guess(wrongGuess(target));
+    expect(game.submittedRows[0]).toBe(wrongGuess(target));
+    expect(game.currentRow).toBe(1);
+    const q = game.keyboardLetters.indexOf(wrongGuess(target)[0] as string);
+    expect(game.keyColors[q]).toBe(game.getCharColor(wrongGuess(target)[0] as string, 0));
+  });
+
+  it('loses on the sixth wrong row: game-over cue and dialog, row stays at 5', async () => {
+    const { game, guess, cues, dialogs } = await open();
+    for (let row = 0; row < 6; row++) guess(wrongGuess(game.targetWord));
+    expect(game.currentRow).toBe(5);
+    expect(dialogs.top).toBe('gameOver');
+    expect(cues().slice(-2)).toEqual(['click.mp3', 'gameover.mp3']);
+  });
+
+  it('lets a row left standing after a lost game be cleared and submitted again', async () => {
+    const { game, guess, dialogs } = await open();
+    for (let row = 0; row < 6; row++) guess(wrongGuess(game.targetWord));
+    dialogs.dismiss('back');
+    game.tapKey(CLEAR);
+    expect([game.rowInputs[5]?.length, game.submittedRows[5]?.length]).toEqual([3, 3]);
+    game.tapKey('Z');
+    game.tapKey(SUBMIT);
+    expect(dialogs.opened.filter((d) => d.kind === 'gameOver')).toHaveLength(2);
+  });
+});
+
+describe('solving a word', () => {
+  it('raises and saves the level, celebrates, opens the dialog over an empty board', async () => {
+    const { game, guess, texts, cues, dialogs } = await open();
+    game.tapHint();
+    guess(game.targetWord);
+    expect(game.levelIndex).toBe(1);
+    await settle();
+    expect(texts.get('currentLevel4')).toBe('1');
+    expect(cues().at(-1)).toBe('levelup.mp3');
+    expect(game._controllerCenterRight?.state).toBe('playing');
+    expect(game._controllerCenterLeft?.state).toBe('playing');
+    expect(dialogs.top).toBe('levelClear');
+    expect(game.targetWord).toBe('TEST');
+    expect([game.currentRow, game.hintsUsed]).toEqual([0, 0]);
+    expect(game.rowInputs.every((row) => row === '')).toBe(true);
+    expect(game.keyColors.every((color) => color === Colors.keyReset)).toBe(true);
+  });
+
+  it('sets the source word again 2 seconds later while the dialog is open', async () => {
+    const { game, guess, clock, dialogs } = await open();
+    guess(game.targetWord);
+    game.targetWord = 'ZZZZ';
+    clock.advance(2000);
+    expect(game.targetWord).toBe('TEST');
+    expect(dialogs.top).toBe('levelClear');
+  });
+
+  it.each([
+    { button: 'Next Level', stored: '0', coins: '330' },
+    { button: 'Finish', stored: '99', coins: '330' },
+  ])('"$button" pressed within 2 seconds keeps its word: the delayed step is cancelled', async ({ stored }) => {
+    const { game, guess, clock, texts, type } = await open({ stored: { isFirstRun: 'false', currentLevel4: stored } });
+    guess(game.targetWord);
+    game.levelClearButton();
+    const chosen = game.targetWord;
+    type('AB');
+    clock.advance(5000);
+    expect(game.targetWord).toBe(chosen);
+    expect(game.rowInputs[0]).toBe('AB');
+    await settle();
+    expect(texts.get('availableCoins')).toBe('330');
+  });
+
+  it('"Next Level" takes the play-list word at the new level and removes it, +30 coins once', async () => {
+    const { game, guess, clock, texts, run, cues, dialogs } = await open();
+    const playList = run.classValues('FourWords', FOUR_WORDS.wordList).shuffledWordList;
+    guess(game.targetWord);
+    clock.advance(2000);
+    const expected = playList.at(1);
+    const before = playList.length;
+    game.levelClearButton();
+    game.levelClearButton();
+    expect(game.targetWord).toBe(expected);
+    expect(playList.length).toBe(before - 1);
+    await settle();
+    expect([game.coins, texts.get('availableCoins')]).toEqual([330, '330']);
+    expect(cues().at(-1)).toBe('click.mp3');
+    expect(dialogs.top).toBeUndefined();
+  });
+
+  it('"Finish" from the 100th level restarts at the first level without saving it', async () => {
+    const { game, guess, texts, run, dialogs } = await open({ stored: { isFirstRun: 'false', currentLevel4: '99' } });
+    guess(game.targetWord);
+    expect(game.levelClearButtonLabel).toBe('Finish');
+    game.levelClearButton();
+    expect(game.levelIndex).toBe(0);
+    expect(game.targetWord).toBe(run.classValues('FourWords', FOUR_WORDS.wordList).shuffledWordList.at(0));
+    await settle();
+    expect([texts.get('currentLevel4'), texts.get('availableCoins')]).toEqual(['100', '330']);
+    expect(dialogs.top).toBeUndefined();
+  });
+
+  it('closing the dialog with back adds nothing and keeps the source word', async () => {
+    const { game, guess, clock, texts, dialogs } = await open();
+    guess(game.targetWord);
+    dialogs.dismiss('back');
+    clock.advance(5000);
+    expect(game.targetWord).toBe('TEST');
+    expect(game.coins).toBe(300);
+    await settle();
+    expect(texts.has('availableCoins')).toBe(false);
+    game.levelClearButton();
+    expect(game.coins).toBe(300);
+  });
+
+  it.each([
+    { level: '99', armed: true },
+    { level: '100', armed: false },
+  ])('a solve from level index $level arms the delayed step: $armed', async ({ level, armed }) => {
+    const { game, guess, clock } = await open({
+      config: SIX_WORDS,
+      stored: { isFirstRun: 'false', currentLevel6: level },
+    });
+    guess(game.targetWord);
+    expect(clock.pending > 0).toBe(armed);
+  });
+
+  it('past the cap changes nothing but the level, on every screen but the five-letter one', async () => {
+    const { game, guess, texts, cues, dialogs } = await open({
+      stored: { isFirstRun: 'false', currentLevel4: '140' },
+    });
+    const target = game.targetWord;
+    guess(target);
+    expect(game.levelIndex).toBe(141);
+    expect(levelCaption(game.levelIndex, 140)).toBe('Level 142/140');
+    await settle();
+    expect(texts.get('currentLevel4')).toBe('140');
+    expect(cues()).toEqual(Array(5).fill('click.mp3'));
+    expect(dialogs.top).toBeUndefined();
+    expect([game.submittedRows[0], game.currentRow]).toEqual([target, 0]);
+    expect(game._controllerCenterRight?.state).toBe('stopped');
+  });
+
+  it('past the cap on the five-letter screen still plays the level-up cue and starts the confetti', async () => {
+    const { game, guess, cues, dialogs } = await open({
+      config: FIVE_WORDS,
+      stored: { isFirstRun: 'false', currentLevel5: '200' },
+    });
+    guess(game.targetWord);
+    expect(cues().at(-1)).toBe('levelup.mp3');
+    expect(game._controllerCenterLeft?.state).toBe('playing');
+    expect(dialogs.top).toBeUndefined();
+  });
+
+  it('keeps serving words when a long run of "Next Level" exhausts the play list', async () => {
+    const { game, guess, clock, run } = await open({ stored: { isFirstRun: 'false' } });
+    const playList = run.classValues('FourWords', FOUR_WORDS.wordList).shuffledWordList;
+    for (let level = 0; level < 99; level++) {
+      guess(game.targetWord);
+      clock.advance(2000);
+      game.levelClearButton();
+      expect(game.targetWord).toMatch(/^[A-Z]{4}$/);
+    }
+    expect(game.levelIndex).toBe(99);
+    expect(playList.length).toBe(48);
+    expect(game.coins).toBe(300 + 99 * 30);
+  });
+});
+
+describe('trying again', () => {
+  it('keeps the level and balance, reshuffles and resets the board and hints', async () => {
+    const { game, guess, dialogs, texts } = await open({ stored: { isFirstRun: 'false', currentLevel4: '5' } });
+    game.tapHint();
+    dialogs.dismiss('outside');
+    for (let row = 0; row < 6; row++) guess(wrongGuess(game.targetWord));
+    game.tryAgain();
+    game.tryAgain();
+    expect([game.levelIndex, game.coins, game.hintsUsed, game.currentRow]).toEqual([5, 270, 0, 0]);
+    await settle();
+    expect(texts.get('availableCoins')).toBe('270');
+    expect(game.keyColors.every((color) => color === Colors.keyReset)).toBe(true);
+    expect(dialogs.top).toBeUndefined();
+  });
+});
+
+describe('hints', () => {
+  it('each grants one letter for 30 coins up to the word length, then only clicks', async () => {
+    const { game, texts, dialogs, cues } = await open({ config: EIGHT_WORDS });
+    for (let n = 0; n < 9; n++) {
+      game.tapHint();
+      if (dialogs.top === 'hints') game.closeHints();
+    }
+    expect([game.hintsUsed, game.coins, game.hintsLeft]).toEqual([8, 60, false]);
+    await settle();
+    expect(texts.get('availableCoins')).toBe('60');
+    expect(dialogs.opened).toHaveLength(8);
+    expect(cues().filter((cue) => cue === 'click.mp3')).toHaveLength(9 + 8);
+  });
+
+  it.each([
+    { coins: '10', granted: true, after: -20 },
+    { coins: '0', granted: false, after: 0 },
+    { coins: '-20', granted: false, after: -20 },
+  ])('with $coins coins a hint is granted: $granted', async ({ coins, granted, after }) => {
+    const { game, dialogs, texts } = await open({ stored: { isFirstRun: 'false', availableCoins: coins } });
+    game.tapHint();
+    expect(dialogs.top === 'hints').toBe(granted);
+    expect(game.coins).toBe(after);
+    await settle();
+    if (granted) expect(texts.get('availableCoins')).toBe(String(after));
+  });
+
+  it('closing the hints dialog by a tap outside plays no cue', async () => {
+    const { game, dialogs, cues } = await open();
+    game.tapHint();
+    dialogs.dismiss('outside');
+    game.closeHints();
+    expect(cues()).toEqual(['click.mp3']);
+  });
+});
+
+describe('leaving', () => {
+  it('the home control clicks and asks for a new Home', async () => {
+    const { game, homes, cues } = await open();
+    game.tapHome();
+    expect([homes.length, cues()]).toEqual([1, ['click.mp3']]);
+  });
+
+  it('dispose releases the controllers; a pending delayed step then does nothing', async () => {
+    const { game, guess, clock } = await open();
+    guess(game.targetWord);
+    game.dispose();
+    expect(game._controllerCenterRight?.disposed).toBe(true);
+    const version = game.version;
+    clock.advance(2000);
+    expect(game.version).toBe(version);
+  });
+});

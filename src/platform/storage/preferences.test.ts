@@ -1,0 +1,64 @@
+import { describe, expect, it, vi } from 'vitest';
+import { memoryPreferences, parseBool, parseInt64, type TextBackend, TextPreferences } from './preferences';
+
+describe('stored texts', () => {
+  it.each([
+    ['300', 300],
+    ['-20', -20],
+    ['0', 0],
+    ['12.5', undefined],
+    ['', undefined],
+    ['abc', undefined],
+    ['1e3', undefined],
+    [' 7', undefined],
+    ['99999999999999999999', undefined],
+    [null, undefined],
+  ])('integer %j reads as %j', (text, value) => {
+    expect(parseInt64(text)).toBe(value);
+  });
+
+  it.each([
+    ['true', true],
+    ['false', false],
+    ['TRUE', undefined],
+    ['1', undefined],
+    [null, undefined],
+  ])('boolean %j reads as %j', (text, value) => {
+    expect(parseBool(text)).toBe(value);
+  });
+});
+
+describe('TextPreferences', () => {
+  it('stores integers as decimal text and booleans as true/false, and reads them back', async () => {
+    const { preferences, texts } = memoryPreferences();
+    await preferences.setInt('availableCoins', -20);
+    await preferences.setBool('isFirstRun', false);
+    expect(Object.fromEntries(texts)).toEqual({ availableCoins: '-20', isFirstRun: 'false' });
+    expect(await preferences.getInt('availableCoins')).toBe(-20);
+    expect(await preferences.getBool('isFirstRun')).toBe(false);
+    expect(await preferences.getInt('currentLevel4')).toBeUndefined();
+  });
+
+  it('writes at once, before the write answers', () => {
+    const { preferences, texts } = memoryPreferences();
+    void preferences.setInt('currentLevel4', 1);
+    expect(texts.get('currentLevel4')).toBe('1');
+  });
+
+  it('keeps values in memory and logs when the backend throws', async () => {
+    const blocked: TextBackend = {
+      read: () => {
+        throw new Error('SecurityError');
+      },
+      write: () => {
+        throw new Error('QuotaExceededError');
+      },
+    };
+    const log = vi.fn();
+    const preferences = new TextPreferences(blocked, log);
+    expect(await preferences.getInt('availableCoins')).toBeUndefined();
+    await expect(preferences.setInt('availableCoins', 330)).resolves.toBeUndefined();
+    expect(await preferences.getInt('availableCoins')).toBe(330);
+    expect(log).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,436 @@
+// Shared set-up for the browser tests: a preview server over dist/, one Chromium per test file,
+// a fresh phone-sized context per test, seeded randomness, seeded storage and a record of the cues played.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { preview } from 'vite';
+
+export const ROOT = fileURLToPath(new URL('../..', import.meta.url));
+export const SCREENS_DIR = path.join(ROOT, 'test-results', 'screens');
+
+export const VIEWPORTS = {
+  tall: { width: 390, height: 844 },
+  small: { width: 360, height: 640 },
+};
+
+export const COLOURS = {
+  green: 'rgb(76, 175, 80)',
+  yellow: 'rgb(255, 235, 59)',
+  grey: 'rgb(158, 158, 158)',
+  white: 'rgb(255, 255, 255)',
+  freshKey: 'rgb(224, 242, 241)',
+  resetKey: 'rgb(238, 238, 238)',
+  submit: 'rgb(76, 175, 80)',
+  clear: 'rgb(244, 67, 54)',
+};
+
+/** The five classic screens, in the order of the start screen's buttons. */
+export const MODES = [
+  { button: '4 letters', length: 4, cap: 140, levelKey: 'currentLevel4', file: 'fourwords.ts' },
+  { button: '5 letters', length: 5, cap: 200, levelKey: 'currentLevel5', file: '5words.ts' },
+  { button: '6 letters', length: 6, cap: 250, levelKey: 'currentLevel6', file: '6words.ts' },
+  { button: '7 letters', length: 7, cap: 200, levelKey: 'currentLevel7', file: 'sevenwords.ts' },
+  { button: '8 letters', length: 8, cap: 250, levelKey: 'currentLevel8', file: 'eightwords.ts' },
+];
+export const FOUR = MODES[0];
+
+const BROWSER_NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
+
+/** The browser to drive: CHROME_PATH, else the first known Chromium on PATH. */
+export function findBrowser() {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  const dirs = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean);
+  for (const name of BROWSER_NAMES) {
+    for (const dir of dirs) {
+      const candidate = path.join(dir, name);
+      try {
+        fs.accessSync(candidate, fs.constants.X_OK);
+        if (fs.statSync(candidate).isFile()) return candidate;
+      } catch {
+        // not here; keep looking
+      }
+    }
+  }
+  throw new Error(
+    `No Chromium found on PATH (looked for ${BROWSER_NAMES.join(', ')}). ` +
+      'Install Chromium (e.g. `apt-get install chromium`) or set CHROME_PATH to its executable.',
+  );
+}
+
+/** The seeded generator the tests put in place of Math.random, here and in the page alike. */
+export function mulberry32(seed) {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** Fisher-Yates from the last entry down, one draw per step: the same order of draws as the game. */
+export function shuffleInPlace(items, random) {
+  for (let i = items.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    [items[i], items[j]] = [items[j], items[i]];
+  }
+}
+
+const sources = new Map();
+
+/** A screen's source list, read straight from the game's word file. */
+export function sourceWords(mode) {
+  if (!sources.has(mode.file)) {
+    const text = fs.readFileSync(path.join(ROOT, 'src/core/Words', mode.file), 'utf8');
+    const body = text.slice(text.indexOf('['), text.lastIndexOf(']'));
+    const words = [...body.matchAll(/'([A-Z]+)'/g)].map((m) => m[1]);
+    assert.ok(words.length > 100, `could not read the words of ${mode.file}`);
+    assert.ok(
+      words.every((w) => w.length === mode.length),
+      `${mode.file} holds a word of the wrong length`,
+    );
+    sources.set(mode.file, Object.freeze(words));
+  }
+  return sources.get(mode.file);
+}
+
+/**
+ * The play list a screen builds when first opened, given how many numbers the page had drawn before:
+ * a shuffled copy of the source list, on a first run shuffled again and cut to the level cap.
+ * `random` carries on from there, for a later reshuffle.
+ */
+export function predictPlayList(mode, { seed, drawn, firstRun }) {
+  const random = mulberry32(seed);
+  for (let i = 0; i < drawn; i++) random();
+  let words = [...sourceWords(mode)];
+  shuffleInPlace(words, random);
+  if (firstRun) {
+    shuffleInPlace(words, random);
+    words = words.slice(0, mode.cap);
+  }
+  return { words, random };
+}
+
+/** A guess of `target`'s length built to show all three colours, with what each tile and key must show. */
+export function threeColourGuess(target) {
+  const n = target.length;
+  const j = [...target].findIndex((c) => c !== target[0]);
+  assert.ok(j > 0, `${target} has a single letter`);
+  const twice = target[j];
+  const absent = [...'QZXJKVWYFBGHMPUC'].find((c) => !target.includes(c));
+  const letters = Array.from({ length: n }, () => absent);
+  // The letter of position j also stands first at position 0, where the target has another letter:
+  // its key is judged there (yellow) even though its tile at j is green.
+  letters[0] = twice;
+  letters[j] = twice;
+  const k = [...target].findIndex((c, i) => i !== 0 && i !== j && c !== twice);
+  assert.ok(k > 0, `no third position to place in ${target}`);
+  letters[k] = target[k];
+  const tiles = letters.map((_, i) => (i === 0 ? 'yellow' : i === j || i === k ? 'green' : 'grey'));
+  const keys = { [twice]: 'yellow', [target[k]]: 'green', [absent]: 'grey' };
+  return { guess: letters.join(''), tiles, keys };
+}
+
+/** A word of the same length as `target` that is not `target` and shares none of its letters. */
+export function wrongGuess(target) {
+  const absent = [...'QZXJKVWYFBGHMPUCDLNRTSEAIO'].filter((c) => !target.includes(c));
+  return Array.from({ length: target.length }, (_, i) => absent[i % absent.length]).join('');
+}
+
+export const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Retries `check` until it stops throwing or `timeout` ms have passed; the last failure is thrown. */
+export async function eventually(check, { timeout = 5000, interval = 50 } = {}) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    try {
+      return await check();
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+    }
+    await sleep(interval);
+  }
+}
+
+// Runs in the page before its scripts: seeded Math.random with a draw counter, optional storage.
+function pageSetUp({ seed, storage, failingStore }) {
+  let a = seed >>> 0;
+  window.__randomDraws = 0;
+  Math.random = () => {
+    window.__randomDraws += 1;
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  if (failingStore) {
+    const refuse = () => {
+      throw new DOMException('The store is not available', 'SecurityError');
+    };
+    Storage.prototype.getItem = refuse;
+    Storage.prototype.setItem = refuse;
+  } else {
+    for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
+  }
+}
+
+// Runs in the page before its scripts: records the file name of every cue that starts, in order.
+function recordCues() {
+  window.__cues = [];
+  const urlOf = new WeakMap();
+  const nameOf = new WeakMap();
+  const realFetch = window.fetch;
+  window.fetch = async function (input, init) {
+    const response = await realFetch.call(this, input, init);
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    const readBytes = response.arrayBuffer.bind(response);
+    response.arrayBuffer = async () => {
+      const bytes = await readBytes();
+      urlOf.set(bytes, url);
+      return bytes;
+    };
+    return response;
+  };
+  const decode = BaseAudioContext.prototype.decodeAudioData;
+  BaseAudioContext.prototype.decodeAudioData = function (bytes, ...rest) {
+    const url = urlOf.get(bytes);
+    return decode.call(this, bytes, ...rest).then((buffer) => {
+      if (url) nameOf.set(buffer, url.split('/').pop());
+      return buffer;
+    });
+  };
+  const start = AudioBufferSourceNode.prototype.start;
+  AudioBufferSourceNode.prototype.start = function (...args) {
+    window.__cues.push(nameOf.get(this.buffer) ?? 'unknown');
+    return start.apply(this, args);
+  };
+}
+
+/**
+ * Registers the per-file hooks: a preview server over dist/ and one browser. Returns `open`, which
+ * makes a fresh phone context for one test and closes it (failing the test on a page error) afterwards.
+ */
+export function useApp() {
+  let server;
+  let browser;
+  let baseUrl;
+
+  before(async () => {
+    if (!fs.existsSync(path.join(ROOT, 'dist', 'index.html'))) {
+      throw new Error('dist/ is missing: run `npx vite build` first');
+    }
+    const executablePath = findBrowser();
+    server = await preview({
+      root: ROOT,
+      logLevel: 'silent',
+      preview: { port: 0, host: '127.0.0.1', strictPort: false, open: false },
+    });
+    const { port } = server.httpServer.address();
+    baseUrl = `http://127.0.0.1:${port}/`;
+    browser = await chromium.launch({
+      executablePath,
+      args: [
+        '--autoplay-policy=no-user-gesture-required',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--no-first-run',
+      ],
+    });
+  });
+
+  after(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  return {
+    /** A fresh context and page on the start screen. */
+    async open(t, { seed = 1, storage = {}, viewport = 'tall', failingStore = false } = {}) {
+      const context = await browser.newContext({
+        viewport: VIEWPORTS[viewport],
+        hasTouch: true,
+        isMobile: true,
+        deviceScaleFactor: 2,
+      });
+      await context.addInitScript(pageSetUp, { seed, storage, failingStore });
+      await context.addInitScript(recordCues);
+      const page = await context.newPage();
+      const game = new Game(page, { seed, storage, failingStore });
+      page.on('pageerror', (error) => game.errors.push(error));
+      t.after(async () => {
+        await context.close();
+        assert.deepEqual(
+          game.errors.map((e) => String(e)),
+          [],
+          'the page threw',
+        );
+      });
+      await page.goto(baseUrl);
+      await page.getByRole('button', { name: '4 letters' }).waitFor();
+      return game;
+    },
+  };
+}
+
+/** What a test does on the page, in a player's terms. */
+export class Game {
+  errors = [];
+  #firstRun;
+
+  constructor(page, { seed, storage, failingStore }) {
+    this.page = page;
+    this.seed = seed;
+    this.#firstRun = failingStore || storage.isFirstRun !== 'false';
+  }
+
+  /** Opens a classic screen from the start screen; answers the play list it must have built. */
+  async openScreen(mode) {
+    const drawn = await this.page.evaluate(() => window.__randomDraws);
+    const predicted = predictPlayList(mode, { seed: this.seed, drawn, firstRun: this.#firstRun });
+    this.#firstRun = false;
+    await this.page.getByRole('button', { name: mode.button, exact: true }).tap();
+    await this.page.getByRole('table', { name: 'Guesses' }).waitFor();
+    return predicted;
+  }
+
+  key(label) {
+    return this.page.getByRole('button', { name: label, exact: true });
+  }
+
+  async tap(label) {
+    await this.key(label).tap();
+  }
+
+  /** Taps the letters of `word`, one key after the other. */
+  async type(word) {
+    for (const letter of word) await this.tap(letter);
+  }
+
+  /** Types `word` and taps SUBMIT. */
+  async play(word) {
+    await this.type(word);
+    await this.tap('SUBMIT');
+  }
+
+  /** The grid as rows of tiles, each with its letter and its computed background colour. */
+  grid() {
+    return this.page.getByRole('table', { name: 'Guesses' }).evaluate((table) =>
+      [...table.querySelectorAll('[role=row]')].map((row) =>
+        [...row.querySelectorAll('[role=cell]')].map((cell) => ({
+          letter: cell.textContent,
+          colour: getComputedStyle(cell).backgroundColor,
+        })),
+      ),
+    );
+  }
+
+  /** The letters of each row, as strings. */
+  async rows() {
+    return (await this.grid()).map((row) => row.map((tile) => tile.letter).join(''));
+  }
+
+  /** The colour names of a row's tiles, e.g. ['green', 'grey', ...]. */
+  async rowColours(r) {
+    return (await this.grid())[r].map((tile) => colourName(tile.colour));
+  }
+
+  keyColour(label) {
+    return this.key(label).evaluate((key) => getComputedStyle(key).backgroundColor);
+  }
+
+  /** Every letter key's colour, by letter. */
+  keyColours() {
+    return this.page.evaluate(() => {
+      const colours = {};
+      for (const key of document.querySelectorAll('button.key')) {
+        const label = key.textContent;
+        if (/^[A-Z]$/.test(label)) colours[label] = getComputedStyle(key).backgroundColor;
+      }
+      return colours;
+    });
+  }
+
+  caption() {
+    return this.page.getByText(/^Level \d+\/\d+$/).textContent();
+  }
+
+  /** The balance as the badge shows it, its trailing blank included. */
+  balance() {
+    return this.page.locator('.coin-badge .coin-balance').textContent();
+  }
+
+  status() {
+    return this.page.getByRole('status');
+  }
+
+  dialog(name) {
+    return this.page.getByRole('dialog', { name });
+  }
+
+  /** The cue files started so far, in order. */
+  cues() {
+    return this.page.evaluate(() => [...window.__cues]);
+  }
+
+  async resetCues() {
+    await this.page.evaluate(() => {
+      window.__cues.length = 0;
+    });
+  }
+
+  /** Waits until exactly `expected` have been started, then checks their order. */
+  async expectCues(expected) {
+    await eventually(async () => assert.deepEqual(await this.cues(), expected));
+  }
+
+  /** What the game has stored. */
+  stored() {
+    return this.page.evaluate(() => ({ ...localStorage }));
+  }
+
+  /** Pixels drawn on the confetti canvases now (every other pixel on both axes is sampled). */
+  confettiPixels() {
+    return this.page.evaluate(() => {
+      let drawn = 0;
+      for (const canvas of document.querySelectorAll('canvas[data-confetti]')) {
+        if (canvas.width === 0 || canvas.height === 0) continue;
+        const { data } = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height);
+        for (let y = 0; y < canvas.height; y += 2) {
+          for (let x = 0; x < canvas.width; x += 2) if (data[(y * canvas.width + x) * 4 + 3] > 0) drawn++;
+        }
+      }
+      return drawn;
+    });
+  }
+
+  /** The most pixels seen drawn over a few animation frames. */
+  async confettiOverFrames(frames = 6) {
+    let most = 0;
+    for (let i = 0; i < frames; i++) {
+      await this.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve())));
+      most = Math.max(most, await this.confettiPixels());
+    }
+    return most;
+  }
+
+  async screenshot(name) {
+    fs.mkdirSync(SCREENS_DIR, { recursive: true });
+    await this.page.screenshot({ path: path.join(SCREENS_DIR, `${name}.png`) });
+  }
+}
+
+const NAMES = Object.fromEntries(
+  Object.entries(COLOURS)
+    .filter(([name]) => ['green', 'yellow', 'grey', 'white'].includes(name))
+    .map(([name, css]) => [css, name]),
+);
+
+/** 'green', 'yellow', 'grey' or 'white' for a tile colour; the CSS text itself for anything else. */
+export function colourName(css) {
+  return NAMES[css] ?? css;
+}
