@@ -28,7 +28,9 @@ for (const url of urls) {
   const zipped = gzipSync(bytes, { level: 9 }).length;
   raw += bytes.length;
   gzipped += zipped;
-  console.log(`${url.padEnd(40)} ${String(bytes.length).padStart(8)} B  ${String(zipped).padStart(7)} B gzip`);
+  console.log(
+    `${url.padEnd(40)} ${String(bytes.length).padStart(8)} B  ${String(zipped).padStart(7)} B gzip`,
+  );
 }
 console.log(`first load (JS + CSS): ${raw} B raw, ${gzipped} B gzip; budget ${BUDGET_BYTES} B gzip`);
 

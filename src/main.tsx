@@ -3,7 +3,7 @@ import './ui/styles.css';
 import { render } from 'preact';
 import { installBackButton } from './app/backButton';
 import { Navigator } from './app/navigator';
-import { createBrowserServices } from './app/platform';
+import { createBrowserServices, registerServiceWorker } from './app/platform';
 import { ProgramRun } from './core/programRun';
 import { App } from './ui/App';
 import type { AppContext, DialogRoute, ScreenRoute } from './ui/routes';
@@ -43,6 +43,7 @@ export function MyApp(root: HTMLElement): AppContext {
 /** The entry point. */
 export function main(): void {
   requestPortrait();
+  registerServiceWorker();
   const root = document.getElementById('app');
   if (root) MyApp(root);
 }

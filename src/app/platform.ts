@@ -40,3 +40,13 @@ export function createBrowserServices(): Services {
     createSoundPlayer,
   };
 }
+
+/** Installs the service worker that keeps the game playable offline; a failure only logs. */
+export function registerServiceWorker(): void {
+  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+  window.addEventListener('load', () => {
+    navigator.serviceWorker.register(`${import.meta.env.BASE_URL}sw.js`).catch((error: unknown) => {
+      log('Could not register the service worker:', error);
+    });
+  });
+}

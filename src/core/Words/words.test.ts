@@ -82,14 +82,17 @@ describe('source word lists', () => {
         'THIRTEEN',
       ),
     },
-  ])('the $length-letter list holds $entries entries as stored', ({ length, list, entries, distinct, first, last, twice }) => {
-    expect(list).toHaveLength(entries);
-    expect(new Set(list).size).toBe(distinct);
-    expect(duplicates(list)).toEqual(twice);
-    expect([list[0], list.at(-1)]).toEqual([first, last]);
-    expect(list.every((word) => new RegExp(`^[A-Z]{${length}}$`).test(word))).toBe(true);
-    expect(Object.isFrozen(list)).toBe(true);
-  });
+  ])(
+    'the $length-letter list holds $entries entries as stored',
+    ({ length, list, entries, distinct, first, last, twice }) => {
+      expect(list).toHaveLength(entries);
+      expect(new Set(list).size).toBe(distinct);
+      expect(duplicates(list)).toEqual(twice);
+      expect([list[0], list.at(-1)]).toEqual([first, last]);
+      expect(list.every((word) => new RegExp(`^[A-Z]{${length}}$`).test(word))).toBe(true);
+      expect(Object.isFrozen(list)).toBe(true);
+    },
+  );
 
   it('keeps the stored order where it matters to the ladder', () => {
     // A solve on the first level takes position 1 of the source list.

@@ -6,8 +6,8 @@ import { Colors } from '../colors';
 import { ProgramRun } from '../programRun';
 import {
   CLEAR,
-  ClassicGame,
   type ClassicDialogKind,
+  ClassicGame,
   type DialogHost,
   type DismissReason,
   levelCaption,
@@ -18,7 +18,8 @@ import { EIGHT_WORDS, FIVE_WORDS, FOUR_WORDS, type ModeConfig, SIX_WORDS } from 
 
 /** Dialogs as a list; `back` dismisses the topmost one as the system back action would. */
 class FakeDialogs implements DialogHost {
-  readonly opened: { kind: ClassicDialogKind; open: boolean; onDismissed(reason: DismissReason): void }[] = [];
+  readonly opened: { kind: ClassicDialogKind; open: boolean; onDismissed(reason: DismissReason): void }[] =
+    [];
 
   open(kind: ClassicDialogKind, onDismissed: (reason: DismissReason) => void) {
     const dialog = { kind, open: true, onDismissed };
@@ -55,7 +56,12 @@ interface Setup {
   failingStore?: boolean;
 }
 
-async function open({ config = FOUR_WORDS, stored = { isFirstRun: 'false' }, run, failingStore }: Setup = {}) {
+async function open({
+  config = FOUR_WORDS,
+  stored = { isFirstRun: 'false' },
+  run,
+  failingStore,
+}: Setup = {}) {
   const { preferences, texts } = memoryPreferences(stored);
   const clock = new FakeClock();
   const dialogs = new FakeDialogs();
@@ -121,7 +127,9 @@ describe('opening a classic screen', () => {
   });
 
   it('treats stored values that do not parse as absent', async () => {
-    const { game } = await open({ stored: { isFirstRun: 'no', availableCoins: 'lots', currentLevel4: '2.5' } });
+    const { game } = await open({
+      stored: { isFirstRun: 'no', availableCoins: 'lots', currentLevel4: '2.5' },
+    });
     expect([game.coins, game.levelIndex]).toEqual([300, 0]);
   });
 
@@ -169,9 +177,15 @@ describe('opening a classic screen', () => {
     first.game.dispose();
     const classValues = first.run.classValues('SixWords', SIX_WORDS.wordList);
     classValues.levelIndex = 7;
-    const again = await open({ config: SIX_WORDS, stored: { isFirstRun: 'false', currentLevel6: '4' }, run: first.run });
+    const again = await open({
+      config: SIX_WORDS,
+      stored: { isFirstRun: 'false', currentLevel6: '4' },
+      run: first.run,
+    });
     expect(again.game.levelIndex).toBe(4);
-    expect(again.run.classValues('SixWords', SIX_WORDS.wordList).shuffledWordList).toBe(classValues.shuffledWordList);
+    expect(again.run.classValues('SixWords', SIX_WORDS.wordList).shuffledWordList).toBe(
+      classValues.shuffledWordList,
+    );
   });
 });
 
@@ -257,18 +271,23 @@ describe('solving a word', () => {
   it.each([
     { button: 'Next Level', stored: '0', coins: '330' },
     { button: 'Finish', stored: '99', coins: '330' },
-  ])('"$button" pressed within 2 seconds keeps its word: the delayed step is cancelled', async ({ stored }) => {
-    const { game, guess, clock, texts, type } = await open({ stored: { isFirstRun: 'false', currentLevel4: stored } });
-    guess(game.targetWord);
-    game.levelClearButton();
-    const chosen = game.targetWord;
-    type('AB');
-    clock.advance(5000);
-    expect(game.targetWord).toBe(chosen);
-    expect(game.rowInputs[0]).toBe('AB');
-    await settle();
-    expect(texts.get('availableCoins')).toBe('330');
-  });
+  ])(
+    '"$button" pressed within 2 seconds keeps its word: the delayed step is cancelled',
+    async ({ stored }) => {
+      const { game, guess, clock, texts, type } = await open({
+        stored: { isFirstRun: 'false', currentLevel4: stored },
+      });
+      guess(game.targetWord);
+      game.levelClearButton();
+      const chosen = game.targetWord;
+      type('AB');
+      clock.advance(5000);
+      expect(game.targetWord).toBe(chosen);
+      expect(game.rowInputs[0]).toBe('AB');
+      await settle();
+      expect(texts.get('availableCoins')).toBe('330');
+    },
+  );
 
   it('"Next Level" takes the play-list word at the new level and removes it, +30 coins once', async () => {
     const { game, guess, clock, texts, run, cues, dialogs } = await open();
@@ -288,7 +307,9 @@ describe('solving a word', () => {
   });
 
   it('"Finish" from the 100th level restarts at the first level without saving it', async () => {
-    const { game, guess, texts, run, dialogs } = await open({ stored: { isFirstRun: 'false', currentLevel4: '99' } });
+    const { game, guess, texts, run, dialogs } = await open({
+      stored: { isFirstRun: 'false', currentLevel4: '99' },
+    });
     guess(game.targetWord);
     expect(game.levelClearButtonLabel).toBe('Finish');
     game.levelClearButton();
@@ -368,7 +389,9 @@ describe('solving a word', () => {
 
 describe('trying again', () => {
   it('keeps the level and balance, reshuffles and resets the board and hints', async () => {
-    const { game, guess, dialogs, texts } = await open({ stored: { isFirstRun: 'false', currentLevel4: '5' } });
+    const { game, guess, dialogs, texts } = await open({
+      stored: { isFirstRun: 'false', currentLevel4: '5' },
+    });
     game.tapHint();
     dialogs.dismiss('outside');
     for (let row = 0; row < 6; row++) guess(wrongGuess(game.targetWord));

@@ -42,7 +42,11 @@ describe('tileAt', () => {
     const rows = ['WORD', 'TE', '', '', '', ''];
     const submitted = ['WORD', '', '', '', '', ''];
     expect(tileAt(rows, submitted, 'WARD', 0, 1)).toEqual({ letter: 'O', color: R, judged: true });
-    expect(tileAt(rows, submitted, 'WARD', 1, 1)).toEqual({ letter: 'E', color: Colors.white, judged: false });
+    expect(tileAt(rows, submitted, 'WARD', 1, 1)).toEqual({
+      letter: 'E',
+      color: Colors.white,
+      judged: false,
+    });
     expect(tileAt(rows, submitted, 'WARD', 1, 3)).toEqual({ letter: '', color: Colors.white, judged: false });
   });
 });
