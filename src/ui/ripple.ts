@@ -1,7 +1,12 @@
-/** A short splash where a control was pressed; purely visual, so it lives outside the state. */
+/**
+ * A short splash where a control was pressed; purely visual, so it lives outside the state.
+ * A tap does not move focus either: otherwise the last key tapped would be pressed again by Space
+ * on a physical keyboard. Focus by Tab is unchanged.
+ */
 export function ripple(event: PointerEvent): void {
   const target = event.currentTarget as HTMLElement | null;
   if (!target) return;
+  event.preventDefault();
   const box = target.getBoundingClientRect();
   const size = Math.max(box.width, box.height) * 2;
   const splash = document.createElement('span');

@@ -18,12 +18,14 @@ const clicks = (n) => Array(n).fill(CLICK);
 
 /** The letters and colour names of the open Hints dialog's tiles. */
 async function hintTiles(game) {
-  return game.dialog('Hints').evaluate((dialog) =>
-    [...dialog.querySelectorAll('.hint-tile')].map((tile) => [
-      tile.textContent,
-      getComputedStyle(tile).backgroundColor,
-    ]),
-  );
+  return game
+    .dialog('Hints')
+    .evaluate((dialog) =>
+      [...dialog.querySelectorAll('.hint-tile')].map((tile) => [
+        tile.textContent,
+        getComputedStyle(tile).backgroundColor,
+      ]),
+    );
 }
 
 /** Solves `word` and answers the level-clear dialog once it shows. */
@@ -68,7 +70,10 @@ describe('hints', () => {
 
     const dialog = await solve(game, target);
     assert.equal(await dialog.getByRole('heading').textContent(), 'Level Clear!');
-    assert.equal(await dialog.getByText(/^Congratulations!/).textContent(), 'Congratulations! You cleared Level 1.');
+    assert.equal(
+      await dialog.getByText(/^Congratulations!/).textContent(),
+      'Congratulations! You cleared Level 1.',
+    );
     assert.equal(await dialog.getByText(/reward/).textContent(), 'You earned 30 reward points!');
     assert.equal((await game.stored()).currentLevel4, '1');
     await nextLevel(game);
@@ -83,6 +88,23 @@ describe('hints', () => {
       (await hintTiles(game)).map(([letter]) => letter),
       [words[1][0], '?', '?', '?'],
     );
+  });
+
+  it('a tap outside the Hints dialog closes it without a click; the Level Clear! dialog stays', async (t) => {
+    const game = await app.open(t, { seed: 13 });
+    const { words } = await game.openScreen(FOUR);
+    await game.resetCues();
+    await game.tap('Hint');
+    await game.dialog('Hints').waitFor();
+    await game.page.touchscreen.tap(10, 10);
+    await game.dialog('Hints').waitFor({ state: 'detached' });
+    await sleep(300);
+    assert.deepEqual(await game.cues(), [CLICK]);
+
+    await solve(game, words[0]);
+    await game.page.touchscreen.tap(10, 10);
+    await sleep(300);
+    assert.equal(await game.dialog('Level Clear!').count(), 1);
   });
 
   for (const { stored, granted, after } of [
@@ -136,21 +158,40 @@ describe('level clear', () => {
     assert.equal((await game.stored()).currentLevel4, '3');
   });
 
-  it('a quick double tap on Next Level adds the reward once', async (t) => {
-    const game = await app.open(t, { seed: 22 });
-    const { words } = await game.openScreen(FOUR);
-    const dialog = await solve(game, words[0]);
-    const box = await dialog.getByRole('button', { name: 'Next Level' }).boundingBox();
-    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-    await game.page.touchscreen.tap(x, y);
-    await game.page.touchscreen.tap(x, y);
-    await dialog.waitFor({ state: 'detached' });
-    await sleep(300);
-    assert.equal(await game.balance(), '330 ');
-    assert.equal((await game.stored()).availableCoins, '330');
-    assert.equal(await game.caption(), 'Level 2/140');
-    assert.deepEqual(await game.rows(), Array(6).fill(''));
-  });
+  for (const [how, tapTwice] of [
+    [
+      'two quick taps',
+      async (game, button) => {
+        const box = await button.boundingBox();
+        const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+        await game.page.touchscreen.tap(x, y);
+        await game.page.touchscreen.tap(x, y);
+      },
+    ],
+    [
+      'two presses before a redraw',
+      async (_game, button) =>
+        button.evaluate((element) => {
+          element.click();
+          element.click();
+        }),
+    ],
+  ]) {
+    it(`${how} on Next Level add the reward once`, async (t) => {
+      const game = await app.open(t, { seed: 22 });
+      const { words } = await game.openScreen(FOUR);
+      const dialog = await solve(game, words[0]);
+      await game.resetCues();
+      await tapTwice(game, dialog.getByRole('button', { name: 'Next Level' }));
+      await dialog.waitFor({ state: 'detached' });
+      await sleep(300);
+      await game.expectCues([CLICK]);
+      assert.equal(await game.balance(), '330 ');
+      assert.equal((await game.stored()).availableCoins, '330');
+      assert.equal(await game.caption(), 'Level 2/140');
+      assert.deepEqual(await game.rows(), Array(6).fill(''));
+    });
+  }
 
   for (const how of ['the back button', 'Escape']) {
     it(`${how} closes the dialog with no reward; the source list's next word is in play`, async (t) => {
@@ -169,16 +210,37 @@ describe('level clear', () => {
     });
   }
 
-  it('bursts confetti while open, stops when closed, and bursts again at the next clear', async (t) => {
+  it('bursts confetti from both emitters while open, none once closed, and again at the next clear', async (t) => {
     const game = await app.open(t, { seed: 24 });
     const { words } = await game.openScreen(FOUR);
-    assert.equal(await game.confettiPixels(), 0);
+    const bursting = async (when) =>
+      eventually(async () => {
+        const { left, right } = await game.confettiOverFrames();
+        assert.ok(left > 0 && right > 0, `${when}: left ${left}, right ${right}`);
+      });
+    assert.deepEqual(await game.confettiPixels(), { left: 0, right: 0 });
     await solve(game, words[0]);
-    await eventually(async () => assert.ok((await game.confettiOverFrames()) > 0, 'no confetti drawn'));
+    await bursting('first clear');
     await nextLevel(game);
-    assert.equal(await game.confettiOverFrames(3), 0);
+    assert.deepEqual(await game.confettiOverFrames(3), { left: 0, right: 0 });
     await solve(game, words[1]);
-    await eventually(async () => assert.ok((await game.confettiOverFrames()) > 0, 'no confetti the second time'));
+    await bursting('second clear');
+  });
+
+  it('after an early Next Level the two-second step after a solve leaves the new level alone', async (t) => {
+    const game = await app.open(t, { seed: 25 });
+    const { words } = await game.openScreen(FOUR);
+    await solve(game, words[0]);
+    await nextLevel(game);
+    const typed = words[1].slice(0, 2);
+    await game.type(typed);
+    await sleep(2500);
+    assert.equal((await game.rows())[0], typed);
+    await game.type(words[1].slice(2));
+    const dialog = game.dialog('Level Clear!');
+    await game.tap('SUBMIT');
+    await dialog.waitFor();
+    assert.match(await dialog.textContent(), /You cleared Level 2\./);
   });
 });
 

@@ -18,8 +18,7 @@ describe('a classic screen on a fresh browser', () => {
 
       assert.equal(await game.caption(), `Level 1/${mode.cap}`);
       assert.equal(await game.balance(), '300 ');
-      const rows = await game.rows();
-      assert.deepEqual(rows, Array(6).fill(''));
+      assert.deepEqual(await game.rows(), Array(6).fill(''));
       assert.equal((await game.grid())[0].length, mode.length);
       const fresh = await game.keyColours();
       assert.equal(Object.keys(fresh).length, 26);
@@ -54,7 +53,8 @@ describe('a classic screen on a fresh browser', () => {
       assert.equal((await game.rows())[1], '');
       await eventually(async () => {
         const colours = await game.keyColours();
-        for (const [letter, colour] of Object.entries(keys)) assert.equal(colours[letter], COLOURS[colour], letter);
+        for (const [letter, colour] of Object.entries(keys))
+          assert.equal(colours[letter], COLOURS[colour], letter);
         const untouched = Object.entries(colours).filter(([letter]) => !guess.includes(letter));
         assert.ok(untouched.every(([, c]) => c === COLOURS.freshKey));
       });

@@ -393,27 +393,31 @@ export class Game {
     return this.page.evaluate(() => ({ ...localStorage }));
   }
 
-  /** Pixels drawn on the confetti canvases now (every other pixel on both axes is sampled). */
+  /** Pixels drawn now on each confetti canvas, by side (every other pixel on both axes is sampled). */
   confettiPixels() {
     return this.page.evaluate(() => {
-      let drawn = 0;
+      const drawn = { left: 0, right: 0 };
       for (const canvas of document.querySelectorAll('canvas[data-confetti]')) {
         if (canvas.width === 0 || canvas.height === 0) continue;
         const { data } = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height);
+        let count = 0;
         for (let y = 0; y < canvas.height; y += 2) {
-          for (let x = 0; x < canvas.width; x += 2) if (data[(y * canvas.width + x) * 4 + 3] > 0) drawn++;
+          for (let x = 0; x < canvas.width; x += 2) if (data[(y * canvas.width + x) * 4 + 3] > 0) count++;
         }
+        drawn[canvas.dataset.confetti] += count;
       }
       return drawn;
     });
   }
 
-  /** The most pixels seen drawn over a few animation frames. */
+  /** The most pixels seen drawn on each side over a few animation frames. */
   async confettiOverFrames(frames = 6) {
-    let most = 0;
+    const most = { left: 0, right: 0 };
     for (let i = 0; i < frames; i++) {
       await this.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve())));
-      most = Math.max(most, await this.confettiPixels());
+      const drawn = await this.confettiPixels();
+      most.left = Math.max(most.left, drawn.left);
+      most.right = Math.max(most.right, drawn.right);
     }
     return most;
   }
