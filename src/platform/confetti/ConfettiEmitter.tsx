@@ -116,7 +116,8 @@ class Painter {
   #fit(simulation: ConfettiSimulation): void {
     const width = window.innerWidth;
     const height = window.innerHeight;
-    this.#scale = window.devicePixelRatio || 1;
+    // Paper rectangles look no sharper above 2x, and a full-screen canvas at 3x costs frames on phones.
+    this.#scale = Math.min(window.devicePixelRatio || 1, 2);
     this.canvas.width = Math.round(width * this.#scale);
     this.canvas.height = Math.round(height * this.#scale);
     simulation.setBounds(width, height);

@@ -1,3 +1,4 @@
+import type { ComponentChildren } from 'preact';
 import type { ClassicDialogKind, ClassicGame } from '../../core/classic/ClassicGame';
 import { ConfettiEmitter } from '../../platform/confetti/ConfettiEmitter';
 import { LEFT_EMITTER, RIGHT_EMITTER } from '../../platform/confetti/settings';
@@ -10,18 +11,35 @@ interface Props {
   controls: DialogControls;
 }
 
+interface OutcomeProps {
+  title: string;
+  /** Names the dialog's own look: `level-clear` or `game-over`. */
+  look: string;
+  controls: DialogControls;
+  children: ComponentChildren;
+}
+
+/** The frame of the two dialogs that end a game: modal, over a blurred screen, in Lato. */
+function OutcomeDialog({ title, look, controls, children }: OutcomeProps) {
+  return (
+    <Dialog
+      title={title}
+      blur
+      class={`outcome-dialog ${look}`}
+      titleClass={`${look}-title`}
+      onBack={controls.back}
+      onOutside={controls.outside}
+    >
+      {children}
+    </Dialog>
+  );
+}
+
 /** Announces a cleared level, bursts confetti and leads on up the ladder. */
 function LevelClearDialog({ game, controls }: Props) {
   useModel(game);
   return (
-    <Dialog
-      title="Level Clear!"
-      blur
-      class="outcome-dialog level-clear"
-      titleClass="level-clear-title"
-      onBack={controls.back}
-      onOutside={controls.outside}
-    >
+    <OutcomeDialog title="Level Clear!" look="level-clear" controls={controls}>
       <div class="dialog-content">
         <p class="centred">{`Congratulations! You cleared Level ${game.levelIndex}.`}</p>
         <p class="gap-16">You earned 30 reward points!</p>
@@ -37,7 +55,7 @@ function LevelClearDialog({ game, controls }: Props) {
           {game.levelClearButtonLabel}
         </button>
       </div>
-    </Dialog>
+    </OutcomeDialog>
   );
 }
 
@@ -45,14 +63,7 @@ function LevelClearDialog({ game, controls }: Props) {
 function GameOverDialog({ game, controls }: Props) {
   useModel(game);
   return (
-    <Dialog
-      title="Game Over"
-      blur
-      class="outcome-dialog game-over"
-      titleClass="game-over-title"
-      onBack={controls.back}
-      onOutside={controls.outside}
-    >
+    <OutcomeDialog title="Game Over" look="game-over" controls={controls}>
       <div class="dialog-content">
         <p>
           Correct word is : <span class="correct-word">{game.targetWord}</span>
@@ -64,7 +75,7 @@ function GameOverDialog({ game, controls }: Props) {
           Try Again
         </button>
       </div>
-    </Dialog>
+    </OutcomeDialog>
   );
 }
 
