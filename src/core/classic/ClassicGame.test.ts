@@ -372,19 +372,26 @@ describe('solving a word', () => {
     expect(dialogs.top).toBeUndefined();
   });
 
-  it('keeps serving words when a long run of "Next Level" exhausts the play list', async () => {
-    const { game, guess, clock, run } = await open({ stored: { isFirstRun: 'false' } });
-    const playList = run.classValues('FourWords', FOUR_WORDS.wordList).shuffledWordList;
-    for (let level = 0; level < 99; level++) {
-      guess(game.targetWord);
-      clock.advance(2000);
-      game.levelClearButton();
-      expect(game.targetWord).toMatch(/^[A-Z]{4}$/);
-    }
-    expect(game.levelIndex).toBe(99);
-    expect(playList.length).toBe(48);
-    expect(game.coins).toBe(300 + 99 * 30);
-  });
+  it.each([
+    { list: 'cut to 140 on a first run', stored: {}, pastTheEndFrom: 71 },
+    { list: 'of all 147 words', stored: { isFirstRun: 'false' }, pastTheEndFrom: 74 },
+  ])(
+    'keeps serving words when "Next Level" runs past the end of a play list $list',
+    async ({ stored, pastTheEndFrom }) => {
+      const { game, guess, clock, run } = await open({ stored });
+      const playList = run.classValues('FourWords', FOUR_WORDS.wordList).shuffledWordList;
+      let firstPastTheEnd: number | undefined;
+      for (let cleared = 1; cleared <= 99; cleared++) {
+        guess(game.targetWord);
+        clock.advance(2000);
+        if (firstPastTheEnd === undefined && game.levelIndex >= playList.length) firstPastTheEnd = cleared;
+        game.levelClearButton();
+        expect(game.targetWord).toMatch(/^[A-Z]{4}$/);
+      }
+      expect(firstPastTheEnd).toBe(pastTheEndFrom);
+      expect([game.levelIndex, game.coins]).toEqual([99, 300 + 99 * 30]);
+    },
+  );
 });
 
 describe('trying again', () => {
