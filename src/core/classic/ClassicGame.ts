@@ -359,6 +359,7 @@ export class ClassicGame extends Model {
     const handle = this.services.dialogs.open(kind, () => {
       this.dialogs.delete(kind);
       if (kind === 'levelClear') this.leaveLevelClear();
+      // Nothing else changes, but the screen takes typing again: let it redraw.
       this.apply(() => {});
     });
     this.dialogs.set(kind, handle);
