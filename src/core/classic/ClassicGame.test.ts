@@ -373,7 +373,7 @@ describe('solving a word', () => {
   });
 
   it.each([
-    { list: 'cut to 140 on a first run', stored: {}, pastTheEndFrom: 71 },
+    { list: 'cut to 140 on a first run', stored: {} as Record<string, string>, pastTheEndFrom: 71 },
     { list: 'of all 147 words', stored: { isFirstRun: 'false' }, pastTheEndFrom: 74 },
   ])(
     'keeps serving words when "Next Level" runs past the end of a play list $list',
