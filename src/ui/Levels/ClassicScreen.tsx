@@ -5,7 +5,7 @@ import { argbToCss, Colors } from '../../core/colors';
 import { CoinBadge } from '../component/CoinBadge';
 import { GridText, holderFor, KeyboardText, LevelText } from '../component/text';
 import { BulbIcon, CrossIcon, HouseIcon } from '../icons';
-import { ripple } from '../ripple';
+import { releasePointerFocus, ripple } from '../ripple';
 import { Toast } from '../Toast';
 import { useModel } from '../useModel';
 
@@ -27,7 +27,10 @@ function buildKeyboardButton(game: ClassicGame, label: string, index: number) {
       style={{ background: argbToCss(background) }}
       aria-label={label === CLEAR ? CLEAR : undefined}
       onPointerDown={ripple}
-      onClick={() => game.tapKey(label)}
+      onClick={(event) => {
+        releasePointerFocus(event);
+        game.tapKey(label);
+      }}
     >
       {label === CLEAR ? <CrossIcon size={20} color="#fff" /> : <KeyboardText label={label} />}
     </button>
@@ -131,7 +134,10 @@ export function ClassicScreen({ game }: { game: ClassicGame }) {
             class="home-control"
             aria-label="Home"
             onPointerDown={ripple}
-            onClick={() => game.tapHome()}
+            onClick={(event) => {
+              releasePointerFocus(event);
+              game.tapHome();
+            }}
           >
             <HouseIcon color="#fff" />
           </button>
@@ -141,7 +147,10 @@ export function ClassicScreen({ game }: { game: ClassicGame }) {
             class="hint-control"
             aria-label="Hint"
             onPointerDown={ripple}
-            onClick={() => game.tapHint()}
+            onClick={(event) => {
+              releasePointerFocus(event);
+              game.tapHint();
+            }}
           >
             <BulbIcon size={28} color={argbToCss(bulb)} />
           </button>
