@@ -8,6 +8,7 @@ import { ProgramRun } from './core/programRun';
 import { App } from './ui/App';
 import type { AppContext, DialogRoute, ScreenRoute } from './ui/routes';
 import { startScreen } from './ui/StartScreen';
+import { applyColors } from './ui/theme';
 
 /** Settings of the application root. */
 export const ROOT_SETTINGS = {
@@ -27,6 +28,7 @@ export function MyApp(root: HTMLElement): AppContext {
   document.title = ROOT_SETTINGS.title;
   document.documentElement.lang = ROOT_SETTINGS.locale;
   document.documentElement.style.setProperty('--theme-duration', `${ROOT_SETTINGS.themeAnimationMs}ms`);
+  applyColors(document.documentElement);
   const navigator = new Navigator<ScreenRoute, DialogRoute>();
   const context: AppContext = {
     navigator,

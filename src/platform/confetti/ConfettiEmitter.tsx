@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'preact/hooks';
+import { argbToCss } from '../../core/colors';
 import type { ConfettiController, ConfettiState } from './controller';
-import { argbToCss, type EmitterSettings, reducedMotionSettings } from './settings';
+import { type EmitterSettings, reducedMotionSettings } from './settings';
 import { ConfettiSimulation } from './simulation';
 
 /** Props of {@link ConfettiEmitter}: one controller per emitter. */

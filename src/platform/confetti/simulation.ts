@@ -1,4 +1,5 @@
-import { type Argb, argbToCss, type EmitterSettings } from './settings';
+import { argbToCss } from '../../core/colors';
+import type { Argb, EmitterSettings } from './settings';
 
 /** One animation frame at 60 fps, the time unit of every per-frame setting. */
 export const MS_PER_FRAME = 1000 / 60;
