@@ -20,8 +20,6 @@ export interface ModeConfig {
     | 'currentLevel7'
     | 'currentLevel8'];
   readonly gridTiles: number;
-  /** Width of the grid's holder, in logical pixels. */
-  readonly holderWidth: number;
   /** Whether the level-up cue and the confetti start before the cap test of a solve. */
   readonly celebratesBeforeCapTest: boolean;
 }
@@ -32,7 +30,6 @@ function mode(
   wordList: readonly string[],
   levelCap: number,
   levelKey: ModeConfig['levelKey'],
-  holderWidth: number,
 ): ModeConfig {
   return {
     screen,
@@ -41,22 +38,12 @@ function mode(
     levelCap,
     levelKey,
     gridTiles: 6 * wordLength,
-    holderWidth,
     celebratesBeforeCapTest: screen === 'FiveWords',
   };
 }
 
-export const FOUR_WORDS = mode('FourWords', 4, fourLetterWords, 140, PreferenceKeys.currentLevel4, 200);
-export const FIVE_WORDS = mode('FiveWords', 5, fiveLetterWords, 200, PreferenceKeys.currentLevel5, 250);
-export const SIX_WORDS = mode('SixWords', 6, sixLetterWords, 250, PreferenceKeys.currentLevel6, 300);
-export const SEVEN_WORDS = mode('SevenWords', 7, sevenLetterWords, 200, PreferenceKeys.currentLevel7, 350);
-export const EIGHT_WORDS = mode('EightWords', 8, eightLetterWords, 250, PreferenceKeys.currentLevel8, 370);
-
-/** The five classic screens, shortest words first. */
-export const CLASSIC_MODES: readonly ModeConfig[] = [
-  FOUR_WORDS,
-  FIVE_WORDS,
-  SIX_WORDS,
-  SEVEN_WORDS,
-  EIGHT_WORDS,
-];
+export const FOUR_WORDS = mode('FourWords', 4, fourLetterWords, 140, PreferenceKeys.currentLevel4);
+export const FIVE_WORDS = mode('FiveWords', 5, fiveLetterWords, 200, PreferenceKeys.currentLevel5);
+export const SIX_WORDS = mode('SixWords', 6, sixLetterWords, 250, PreferenceKeys.currentLevel6);
+export const SEVEN_WORDS = mode('SevenWords', 7, sevenLetterWords, 200, PreferenceKeys.currentLevel7);
+export const EIGHT_WORDS = mode('EightWords', 8, eightLetterWords, 250, PreferenceKeys.currentLevel8);
