@@ -24,6 +24,14 @@ export const Colors = {
   levelClearTitle: 0xffff5722,
   levelClearButton: 0xff66bb6a,
   gameOverTitle: 0xfff44336,
+  // The friend game.
+  lengthTileStart: 0xff04314f,
+  lengthTileEnd: 0xff2b4d64,
+  letterBoxBorder: 0xff424242,
+  letterFieldFocus: 0xff78909c,
+  countdownLabel: 0xffffd600,
+  revealedWord: 0xffffd600,
+  red: 0xfff44336,
 } as const;
 
 /** An 0xAARRGGBB colour as a CSS colour: `rgb()` when opaque, `rgba()` otherwise. */

@@ -1,11 +1,12 @@
 import { CLASSIC_SCREENS } from './Levels';
 import type { ClassicScreenClass } from './Levels/defineClassicScreen';
+import { Freinds } from './Levels/Friends';
 import { ripple } from './ripple';
 import type { AppContext, ScreenRoute } from './routes';
 
 const LABELS = ['4 letters', '5 letters', '6 letters', '7 letters', '8 letters'];
 
-function StartScreen({ open }: { open(screen: ClassicScreenClass): void }) {
+function StartScreen({ open }: { open(screen: Pick<ClassicScreenClass, 'open'>): void }) {
   return (
     <main class="screen start" aria-label="Start">
       <h1 class="start-title">Choose a word length</h1>
@@ -15,6 +16,9 @@ function StartScreen({ open }: { open(screen: ClassicScreenClass): void }) {
             {LABELS[i]}
           </button>
         ))}
+        <button type="button" class="start-tile" onPointerDown={ripple} onClick={() => open(Freinds)}>
+          Play with a friend
+        </button>
       </nav>
     </main>
   );
@@ -22,6 +26,6 @@ function StartScreen({ open }: { open(screen: ClassicScreenClass): void }) {
 
 /** The first screen: it opens the five classic screens. */
 export function startScreen(context: AppContext): ScreenRoute {
-  const open = (screen: ClassicScreenClass) => context.navigator.push(screen.open(context));
+  const open = (screen: Pick<ClassicScreenClass, 'open'>) => context.navigator.push(screen.open(context));
   return { name: 'Start', view: () => <StartScreen open={open} />, dispose() {} };
 }

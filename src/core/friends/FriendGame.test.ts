@@ -1,0 +1,360 @@
+import { describe, expect, it } from 'vitest';
+import { RecordingSoundPlayer } from '../../platform/sound/player';
+import { memoryPreferences } from '../../platform/storage/preferences';
+import { FakeClock } from '../../platform/testing/fakeClock';
+import { ProgramRun } from '../programRun';
+import { wordList as fourLetterWords } from '../Words/fourwords';
+import { type DismissReason, type FriendDialogHost, type FriendDialogKind, FriendGame } from './FriendGame';
+import { formatCountdown } from './setup';
+
+/** Dialogs as a list; `dismiss` closes the topmost one as the system back action would. */
+class FakeDialogs implements FriendDialogHost {
+  readonly opened: { kind: FriendDialogKind; open: boolean; onDismissed(reason: DismissReason): void }[] = [];
+
+  open(kind: FriendDialogKind, onDismissed: (reason: DismissReason) => void) {
+    const dialog = { kind, open: true, onDismissed };
+    this.opened.push(dialog);
+    return {
+      close: () => {
+        dialog.open = false;
+      },
+    };
+  }
+
+  /** The open dialogs, bottom first. */
+  get stack(): FriendDialogKind[] {
+    return this.opened.filter((d) => d.open).map((d) => d.kind);
+  }
+
+  count(kind: FriendDialogKind): number {
+    return this.opened.filter((d) => d.kind === kind).length;
+  }
+
+  dismiss(reason: DismissReason = 'back'): void {
+    const dialog = this.opened.filter((d) => d.open).at(-1);
+    if (!dialog) throw new Error('no dialog is open');
+    dialog.open = false;
+    dialog.onDismissed(reason);
+  }
+}
+
+/** Lets every pending store answer arrive. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Shuffles leave lists in their stored order. */
+const keepOrder = () => 0.999999;
+
+interface Setup {
+  stored?: Record<string, string>;
+  run?: ProgramRun;
+}
+
+async function open({ stored = { isFirstRun: 'false' }, run = new ProgramRun(keepOrder) }: Setup = {}) {
+  const { preferences, texts } = memoryPreferences(stored);
+  const clock = new FakeClock();
+  const dialogs = new FakeDialogs();
+  const players: RecordingSoundPlayer[] = [];
+  const logged: unknown[][] = [];
+  const pushed: string[] = [];
+  const game = new FriendGame(run.classValues('Freinds', fourLetterWords), {
+    preferences: async () => preferences,
+    clock,
+    log: (...parts) => logged.push(parts),
+    createSoundPlayer: () => {
+      const player = new RecordingSoundPlayer();
+      players.push(player);
+      return player;
+    },
+    dialogs,
+    openHome: () => pushed.push('Home'),
+    openFriends: () => pushed.push('Freinds'),
+  });
+  game.initState();
+  const beforeFirstFrame = { dialogs: dialogs.stack, players: players.length };
+  game.afterFirstFrame();
+  await settle();
+  const cues = () => players.flatMap((p) => p.played);
+  /** Types `word` into the letter fields from the first, as a keyboard would. */
+  const typeWord = (word: string) => {
+    [...word].forEach((letter, i) => {
+      game.editField(i, letter);
+    });
+  };
+  /** Chooses a length and the timer (if any), then types the secret word. */
+  const setUp = (word: string, timer?: { minutes: number; seconds: number }) => {
+    if (timer) {
+      game.setTimerEnabled(true);
+      game.moveMinutes(timer.minutes);
+      game.moveSeconds(timer.seconds);
+      game.confirmTimer();
+    }
+    game._setWordLength(word.length);
+    typeWord(word);
+  };
+  return {
+    game,
+    texts,
+    clock,
+    dialogs,
+    cues,
+    logged,
+    pushed,
+    run,
+    players,
+    beforeFirstFrame,
+    typeWord,
+    setUp,
+  };
+}
+
+describe('opening the friend screen', () => {
+  it('draws first, then opens the length dialog and makes its sound player', async () => {
+    const { beforeFirstFrame, dialogs, players, game } = await open();
+    expect(beforeFirstFrame).toEqual({ dialogs: [], players: 0 });
+    expect(dialogs.stack).toEqual(['wordLength']);
+    expect(players).toHaveLength(1);
+    expect([game.wordLength, game.rowInputs, game.submittedRows]).toEqual([
+      4,
+      ['', '', '', ''],
+      ['', '', '', ''],
+    ]);
+    expect([game.coins, game.timerEnabled, game.remainingSeconds]).toEqual([300, false, 0]);
+  });
+
+  it('cuts its own list to 100 words when it is the first game screen after installation', async () => {
+    const { run, texts, game } = await open({ stored: {} });
+    const list = run.classValues('Freinds', fourLetterWords).shuffledWordList;
+    expect(list.length).toBe(100);
+    expect(texts.get('isFirstRun')).toBe('false');
+    expect(game.targetWord).toBe(list.at(0));
+    expect(run.classValues('FourWords', fourLetterWords).shuffledWordList.length).toBe(147);
+  });
+
+  it('keeps all 147 words when another screen came first, and resumes the stored count and balance', async () => {
+    const { run, game } = await open({
+      stored: { isFirstRun: 'false', currentLevel: '12', availableCoins: '-20' },
+    });
+    const list = run.classValues('Freinds', fourLetterWords).shuffledWordList;
+    expect(list.length).toBe(147);
+    expect([game.levelIndex, game.targetWord, game.coins]).toEqual([12, list.at(12), -20]);
+  });
+
+  it('plays every choice of length with that many letters and rows', async () => {
+    for (const length of [3, 4, 5, 6]) {
+      const { game, dialogs, cues } = await open();
+      game._setWordLength(length);
+      expect(dialogs.stack).toEqual(['wordInput']);
+      expect(game.wordLength).toBe(length);
+      expect(game.rowInputs).toHaveLength(length);
+      expect(game.submittedRows).toHaveLength(length);
+      expect(game.letterFields).toEqual(Array(length).fill(''));
+      expect(game.focusedField).toBe(0);
+      expect(cues()).toEqual(['click.mp3']);
+    }
+  });
+});
+
+describe('the timer', () => {
+  it('opens its dialog at 0:0 when switched on; "OK" sets the duration and the length dialog shows again', async () => {
+    const { game, dialogs } = await open();
+    game.setTimerEnabled(true);
+    expect(dialogs.stack).toEqual(['wordLength', 'timer']);
+    expect([game.timerMinutes, game.timerSeconds]).toEqual([0, 0]);
+    expect(game.moveMinutes(2.5)).toBe(3);
+    expect(game.moveSeconds(4.4)).toBe(4);
+    game.confirmTimer();
+    expect(game.remainingSeconds).toBe(184);
+    expect(dialogs.stack).toEqual(['wordLength']);
+  });
+
+  it('keeps the duration when switched off, and opens at 0:0 again when switched back on', async () => {
+    const { game, dialogs } = await open();
+    game.setTimerEnabled(true);
+    game.moveSeconds(30);
+    game.confirmTimer();
+    game.setTimerEnabled(false);
+    expect([game.timerEnabled, game.remainingSeconds]).toEqual([false, 30]);
+    game.setTimerEnabled(true);
+    expect([game.timerMinutes, game.timerSeconds]).toEqual([0, 0]);
+    expect(dialogs.count('timer')).toBe(2);
+  });
+
+  it('starts no countdown when switched off after choosing a duration', async () => {
+    const { game, setUp, clock } = await open();
+    game.setTimerEnabled(true);
+    game.moveSeconds(5);
+    game.confirmTimer();
+    game.setTimerEnabled(false);
+    setUp('WORD');
+    expect(game.countdownRunning).toBe(false);
+    expect(clock.pending).toBe(0);
+  });
+});
+
+describe('the secret word', () => {
+  it('moves the focus field by field; the last letter submits it, upper-cased, and the guessing begins', async () => {
+    const { game, dialogs, cues } = await open();
+    game._setWordLength(5);
+    expect(game.editField(0, 'p')).toBe('P');
+    expect(game.focusedField).toBe(1);
+    game.editField(1, 'l');
+    game.editField(2, 'a');
+    game.editField(3, 'n');
+    expect(dialogs.stack).toEqual(['wordInput']);
+    game.editField(4, 't');
+    expect(game.targetWord).toBe('PLANT');
+    expect(dialogs.stack).toEqual([]);
+    expect(cues()).toEqual(['click.mp3', 'click.mp3']);
+  });
+
+  it('accepts any letters as a word, four equal letters too', async () => {
+    const { game, setUp } = await open();
+    setUp('ZZZZ');
+    expect(game.targetWord).toBe('ZZZZ');
+  });
+
+  it('refuses an incomplete word with a message naming the length for 4 seconds; the letters stay', async () => {
+    const { game, dialogs, clock, cues } = await open();
+    game._setWordLength(3);
+    game.editField(0, 'c');
+    game.focusField(2);
+    game.editField(2, 't');
+    expect(game.message?.text).toBe('Enter a valid 3-letter word!');
+    expect(dialogs.stack).toEqual(['wordInput']);
+    expect(game.letterFields).toEqual(['C', '', 'T']);
+    game._submitForm();
+    expect(cues()).toEqual(['click.mp3', 'click.mp3', 'click.mp3']);
+    clock.advance(3999);
+    expect(game.message?.text).toBe('Enter a valid 3-letter word!');
+    clock.advance(1);
+    expect(game.message).toBeNull();
+  });
+
+  it('refuses characters other than letters and a second letter in a field', async () => {
+    const { game } = await open();
+    game._setWordLength(4);
+    expect(game.editField(0, '7')).toBe('');
+    expect(game.focusedField).toBe(0);
+    game.editField(0, 'a');
+    expect(game.editField(0, 'AB')).toBe('A');
+    expect(game.letterFields).toEqual(['A', '', '', '']);
+  });
+
+  it('clears with the cross the last field that holds a letter, keeping the focus', async () => {
+    const { game } = await open();
+    game._setWordLength(3);
+    game.editField(0, 'a');
+    game.focusField(2);
+    game.editField(2, 'c');
+    game.focusField(1);
+    game.clearLastField();
+    expect(game.letterFields).toEqual(['A', '', '']);
+    game.clearLastField();
+    expect(game.letterFields).toEqual(['', '', '']);
+    game.clearLastField();
+    expect([game.letterFields, game.focusedField]).toEqual([['', '', ''], 1]);
+  });
+
+  it('is kept when the stored level answers after it was accepted', async () => {
+    const { game, setUp } = await open();
+    setUp('WXYZ');
+    await game._loadProgress();
+    expect(game.targetWord).toBe('WXYZ');
+  });
+});
+
+describe('a round without a word of the friend', () => {
+  it('is four rows of four with the list word when the length dialog is closed by back', async () => {
+    const { game, dialogs, clock, run } = await open();
+    game.setTimerEnabled(true);
+    game.confirmTimer();
+    dialogs.dismiss();
+    expect(dialogs.stack).toEqual([]);
+    expect([game.wordLength, game.rowInputs.length, game.submittedRows.length]).toEqual([4, 4, 4]);
+    expect(game.targetWord).toBe(run.classValues('Freinds', fourLetterWords).shuffledWordList.at(0));
+    clock.advance(5000);
+    expect(game.countdownRunning).toBe(false);
+  });
+
+  it('is four rows of four also after another length was chosen and the word dialog closed by back', async () => {
+    for (const length of [3, 5, 6]) {
+      const { game, dialogs } = await open();
+      game._setWordLength(length);
+      dialogs.dismiss();
+      expect(dialogs.stack).toEqual([]);
+      expect([game.wordLength, game.rowInputs.length, game.submittedRows.length]).toEqual([4, 4, 4]);
+      expect(game.targetWord).toHaveLength(4);
+    }
+  });
+});
+
+describe('the countdown', () => {
+  it('of 2 seconds shows 0:2, then 0:1, then ends the round at 0:0 with the cue and the dialog', async () => {
+    const { game, setUp, clock, dialogs, cues } = await open();
+    setUp('WORD', { minutes: 0, seconds: 2 });
+    expect(formatCountdown(game.remainingSeconds)).toBe('0:2');
+    clock.advance(1000);
+    expect(formatCountdown(game.remainingSeconds)).toBe('0:1');
+    expect(dialogs.stack).toEqual([]);
+    clock.advance(1000);
+    expect(formatCountdown(game.remainingSeconds)).toBe('0:0');
+    expect(dialogs.stack).toEqual(['gameOver']);
+    expect(cues().at(-1)).toBe('gameover.mp3');
+    expect(game.countdownRunning).toBe(false);
+    clock.advance(10_000);
+    expect(dialogs.count('gameOver')).toBe(1);
+    expect(cues().filter((c) => c === 'gameover.mp3')).toHaveLength(1);
+  });
+
+  it('set to 0 seconds ends the round at the first tick and never shows a time below 0:0', async () => {
+    const { game, setUp, clock, dialogs } = await open();
+    setUp('WORD', { minutes: 0, seconds: 0 });
+    clock.advance(999);
+    expect(dialogs.stack).toEqual([]);
+    clock.advance(1);
+    expect(dialogs.stack).toEqual(['gameOver']);
+    expect(formatCountdown(game.remainingSeconds)).toBe('0:0');
+  });
+
+  it('is stopped by every way off the screen, and nothing of it comes later over another screen', async () => {
+    const leaves: [string, (game: FriendGame) => void][] = [
+      ['the home key', (game) => game.tapHome()],
+      [
+        '"Yes" of the exit confirmation',
+        (game) => {
+          game.showExitPopup();
+          game.confirmExit();
+        },
+      ],
+      ['disposal', (game) => game.dispose()],
+    ];
+    for (const [name, leave] of leaves) {
+      const { game, setUp, clock, dialogs, cues } = await open();
+      setUp('WORD', { minutes: 0, seconds: 3 });
+      clock.advance(1000);
+      leave(game);
+      clock.advance(60_000);
+      expect(game.countdownRunning, name).toBe(false);
+      expect(clock.pending, name).toBe(0);
+      expect(dialogs.count('gameOver'), name).toBe(0);
+      expect(cues(), name).not.toContain('gameover.mp3');
+    }
+  });
+});
+
+describe('the exit confirmation', () => {
+  it('opens on back; "No" keeps the screen, "Yes" puts a new Home on top and logs each answer', async () => {
+    const { game, setUp, dialogs, logged, pushed, cues } = await open();
+    setUp('WORD');
+    const clicks = cues().length;
+    expect(game.showExitPopup()).toBe(true);
+    expect(dialogs.stack).toEqual(['exit']);
+    game.refuseExit();
+    expect(dialogs.stack).toEqual([]);
+    game.showExitPopup();
+    game.confirmExit();
+    expect(logged).toEqual([['no selected'], ['yes selected']]);
+    expect(pushed).toEqual(['Home']);
+    expect(cues()).toHaveLength(clicks);
+  });
+});

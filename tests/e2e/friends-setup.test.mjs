@@ -1,0 +1,155 @@
+// The friend screen's set-up: the length dialog, the timer, and the letter fields of the secret word.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { eventually, sleep, useApp } from './harness.mjs';
+
+const app = useApp();
+
+/** Opens the friend screen and waits for its first dialog. */
+async function openFriends(game) {
+  await game.page.getByRole('button', { name: 'Play with a friend' }).tap();
+  const dialog = game.dialog('Select Word Length');
+  await dialog.waitFor();
+  return dialog;
+}
+
+/** The letters in the word-input dialog's fields, and the field that has the focus. */
+function fields(game) {
+  return game.page.evaluate(() => ({
+    letters: [...document.querySelectorAll('dialog[open] input[type=text]')].map((f) => f.value),
+    focused: document.activeElement?.getAttribute('aria-label') ?? null,
+  }));
+}
+
+/** The countdown in the header, e.g. "Time: 3:7", or null while the timer is off. */
+function countdown(game) {
+  return game.page.evaluate(() => document.querySelector('.countdown')?.textContent ?? null);
+}
+
+describe('the friend screen set-up', () => {
+  it('offers four lengths and the timer switch; no dialog closes on a tap outside', async (t) => {
+    const game = await app.open(t, { storage: { isFirstRun: 'false' } });
+    const length = await openFriends(game);
+    for (const label of ['3 Words', '4 Words', '5 Words', '6 Words'])
+      await length.getByRole('button', { name: label, exact: true }).waitFor();
+    const timerSwitch = length.getByRole('switch', { name: 'Enable Timer' });
+    assert.equal(await timerSwitch.isChecked(), false);
+    await game.page.touchscreen.tap(10, 10);
+    await length.waitFor();
+    assert.equal(await countdown(game), null);
+
+    await timerSwitch.tap();
+    const timer = game.dialog('Select Timer Duration');
+    await timer.waitFor();
+    assert.equal(await timerSwitch.isChecked(), true);
+    assert.equal(await countdown(game), 'Time: 0:0');
+    await game.page.touchscreen.tap(10, 10);
+    await timer.waitFor();
+    // The minutes move freely and show rounded, halves up; the seconds go in steps of 1.
+    const minutes = timer.getByRole('slider', { name: 'Minutes' });
+    const seconds = timer.getByRole('slider', { name: 'Seconds' });
+    assert.equal(await minutes.getAttribute('step'), 'any');
+    await minutes.fill('2.5');
+    await seconds.fill('7');
+    assert.match(await timer.textContent(), /3MIN7SEC/);
+    await seconds.focus();
+    await game.page.keyboard.press('ArrowRight');
+    await minutes.focus();
+    await game.page.keyboard.press('ArrowLeft');
+    assert.match(await timer.textContent(), /2MIN8SEC/);
+    await timer.getByRole('button', { name: 'OK' }).tap();
+    await timer.waitFor({ state: 'detached' });
+    await length.waitFor();
+    assert.equal(await countdown(game), 'Time: 2:8');
+
+    // Off keeps the duration; on again opens the dialog at 0 and 0.
+    await timerSwitch.tap();
+    assert.equal(await timerSwitch.isChecked(), false);
+    assert.equal(await countdown(game), null);
+    await timerSwitch.tap();
+    await timer.waitFor();
+    assert.match(await timer.textContent(), /0MIN0SEC/);
+    await seconds.fill('60');
+    await minutes.fill('5');
+    await timer.getByRole('button', { name: 'OK' }).tap();
+    assert.equal(await countdown(game), 'Time: 6:0');
+
+    await length.getByRole('button', { name: '5 Words' }).tap();
+    const word = game.dialog('Input your word');
+    await word.waitFor();
+    await length.waitFor({ state: 'detached' });
+    assert.deepEqual(await fields(game), { letters: ['', '', '', '', ''], focused: 'Letter 1' });
+    await game.page.touchscreen.tap(10, 10);
+    await word.waitFor();
+    await game.expectCues(['click.mp3']);
+  });
+
+  it('keeps only letters, in capitals, one a field, from keys, a paste and a composition', async (t) => {
+    const game = await app.open(t, { storage: { isFirstRun: 'false' } });
+    await game.page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    const length = await openFriends(game);
+    await length.getByRole('button', { name: '6 Words' }).tap();
+    await game.dialog('Input your word').waitFor();
+
+    for (const key of ['1', 'Space', 'Period', 'Shift+Digit7', 'Minus']) await game.page.keyboard.press(key);
+    assert.deepEqual(await fields(game), { letters: ['', '', '', '', '', ''], focused: 'Letter 1' });
+    await game.page.keyboard.press('b');
+    assert.deepEqual(await fields(game), { letters: ['B', '', '', '', '', ''], focused: 'Letter 2' });
+
+    // A paste keeps its first letter only.
+    await game.page.evaluate(() => navigator.clipboard.writeText('9x-yz'));
+    await game.page.keyboard.press('ControlOrMeta+V');
+    assert.deepEqual(await fields(game), { letters: ['B', 'X', '', '', '', ''], focused: 'Letter 3' });
+
+    // A phone keyboard composing a letter fills the field and moves on at once.
+    const cdp = await game.page.context().newCDPSession(game.page);
+    await cdp.send('Input.imeSetComposition', { text: 'q', selectionStart: 1, selectionEnd: 1 });
+    assert.deepEqual(await fields(game), { letters: ['B', 'X', 'Q', '', '', ''], focused: 'Letter 4' });
+
+    // A second letter in a full field is refused.
+    await game.dialog('Input your word').getByRole('textbox', { name: 'Letter 2' }).focus();
+    await game.page.keyboard.press('k');
+    assert.deepEqual(await fields(game), { letters: ['B', 'X', 'Q', '', '', ''], focused: 'Letter 2' });
+  });
+
+  it('takes a typed word across the fields; an incomplete word is refused with a message for 4 seconds', async (t) => {
+    const game = await app.open(t, { storage: { isFirstRun: 'false' } });
+    const length = await openFriends(game);
+    await length.getByRole('button', { name: '5 Words' }).tap();
+    const word = game.dialog('Input your word');
+    await word.waitFor();
+
+    await game.page.keyboard.type('pl');
+    assert.deepEqual(await fields(game), { letters: ['P', 'L', '', '', ''], focused: 'Letter 3' });
+    await word.getByRole('button', { name: 'Submit' }).tap();
+    const shownAt = Date.now();
+    const message = word.getByRole('status');
+    assert.equal(await message.textContent(), 'Enter a valid 5-letter word!');
+    assert.ok(await message.getByText('Enter a valid 5-letter word!').isVisible());
+
+    // The cross clears the last filled field and leaves the focus where it is.
+    await word.getByRole('button', { name: 'Clear last letter' }).tap();
+    assert.deepEqual(await fields(game), { letters: ['P', '', '', '', ''], focused: 'Letter 3' });
+    await word.getByRole('textbox', { name: 'Letter 2' }).tap();
+    await game.page.keyboard.type('lant');
+    await word.waitFor({ state: 'detached' });
+    await game.expectCues(['click.mp3', 'click.mp3', 'click.mp3']);
+
+    await sleep(3000 - (Date.now() - shownAt));
+    assert.equal(await game.status().textContent(), 'Enter a valid 5-letter word!');
+    await eventually(async () => assert.equal(await game.status().textContent(), ''), {
+      timeout: 5000 - (Date.now() - shownAt),
+    });
+  });
+
+  it('the last field submits an incomplete word too, and the dialog stays', async (t) => {
+    const game = await app.open(t, { storage: { isFirstRun: 'false' } });
+    const length = await openFriends(game);
+    await length.getByRole('button', { name: '3 Words' }).tap();
+    const word = game.dialog('Input your word');
+    await word.getByRole('textbox', { name: 'Letter 3' }).tap();
+    await game.page.keyboard.press('t');
+    assert.equal(await word.getByRole('status').textContent(), 'Enter a valid 3-letter word!');
+    assert.deepEqual(await fields(game), { letters: ['', '', 'T'], focused: 'Letter 3' });
+  });
+});
