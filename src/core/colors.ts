@@ -32,6 +32,7 @@ export const Colors = {
   countdownLabel: 0xffffd600,
   revealedWord: 0xffffd600,
   red: 0xfff44336,
+  exitYes: 0xffc62828,
 } as const;
 
 /** An 0xAARRGGBB colour as a CSS colour: `rgb()` when opaque, `rgba()` otherwise. */

@@ -5,11 +5,12 @@ import { eventually, sleep, useApp } from './harness.mjs';
 
 const app = useApp();
 
-/** Opens the friend screen and waits for its first dialog. */
+/** Opens the friend screen and waits for its first dialog; the cues of getting there are left out. */
 async function openFriends(game) {
   await game.page.getByRole('button', { name: 'Play with a friend' }).tap();
   const dialog = game.dialog('Select Word Length');
   await dialog.waitFor();
+  await game.resetCues();
   return dialog;
 }
 

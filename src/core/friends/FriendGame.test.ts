@@ -1,42 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { ConfettiController } from '../../platform/confetti/controller';
 import { RecordingSoundPlayer } from '../../platform/sound/player';
 import { memoryPreferences } from '../../platform/storage/preferences';
 import { FakeClock } from '../../platform/testing/fakeClock';
+import { FakeDialogs } from '../../platform/testing/fakeDialogs';
 import { ProgramRun } from '../programRun';
 import { wordList as fourLetterWords } from '../Words/fourwords';
-import { type DismissReason, type FriendDialogHost, type FriendDialogKind, FriendGame } from './FriendGame';
+import { type FriendDialogKind, FriendGame } from './FriendGame';
 import { formatCountdown } from './setup';
-
-/** Dialogs as a list; `dismiss` closes the topmost one as the system back action would. */
-class FakeDialogs implements FriendDialogHost {
-  readonly opened: { kind: FriendDialogKind; open: boolean; onDismissed(reason: DismissReason): void }[] = [];
-
-  open(kind: FriendDialogKind, onDismissed: (reason: DismissReason) => void) {
-    const dialog = { kind, open: true, onDismissed };
-    this.opened.push(dialog);
-    return {
-      close: () => {
-        dialog.open = false;
-      },
-    };
-  }
-
-  /** The open dialogs, bottom first. */
-  get stack(): FriendDialogKind[] {
-    return this.opened.filter((d) => d.open).map((d) => d.kind);
-  }
-
-  count(kind: FriendDialogKind): number {
-    return this.opened.filter((d) => d.kind === kind).length;
-  }
-
-  dismiss(reason: DismissReason = 'back'): void {
-    const dialog = this.opened.filter((d) => d.open).at(-1);
-    if (!dialog) throw new Error('no dialog is open');
-    dialog.open = false;
-    dialog.onDismissed(reason);
-  }
-}
 
 /** Lets every pending store answer arrive. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -52,7 +23,8 @@ interface Setup {
 async function open({ stored = { isFirstRun: 'false' }, run = new ProgramRun(keepOrder) }: Setup = {}) {
   const { preferences, texts } = memoryPreferences(stored);
   const clock = new FakeClock();
-  const dialogs = new FakeDialogs();
+  const dialogs = new FakeDialogs<FriendDialogKind>();
+  const bursts: ConfettiController[] = [];
   const players: RecordingSoundPlayer[] = [];
   const logged: unknown[][] = [];
   const pushed: string[] = [];
@@ -64,6 +36,11 @@ async function open({ stored = { isFirstRun: 'false' }, run = new ProgramRun(kee
       const player = new RecordingSoundPlayer();
       players.push(player);
       return player;
+    },
+    createCelebration: () => {
+      const burst = new ConfettiController(4000);
+      bursts.push(burst);
+      return burst;
     },
     dialogs,
     openHome: () => pushed.push('Home'),
@@ -101,6 +78,7 @@ async function open({ stored = { isFirstRun: 'false' }, run = new ProgramRun(kee
     pushed,
     run,
     players,
+    bursts,
     beforeFirstFrame,
     typeWord,
     setUp,

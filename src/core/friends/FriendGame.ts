@@ -1,14 +1,22 @@
-import type { Cancel, Clock, Log } from '../../platform/clock';
-import { ConfettiController } from '../../platform/confetti/controller';
-import type { CueName, SoundPlayer, SoundPlayerFactory } from '../../platform/sound/player';
-import type { ObtainPreferences } from '../../platform/storage/preferences';
-import type { TransientMessage } from '../classic/ClassicGame';
-import { Model } from '../model';
+import { type DialogHost, type DismissReason, OpenDialogs } from '../dialogs';
 import type { PlayList } from '../playList';
 import type { ScreenClassValues } from '../programRun';
-import { DEFAULT_COINS, PreferenceKeys } from '../progress/keys';
-import { loadCoins, loadLevel, prepareFirstRun, saveLevel } from '../progress/progress';
+import { PreferenceKeys } from '../progress/keys';
+import { loadCoins, loadLevel, prepareFirstRun, saveCoins, saveLevel } from '../progress/progress';
+import { emptyRows, Round } from '../round/Round';
+import type { Celebration, CelebrationFactory } from '../services/celebration';
+import type { Cancel, Clock } from '../services/clock';
+import type { Log } from '../services/log';
+import type { ObtainPreferences } from '../services/preferences';
+import type { SoundPlayerFactory } from '../services/sound';
 import { wordList as fourLetterWords } from '../Words/fourwords';
+import {
+  FRIEND_LIST_CUT,
+  type FriendTargetReason,
+  friendRules,
+  friendSolveCounts,
+  nextFriendTarget,
+} from './friendRound';
 import {
   DEFAULT_WORD_LENGTH,
   editLetterField,
@@ -20,54 +28,35 @@ import {
   timerDuration,
 } from './setup';
 
-/** The friend list is cut to this many words on the first run after installation. */
-export const FRIEND_LIST_CUT = 100;
-/** A solve that raises the count of solved friend words above this ends with the confetti alone. */
-export const FRIEND_SOLVE_CAP = 100;
 export const COUNTDOWN_PERIOD_MS = 1000;
-export const CONFETTI_EMISSION_MS = 4000;
 
 /** The dialogs the friend screen opens over itself. */
 export type FriendDialogKind =
   'wordLength' | 'timer' | 'wordInput' | 'hints' | 'levelClear' | 'gameOver' | 'exit';
 
-/** How a dialog went away without its own button: the back action, or a tap outside it. */
-export type DismissReason = 'back' | 'outside';
-
-/** Opens dialogs over the screen; `onDismissed` hears when one goes away without its button. */
-export interface FriendDialogHost {
-  open(kind: FriendDialogKind, onDismissed: (reason: DismissReason) => void): { close(): void };
-}
-
-/** The platform services the friend screen uses. */
+/** What the friend screen needs from the program around it. */
 export interface FriendServices {
   preferences: ObtainPreferences;
   clock: Clock;
   log: Log;
   createSoundPlayer: SoundPlayerFactory;
-  dialogs: FriendDialogHost;
+  /** Makes the two confetti bursts of the level-clear dialog. */
+  createCelebration: CelebrationFactory;
+  dialogs: DialogHost<FriendDialogKind>;
   /** Puts a new Home on top of the screen stack. */
   openHome(): void;
   /** Puts a new friend screen on top of the screen stack. */
   openFriends(): void;
 }
 
-const emptyRows = (n: number): string[] => Array.from({ length: n }, () => '');
-
 /**
  * The state of one friend screen: the set-up of the round (word length, countdown, secret word),
- * the countdown and the two outcomes. Every opening makes a new one; only the class-wide level
- * index and play list outlive it.
+ * then a round of guessing shared with the classic screens, the countdown and the two outcomes.
+ * Every opening makes a new one; only the class-wide count of solved words and play list outlive it.
  */
-export class FriendGame extends Model {
-  wordLength = DEFAULT_WORD_LENGTH;
-  rowInputs: readonly string[] = emptyRows(DEFAULT_WORD_LENGTH);
-  submittedRows: readonly string[] = emptyRows(DEFAULT_WORD_LENGTH);
-  targetWord: string;
-  coins = DEFAULT_COINS;
+export class FriendGame extends Round {
   timerEnabled = false;
   remainingSeconds = 0;
-  message: TransientMessage | null = null;
 
   /** The timer dialog's two values while it is open; both start at 0 each time it opens. */
   timerMinutes = 0;
@@ -77,24 +66,24 @@ export class FriendGame extends Model {
   focusedField = 0;
 
   _timer: Cancel | undefined;
-  _audioCache: SoundPlayer | undefined;
-  _controllerCenterRight: ConfettiController | undefined;
-  _controllerCenterLeft: ConfettiController | undefined;
+  _controllerCenterRight: Celebration | undefined;
+  _controllerCenterLeft: Celebration | undefined;
 
-  private readonly dialogs = new Map<FriendDialogKind, { close(): void }>();
+  private readonly dialogs: OpenDialogs<FriendDialogKind>;
   private friendWordAccepted = false;
   private countdownStarted = false;
   private firstFrameSeen = false;
-  private cancelMessage: Cancel | undefined;
-  private messageSerial = 0;
-  private disposed = false;
 
   constructor(
     private readonly classValues: ScreenClassValues,
     private readonly services: FriendServices,
   ) {
-    super();
-    this.targetWord = this.playList.at(classValues.levelIndex);
+    super(
+      friendRules(DEFAULT_WORD_LENGTH),
+      classValues.shuffledWordList.at(classValues.levelIndex),
+      services.clock,
+    );
+    this.dialogs = new OpenDialogs(services.dialogs);
   }
 
   /** The count of friend words solved, kept for the whole run. */
@@ -108,7 +97,7 @@ export class FriendGame extends Model {
 
   /** Whether a dialog of this screen is open (the screen then takes no typing). */
   get hasOpenDialog(): boolean {
-    return this.dialogs.size > 0;
+    return this.dialogs.any;
   }
 
   /** Whether the countdown is running now. */
@@ -118,14 +107,14 @@ export class FriendGame extends Model {
 
   /** Called once when the screen is put on the stack, before its first frame. */
   initState(): void {
-    this._controllerCenterRight = new ConfettiController(CONFETTI_EMISSION_MS);
-    this._controllerCenterLeft = new ConfettiController(CONFETTI_EMISSION_MS);
+    this._controllerCenterRight = this.services.createCelebration('right');
+    this._controllerCenterLeft = this.services.createCelebration('left');
     void this._initializeGame();
   }
 
   /** Called once after the screen's first frame: the set-up begins and the sound player is made. */
   afterFirstFrame(): void {
-    if (this.firstFrameSeen || this.disposed) return;
+    if (this.firstFrameSeen) return;
     this.firstFrameSeen = true;
     this._showWordLengthSelectionDialog();
     void this._initializeGame();
@@ -133,12 +122,11 @@ export class FriendGame extends Model {
   }
 
   /** Called when the screen leaves the stack. */
-  dispose(): void {
-    this.disposed = true;
+  override dispose(): void {
+    super.dispose();
     this.stopTimer();
     this._controllerCenterRight?.dispose();
     this._controllerCenterLeft?.dispose();
-    this.cancelMessage?.();
   }
 
   async _initializeGame(): Promise<void> {
@@ -167,10 +155,10 @@ export class FriendGame extends Model {
       const levelIndex = await loadLevel(this.services.preferences, PreferenceKeys.currentLevel);
       this.apply(() => {
         this.classValues.levelIndex = levelIndex;
-        // The list word stands only until the friend's word is accepted; a late answer keeps that.
+        // The list word stands only until the friend's word is accepted; a later answer keeps that.
         if (this.friendWordAccepted) return;
-        this.targetWord = this.playList.at(levelIndex);
-        this.submittedRows = emptyRows(this.wordLength);
+        this.targetWord = this.listWord('open');
+        this.submittedRows = emptyRows(this.rules.rows);
       });
     } catch (error) {
       this.services.log('Could not load the level:', error);
@@ -183,12 +171,18 @@ export class FriendGame extends Model {
     );
   }
 
+  _saveCoins(coins: number): void {
+    saveCoins(this.services.preferences, coins).catch((error: unknown) =>
+      this.services.log('Could not save the balance:', error),
+    );
+  }
+
   // The set-up: word length, timer, secret word.
 
   _showWordLengthSelectionDialog(): void {
-    this.openDialog('wordLength', (reason) => {
-      // Closed without a choice: the round is played with the list word, four rows of four.
-      if (reason === 'back') this.update(() => this.setRounds(DEFAULT_WORD_LENGTH));
+    this.openDialog('wordLength', () => {
+      // Closed by back without a choice: the list word is played, four rows of four.
+      this.changeRules(friendRules(DEFAULT_WORD_LENGTH));
     });
   }
 
@@ -196,8 +190,8 @@ export class FriendGame extends Model {
   _setWordLength(length: number): void {
     if (!this.dialogs.has('wordLength')) return;
     this.update(() => {
-      this.setRounds(length);
-      this.closeDialog('wordLength');
+      this.changeRules(friendRules(length));
+      this.dialogs.close('wordLength');
       this._showWordInputDialog(this.wordLength);
       this.play('click.mp3');
     });
@@ -241,7 +235,7 @@ export class FriendGame extends Model {
     if (!this.dialogs.has('timer')) return;
     this.update(() => {
       this.remainingSeconds = timerDuration(this.timerMinutes, this.timerSeconds);
-      this.closeDialog('timer');
+      this.dialogs.close('timer');
     });
   }
 
@@ -249,9 +243,9 @@ export class FriendGame extends Model {
     this.update(() => {
       this.letterFields = emptyRows(length);
       this.focusedField = 0;
-      this.openDialog('wordInput', (reason) => {
-        // Closed without a word: the list word is a four-letter word, so the round must be four by four.
-        if (reason === 'back') this.update(() => this.setRounds(DEFAULT_WORD_LENGTH));
+      this.openDialog('wordInput', () => {
+        // Closed by back without a word: the list word has four letters, so the round is four by four.
+        this.changeRules(friendRules(DEFAULT_WORD_LENGTH));
       });
     });
   }
@@ -309,7 +303,7 @@ export class FriendGame extends Model {
       this.targetWord = word.toUpperCase();
       this.friendWordAccepted = true;
       if (this.timerEnabled) this.startTimer();
-      this.closeDialog('wordInput');
+      this.dialogs.close('wordInput');
     });
   }
 
@@ -317,9 +311,9 @@ export class FriendGame extends Model {
 
   /** Starts the one-second countdown; a round has at most one. */
   startTimer(): void {
-    if (this.countdownStarted || this.disposed) return;
+    if (this.countdownStarted) return;
     this.countdownStarted = true;
-    this._timer = this.services.clock.every(COUNTDOWN_PERIOD_MS, () => this.tick());
+    this._timer = this.clock.every(COUNTDOWN_PERIOD_MS, () => this.tick());
   }
 
   /** Stops the countdown; nothing happens when it does not run. */
@@ -329,9 +323,10 @@ export class FriendGame extends Model {
   }
 
   private tick(): void {
-    // A tick that was already due when the countdown stopped finds it gone and does nothing.
-    if (!this._timer || this.disposed) return;
-    this.update(() => {
+    // A tick already due when the countdown stopped finds it gone and does nothing.
+    if (!this._timer) return;
+    this.apply(() => {
+      // Never below zero: a countdown set to 0 seconds ends at its first tick showing 0:0.
       this.remainingSeconds = Math.max(0, this.remainingSeconds - 1);
       if (this.remainingSeconds > 0) return;
       this.stopTimer();
@@ -340,41 +335,50 @@ export class FriendGame extends Model {
     });
   }
 
-  // The outcomes.
+  // Guessing: the round does the typing and judging; these are the friend screen's answers.
 
-  /** A submitted row equal to the target. */
-  protected solved(): void {
-    this.update(() => {
-      this._controllerCenterRight?.play();
-      this._controllerCenterLeft?.play();
-      this.stopTimer();
-      this.classValues.levelIndex += 1;
-      if (this.levelIndex > FRIEND_SOLVE_CAP) return;
-      this.play('levelup.mp3');
-      // The source list in its stored order, as the friend game always has.
-      this.targetWord = fourLetterWords[this.levelIndex] as string;
-      this._saveProgress(this.levelIndex);
-      this.openDialog('levelClear');
-      this.resetRound();
-    });
+  /** The solved path: confetti first, then within the cap the cue, the save, the dialog and a new board. */
+  protected onSolved(): void {
+    this._controllerCenterRight?.play();
+    this._controllerCenterLeft?.play();
+    this.stopTimer();
+    this.classValues.levelIndex += 1;
+    if (!friendSolveCounts(this.levelIndex)) return;
+    this.play('levelup.mp3');
+    this._saveProgress(this.levelIndex);
+    this.openDialog('levelClear');
+    this.startWord(this.listWord('solve'), { resetHints: true });
   }
 
   /** The last row was submitted without solving the word. */
-  protected lostByRows(): void {
+  protected onLost(): void {
+    this.stopTimer();
+    this.openDialog('gameOver');
+    this.play('gameover.mp3');
+  }
+
+  protected onHintGranted(): void {
+    this._saveCoins(this.coins);
+    this.openDialog('hints');
+  }
+
+  /** The hints dialog's "Close". */
+  closeHints(): void {
+    if (!this.dialogs.has('hints')) return;
     this.update(() => {
-      this.stopTimer();
-      this.openDialog('gameOver');
-      this.play('gameover.mp3');
+      this.dialogs.close('hints');
+      this.play('click.mp3');
     });
   }
 
-  /** The game-over dialog's "Restart Level": a new friend screen goes on top. */
+  // Ways off the screen.
+
+  /** The game-over dialog's "Restart Level": a new friend screen goes on top of this one. */
   restartLevel(): void {
     if (!this.dialogs.has('gameOver')) return;
     this.update(() => {
       this.play('click.mp3');
-      this.targetWord = this.playList.at(this.levelIndex);
-      this.resetRound();
+      this.startWord(this.listWord('restart'), { resetHints: true });
       this.leave(this.services.openFriends);
     });
   }
@@ -409,7 +413,7 @@ export class FriendGame extends Model {
   confirmExit(): void {
     if (!this.dialogs.has('exit')) return;
     this.services.log('yes selected');
-    this.closeDialog('exit');
+    this.update(() => this.dialogs.close('exit'));
     this.leave(this.services.openHome);
   }
 
@@ -417,7 +421,7 @@ export class FriendGame extends Model {
   refuseExit(): void {
     if (!this.dialogs.has('exit')) return;
     this.services.log('no selected');
-    this.update(() => this.closeDialog('exit'));
+    this.update(() => this.dialogs.close('exit'));
   }
 
   /** Every way off this screen goes here, so no countdown of it can end a round over another screen. */
@@ -426,58 +430,16 @@ export class FriendGame extends Model {
     open();
   }
 
-  /** Empties the rows and resets the keys; the next round starts at the first row with no hints. */
-  protected resetRound(): void {
-    this.rowInputs = emptyRows(this.wordLength);
-    this.submittedRows = emptyRows(this.wordLength);
+  private listWord(reason: FriendTargetReason): string {
+    return nextFriendTarget(reason, this.levelIndex, { wordList: fourLetterWords, playList: this.playList });
   }
 
-  /** Sets the word length; the rows of the round always number one per letter. */
-  private setRounds(length: number): void {
-    this.wordLength = length;
-    this.rowInputs = emptyRows(length);
-    this.submittedRows = emptyRows(length);
-  }
-
-  private openDialog(kind: FriendDialogKind, onBack?: (reason: DismissReason) => void): void {
+  private openDialog(kind: FriendDialogKind, onDismissed?: (reason: DismissReason) => void): void {
     this.update(() => {
-      this.closeDialog(kind);
-      const handle = this.services.dialogs.open(kind, (reason) => {
-        this.dialogs.delete(kind);
-        onBack?.(reason);
-        // Nothing else changes, but the screen takes typing again: let it redraw.
-        this.apply(() => {});
-      });
-      this.dialogs.set(kind, handle);
-    });
-  }
-
-  private closeDialog(kind: FriendDialogKind): void {
-    const handle = this.dialogs.get(kind);
-    this.dialogs.delete(kind);
-    handle?.close();
-  }
-
-  private showMessage(text: string, ms: number): void {
-    this.cancelMessage?.();
-    this.update(() => {
-      this.messageSerial += 1;
-      this.message = { text, serial: this.messageSerial };
-    });
-    this.cancelMessage = this.services.clock.after(ms, () => {
-      this.cancelMessage = undefined;
-      this.apply(() => {
-        this.message = null;
+      this.dialogs.open(kind, (reason) => {
+        // The screen takes typing again: let it redraw, with whatever the dismissal changed.
+        this.apply(() => onDismissed?.(reason));
       });
     });
-  }
-
-  protected play(cue: CueName): void {
-    this._audioCache?.play(cue);
-  }
-
-  /** An update step that arrives later (a store answer, a timer); a released screen ignores it. */
-  private apply(change: () => void): void {
-    if (!this.disposed) this.update(change);
   }
 }

@@ -62,14 +62,19 @@ export abstract class Round extends Model {
   private disposed = false;
 
   constructor(
-    readonly rules: RoundRules,
+    private currentRules: RoundRules,
     /** The word being guessed. */
     public targetWord: string,
     protected readonly clock: Clock,
   ) {
     super();
-    this.rowInputs = emptyRows(rules.rows);
-    this.submittedRows = emptyRows(rules.rows);
+    this.rowInputs = emptyRows(currentRules.rows);
+    this.submittedRows = emptyRows(currentRules.rows);
+  }
+
+  /** What sets this round apart; a mode may change it before play begins (`changeRules`). */
+  get rules(): RoundRules {
+    return this.currentRules;
   }
 
   get wordLength(): number {
@@ -158,6 +163,15 @@ export abstract class Round extends Model {
   protected abstract onLost(): void;
   /** `hintsUsed` and `coins` have just changed: save the balance and show the letters. */
   protected abstract onHintGranted(): void;
+
+  /** New rules for the round: the rows are made again, one empty string per row. */
+  protected changeRules(rules: RoundRules): void {
+    this.update(() => {
+      this.currentRules = rules;
+      this.rowInputs = emptyRows(rules.rows);
+      this.submittedRows = emptyRows(rules.rows);
+    });
+  }
 
   /** Puts a new word in place on an empty board, from the first row; `resetHints` gives back the allowance. */
   protected startWord(targetWord: string, { resetHints }: { resetHints: boolean }): void {

@@ -1,16 +1,28 @@
-import { useEffect } from 'preact/hooks';
-import { type FriendDialogHost, type FriendDialogKind, FriendGame } from '../../core/friends/FriendGame';
-import { formatCountdown } from '../../core/friends/setup';
-import { wordList as fourLetterWords } from '../../core/Words/fourwords';
-import { CoinBadge } from '../component/CoinBadge';
-import type { AppContext, DialogControls, ScreenRoute } from '../routes';
-import { Toast } from '../Toast';
-import { useModel } from '../useModel';
-import { TimerDialog, WordInputDialog, WordLengthDialog } from './friendSetupDialogs';
 import '@fontsource/poppins/latin-200.css';
 import '@fontsource/poppins/latin-500.css';
 import '@fontsource/poppins/latin-700.css';
 import './friends.css';
+import { useEffect } from 'preact/hooks';
+import { type FriendDialogKind, FriendGame } from '../../core/friends/FriendGame';
+import { FRIEND_GRID_WIDTHS } from '../../core/friends/friendRound';
+import { formatCountdown } from '../../core/friends/setup';
+import { wordList as fourLetterWords } from '../../core/Words/fourwords';
+import { CoinBadge } from '../component/CoinBadge';
+import { container4, container5, container6, type GridHolder } from '../component/text';
+import { type Bursts, burstFactory } from '../confetti/bursts';
+import type { AppContext, DialogControls, ScreenRoute } from '../routes';
+import { useModel } from '../useModel';
+import { HintsDialog } from './dialogs';
+import { FriendExitDialog, FriendGameOverDialog, FriendLevelClearDialog } from './friendDialogs';
+import { TimerDialog, WordInputDialog, WordLengthDialog } from './friendSetupDialogs';
+import { RoundBoard } from './RoundBoard';
+
+const HOLDERS: Record<number, GridHolder> = { 200: container4, 250: container5, 300: container6 };
+
+/** The holder of the friend grid, by letters per word. */
+function friendHolder(wordLength: number): GridHolder {
+  return HOLDERS[FRIEND_GRID_WIDTHS[wordLength] ?? 200] ?? container4;
+}
 
 /** The countdown in the header, shown whenever the timer is switched on. */
 function Countdown({ remainingSeconds }: { remainingSeconds: number }) {
@@ -34,34 +46,48 @@ function FreindsScreen({ game }: { game: FriendGame }) {
         <span class="flex" />
         <CoinBadge coins={game.coins} />
       </header>
-      <div class="grid-band" />
-      <div class="keyboard-band" />
-      {!game.hasOpenDialog && <Toast message={game.message} />}
+      <RoundBoard game={game} Holder={friendHolder(game.wordLength)} />
     </main>
   );
 }
 
-const SETUP_DIALOGS = { wordLength: WordLengthDialog, timer: TimerDialog, wordInput: WordInputDialog };
-
-function friendDialog(kind: FriendDialogKind, game: FriendGame, controls: DialogControls) {
-  const View = kind in SETUP_DIALOGS ? SETUP_DIALOGS[kind as keyof typeof SETUP_DIALOGS] : undefined;
-  return View ? <View game={game} controls={controls} /> : <span />;
+function friendDialog(kind: FriendDialogKind, game: FriendGame, controls: DialogControls, bursts: Bursts) {
+  switch (kind) {
+    case 'wordLength':
+      return <WordLengthDialog game={game} controls={controls} />;
+    case 'timer':
+      return <TimerDialog game={game} controls={controls} />;
+    case 'wordInput':
+      return <WordInputDialog game={game} controls={controls} />;
+    case 'hints':
+      return <HintsDialog game={game} controls={controls} />;
+    case 'levelClear':
+      return <FriendLevelClearDialog game={game} controls={controls} bursts={bursts} />;
+    case 'gameOver':
+      return <FriendGameOverDialog game={game} controls={controls} />;
+    case 'exit':
+      return <FriendExitDialog game={game} controls={controls} />;
+  }
 }
+
+/** Dialogs that a tap outside them closes; every other one stays until its buttons or back. */
+const DISMISSIBLE: readonly FriendDialogKind[] = ['hints', 'exit'];
 
 /** The play-with-a-friend screen class: each opening makes a new screen over the class's run-wide values. */
 export const Freinds = {
   open(context: AppContext): ScreenRoute {
     const { navigator, run, services } = context;
-    const dialogs: FriendDialogHost = {
-      open: (kind, onDismissed) =>
-        navigator.openDialog(
-          { view: (controls) => friendDialog(kind, game, controls) },
-          { dismissible: kind === 'hints' || kind === 'exit', onDismissed },
-        ),
-    };
-    const game = new FriendGame(run.classValues('Freinds', fourLetterWords), {
+    const bursts: Bursts = {};
+    const game: FriendGame = new FriendGame(run.classValues('Freinds', fourLetterWords), {
       ...services,
-      dialogs,
+      createCelebration: burstFactory(bursts),
+      dialogs: {
+        open: (kind, onDismissed) =>
+          navigator.openDialog(
+            { view: (controls) => friendDialog(kind, game, controls, bursts) },
+            { dismissible: DISMISSIBLE.includes(kind), onDismissed },
+          ),
+      },
       openHome: () => navigator.push(context.home()),
       openFriends: () => navigator.push(Freinds.open(context)),
     });

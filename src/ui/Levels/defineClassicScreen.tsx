@@ -1,19 +1,15 @@
 import { ClassicGame } from '../../core/classic/ClassicGame';
 import type { ModeConfig } from '../../core/classic/modeConfig';
-import type { CelebrationSide } from '../../core/services/celebration';
-import { ConfettiController } from '../../platform/confetti/controller';
-import { LEFT_EMITTER, RIGHT_EMITTER } from '../../platform/confetti/settings';
+import { type Bursts, burstFactory } from '../confetti/bursts';
 import type { AppContext, ScreenRoute } from '../routes';
 import { ClassicScreen } from './ClassicScreen';
-import { type Bursts, classicDialog } from './dialogs';
+import { classicDialog } from './dialogs';
 
 /** A classic screen class: opening it makes a new screen with the class's own run-wide values. */
 export interface ClassicScreenClass {
   readonly config: ModeConfig;
   open(context: AppContext): ScreenRoute;
 }
-
-const EMITTERS = { right: RIGHT_EMITTER, left: LEFT_EMITTER } as const;
 
 /** Defines the screen class for one `ModeConfig`. */
 export function defineClassicScreen(config: ModeConfig): ClassicScreenClass {
@@ -25,11 +21,7 @@ export function defineClassicScreen(config: ModeConfig): ClassicScreenClass {
       const bursts: Bursts = {};
       const game: ClassicGame = new ClassicGame(config, run.classValues(config.screen, config.wordList), {
         ...services,
-        createCelebration: (side: CelebrationSide) => {
-          const controller = new ConfettiController(EMITTERS[side].emissionMs);
-          bursts[side] = controller;
-          return controller;
-        },
+        createCelebration: burstFactory(bursts),
         dialogs: {
           open: (kind, onDismissed) =>
             navigator.openDialog(

@@ -1,16 +1,11 @@
 import type { ComponentChildren } from 'preact';
 import type { ClassicDialogKind, ClassicGame } from '../../core/classic/ClassicGame';
 import { LEVEL_REWARD } from '../../core/coins';
-import type { CelebrationSide } from '../../core/services/celebration';
-import type { ConfettiController } from '../../platform/confetti/controller';
-import { LEFT_EMITTER, RIGHT_EMITTER } from '../../platform/confetti/settings';
-import { ConfettiEmitter } from '../confetti/ConfettiEmitter';
+import type { Round } from '../../core/round/Round';
+import { type Bursts, ConfettiEmitters } from '../confetti/bursts';
 import { Dialog } from '../dialog/Dialog';
 import type { DialogControls } from '../routes';
 import { useModel } from '../useModel';
-
-/** The confetti controllers of a screen's level-clear dialog, by side, once the screen has made them. */
-export type Bursts = Partial<Record<CelebrationSide, ConfettiController>>;
 
 interface Props {
   game: ClassicGame;
@@ -20,19 +15,21 @@ interface Props {
 
 interface OutcomeProps {
   title: string;
-  /** Names the dialog's own look: `level-clear` or `game-over`. */
+  /** Names the dialog's own look: `level-clear` or `game-over`, and a mode's own on top. */
   look: string;
+  /** A mode's own touches on top of the look. */
+  extraClass?: string;
   controls: DialogControls;
   children: ComponentChildren;
 }
 
 /** The frame of the two dialogs that end a game: modal, over a blurred screen, in Lato. */
-function OutcomeDialog({ title, look, controls, children }: OutcomeProps) {
+export function OutcomeDialog({ title, look, extraClass, controls, children }: OutcomeProps) {
   return (
     <Dialog
       title={title}
       blur
-      class={`outcome-dialog ${look}`}
+      class={`outcome-dialog ${look}${extraClass ? ` ${extraClass}` : ''}`}
       titleClass={`${look}-title`}
       onBack={controls.back}
       onOutside={controls.outside}
@@ -52,8 +49,7 @@ function LevelClearDialog({ game, controls, bursts }: Props) {
         <p class="gap-16">{`You earned ${LEVEL_REWARD} reward points!`}</p>
       </div>
       <div class="dialog-actions">
-        {bursts.right && <ConfettiEmitter controller={bursts.right} settings={RIGHT_EMITTER} />}
-        {bursts.left && <ConfettiEmitter controller={bursts.left} settings={LEFT_EMITTER} />}
+        <ConfettiEmitters bursts={bursts} />
         <button type="button" class="text-button level-clear-button" onClick={() => game.levelClearButton()}>
           {game.levelClearButtonLabel}
         </button>
@@ -82,8 +78,13 @@ function GameOverDialog({ game, controls }: Props) {
   );
 }
 
+/** A round whose hints dialog is open. */
+export interface HintsRound extends Round {
+  closeHints(): void;
+}
+
 /** Shows the letters bought so far on this word, from the left, and a "?" for every other one. */
-function HintsDialog({ game, controls }: Props) {
+export function HintsDialog({ game, controls }: { game: HintsRound; controls: DialogControls }) {
   useModel(game);
   const tiles = [...game.targetWord].map((letter, i) =>
     i < game.hintsUsed ? (

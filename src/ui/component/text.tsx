@@ -1,4 +1,4 @@
-import type { ComponentChildren } from 'preact';
+import type { ComponentChildren, JSX } from 'preact';
 import { SUBMIT } from '../../core/round/keyboard';
 
 /** The label of a keyboard key: white and smaller on "SUBMIT", dark grey on every other label. */
@@ -16,8 +16,11 @@ export function LevelText({ text }: { text: string }) {
   return <span class="level-text">{text}</span>;
 }
 
+/** A holder of a letter grid. */
+export type GridHolder = (props: { children: ComponentChildren }) => JSX.Element;
+
 /** A fixed-width holder for a letter grid, with a margin of 8; narrower space wins over the width. */
-function holder(width: number) {
+function holder(width: number): GridHolder {
   return function Holder({ children }: { children: ComponentChildren }) {
     return (
       <div class="grid-holder" style={{ width: `min(${width}px, 100% - 16px)` }}>

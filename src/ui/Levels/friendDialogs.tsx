@@ -1,0 +1,81 @@
+import type { FriendGame } from '../../core/friends/FriendGame';
+import { type Bursts, ConfettiEmitters } from '../confetti/bursts';
+import { Dialog } from '../dialog/Dialog';
+import type { DialogControls } from '../routes';
+import { useModel } from '../useModel';
+import { OutcomeDialog } from './dialogs';
+
+interface Props {
+  game: FriendGame;
+  controls: DialogControls;
+}
+
+/** The friend's word was guessed: confetti, and the way on to a new round or Home. */
+export function FriendLevelClearDialog({ game, controls, bursts }: Props & { bursts: Bursts }) {
+  return (
+    <OutcomeDialog
+      title="Congratulation!"
+      look="level-clear"
+      extraClass="friend-outcome blur-9"
+      controls={controls}
+    >
+      <div class="dialog-content">
+        <p class="guessed-it">You Guessed It Write </p>
+      </div>
+      <div class="dialog-actions">
+        <ConfettiEmitters bursts={bursts} />
+        <div class="friend-outcome-buttons">
+          <button type="button" class="text-button level-clear-button" onClick={() => game.backToHome()}>
+            Back to home
+          </button>
+          <button type="button" class="text-button level-clear-button" onClick={() => game.tryAgain()}>
+            Try Again
+          </button>
+        </div>
+      </div>
+    </OutcomeDialog>
+  );
+}
+
+/** The rows or the time ran out: the word, and a new round. */
+export function FriendGameOverDialog({ game, controls }: Props) {
+  useModel(game);
+  return (
+    <OutcomeDialog title="Game Over" look="game-over" extraClass="friend-outcome" controls={controls}>
+      <div class="dialog-content centred">
+        <p>You guessed all words incorrectly.</p>
+        <p class="gap-8 heavy">
+          Correct word is : <span class="revealed-word">{game.targetWord}</span>
+        </p>
+      </div>
+      <div class="dialog-actions centred-actions">
+        <button type="button" class="text-button try-again-button" onClick={() => game.restartLevel()}>
+          Restart Level
+        </button>
+      </div>
+    </OutcomeDialog>
+  );
+}
+
+/** Back on the friend screen asks first; "Yes" leads to a new Home, it does not end the game. */
+export function FriendExitDialog({ game, controls }: Props) {
+  return (
+    <Dialog
+      title="Do you want to exit?"
+      blur={false}
+      class="setup-dialog exit-dialog"
+      titleClass="exit-question"
+      onBack={controls.back}
+      onOutside={controls.outside}
+    >
+      <div class="exit-buttons">
+        <button type="button" class="exit-yes" onClick={() => game.confirmExit()}>
+          Yes
+        </button>
+        <button type="button" class="exit-no" onClick={() => game.refuseExit()}>
+          No
+        </button>
+      </div>
+    </Dialog>
+  );
+}
