@@ -4,7 +4,9 @@ import { RecordingSoundPlayer } from '../../platform/sound/player';
 import { memoryPreferences } from '../../platform/storage/preferences';
 import { FakeClock } from '../../platform/testing/fakeClock';
 import { FakeDialogs } from '../../platform/testing/fakeDialogs';
+import { Colors } from '../colors';
 import { ProgramRun } from '../programRun';
+import { CLEAR, KEYBOARD_LETTERS, SUBMIT } from '../round/keyboard';
 import { wordList as fourLetterWords } from '../Words/fourwords';
 import { type FriendDialogKind, FriendGame } from './FriendGame';
 import { formatCountdown } from './setup';
@@ -57,6 +59,13 @@ async function open({ stored = { isFirstRun: 'false' }, run = new ProgramRun(kee
       game.editField(i, letter);
     });
   };
+  /** Taps the letters of `word` on the on-screen keyboard, then SUBMIT. */
+  const guess = (word: string) => {
+    for (const letter of word) game.tapKey(letter);
+    game.tapKey(SUBMIT);
+  };
+  const keyColor = (letter: string) => game.keyColors[KEYBOARD_LETTERS.indexOf(letter)];
+  const tiles = (row: number) => [...(game.submittedRows[row] ?? '')].map((l, i) => game.getCharColor(l, i));
   /** Chooses a length and the timer (if any), then types the secret word. */
   const setUp = (word: string, timer?: { minutes: number; seconds: number }) => {
     if (timer) {
@@ -82,6 +91,9 @@ async function open({ stored = { isFirstRun: 'false' }, run = new ProgramRun(kee
     beforeFirstFrame,
     typeWord,
     setUp,
+    guess,
+    keyColor,
+    tiles,
   };
 }
 
@@ -334,5 +346,190 @@ describe('the exit confirmation', () => {
     expect(logged).toEqual([['no selected'], ['yes selected']]);
     expect(pushed).toEqual(['Home']);
     expect(cues()).toHaveLength(clicks);
+  });
+});
+
+const { green, yellow, grey } = Colors;
+
+describe("guessing the friend's word", () => {
+  it('colours each tile on its own and each key at the first place of its letter', async () => {
+    const { setUp, guess, tiles, keyColor } = await open();
+    setUp('ABCD');
+    guess('AAXY');
+    expect(tiles(0)).toEqual([green, yellow, grey, grey]);
+    expect(keyColor('A')).toBe(green);
+    guess('XAAY');
+    expect(tiles(1)).toEqual([grey, yellow, yellow, grey]);
+    // Judged at its first place in the latest guess: the green key turns yellow.
+    expect(keyColor('A')).toBe(yellow);
+    expect(keyColor('B')).toBe(Colors.keyFresh);
+  });
+
+  it.each([3, 4, 5, 6])('with %d letters is lost only at the last of as many rows', async (length) => {
+    const { game, setUp, guess, dialogs, cues } = await open();
+    setUp('ABCDEF'.slice(0, length));
+    const wrong = 'Z'.repeat(length);
+    for (let row = 0; row < length - 1; row++) guess(wrong);
+    expect([game.currentRow, dialogs.stack]).toEqual([length - 1, []]);
+    guess(wrong);
+    expect(dialogs.stack).toEqual(['gameOver']);
+    expect(game.currentRow).toBe(length - 1);
+    expect(cues().at(-1)).toBe('gameover.mp3');
+  });
+
+  it('refuses a fifth letter and a short row; CLEAR touches only the row being typed', async () => {
+    const { game, setUp, guess } = await open();
+    setUp('WORD');
+    guess('ZZZZ');
+    for (const letter of 'WORDS') game.tapKey(letter);
+    expect(game.rowInputs[1]).toBe('WORD');
+    game.tapKey(CLEAR);
+    game.tapKey(SUBMIT);
+    expect(game.message?.text).toBe('Not enough letters!');
+    expect(game.rowInputs).toEqual(['ZZZZ', 'WOR', '', '']);
+    expect(game.submittedRows).toEqual(['ZZZZ', '', '', '']);
+  });
+
+  it('sells at most as many hints as letters, and still one on a balance of 10', async () => {
+    const { game, setUp, dialogs, cues, texts } = await open({
+      stored: { isFirstRun: 'false', availableCoins: '100' },
+    });
+    setUp('CAT');
+    for (let i = 0; i < 3; i++) {
+      game.tapHint();
+      expect(dialogs.top).toBe('hints');
+      game.closeHints();
+    }
+    await settle();
+    expect([game.hintsUsed, game.hintsLeft, game.coins, texts.get('availableCoins')]).toEqual([
+      3,
+      false,
+      10,
+      '10',
+    ]);
+    const clicks = cues().length;
+    game.tapHint();
+    expect([dialogs.top, game.coins, cues().length]).toEqual([undefined, 10, clicks + 1]);
+
+    const poor = await open({ stored: { isFirstRun: 'false', availableCoins: '10' } });
+    poor.setUp('CAT');
+    poor.game.tapHint();
+    expect(poor.game.coins).toBe(-20);
+    poor.game.closeHints();
+    poor.game.tapHint();
+    expect([poor.game.coins, poor.dialogs.top]).toEqual([-20, undefined]);
+  });
+});
+
+describe('a solved friend word', () => {
+  it('bursts first, saves the count, opens the dialog over a new board, earns no coins and stops the clock', async () => {
+    const { game, setUp, guess, dialogs, cues, texts, clock, bursts } = await open({
+      stored: { isFirstRun: 'false', availableCoins: '200' },
+    });
+    setUp('PLANT', { minutes: 1, seconds: 0 });
+    game.tapHint();
+    game.closeHints();
+    guess('PLANE');
+    guess('PLANT');
+    await settle();
+    expect(bursts.map((b) => b.state)).toEqual(['playing', 'playing']);
+    expect(cues().filter((c) => c !== 'click.mp3')).toEqual(['levelup.mp3']);
+    expect(texts.get('currentLevel')).toBe('1');
+    expect(dialogs.stack).toEqual(['levelClear']);
+    expect([game.levelIndex, game.coins, texts.get('availableCoins')]).toEqual([1, 170, '170']);
+    expect([game.rowInputs, game.submittedRows, game.currentRow, game.hintsUsed]).toEqual([
+      ['', '', '', '', ''],
+      ['', '', '', '', ''],
+      0,
+      0,
+    ]);
+    expect(game.keyColors.every((c) => c === Colors.keyReset)).toBe(true);
+    // The source list in its stored order, not the play list.
+    expect(game.targetWord).toBe(fourLetterWords[1]);
+    expect(game.countdownRunning).toBe(false);
+    clock.advance(120_000);
+    expect(dialogs.stack).toEqual(['levelClear']);
+  });
+
+  it('saves 100 at the hundredth; past it only the confetti fires and the solved row stays', async () => {
+    const hundredth = await open({ stored: { isFirstRun: 'false', currentLevel: '99' } });
+    hundredth.setUp('WORD');
+    hundredth.guess('WORD');
+    await settle();
+    expect(hundredth.texts.get('currentLevel')).toBe('100');
+    expect(hundredth.dialogs.stack).toEqual(['levelClear']);
+
+    const past = await open({ stored: { isFirstRun: 'false', currentLevel: '100' } });
+    past.setUp('WORD', { minutes: 0, seconds: 30 });
+    past.guess('ZZZZ');
+    past.guess('WORD');
+    await settle();
+    expect(past.bursts.map((b) => b.state)).toEqual(['playing', 'playing']);
+    expect(past.cues()).not.toContain('levelup.mp3');
+    expect(past.texts.get('currentLevel')).toBe('100');
+    expect(past.dialogs.stack).toEqual([]);
+    expect([past.game.levelIndex, past.game.currentRow, past.game.submittedRows[1]]).toEqual([
+      101,
+      1,
+      'WORD',
+    ]);
+    expect(past.game.countdownRunning).toBe(false);
+  });
+
+  it('leads on: "Try Again" to a new friend screen, "Back to home" to a new Home, each with a click', async () => {
+    for (const [button, screen] of [
+      ['tryAgain', 'Freinds'],
+      ['backToHome', 'Home'],
+    ] as const) {
+      const { game, setUp, guess, pushed, cues } = await open();
+      setUp('WORD');
+      guess('WORD');
+      const before = cues().length;
+      game[button]();
+      expect(pushed).toEqual([screen]);
+      expect(cues().slice(before)).toEqual(['click.mp3']);
+    }
+  });
+});
+
+describe('a lost friend round', () => {
+  it('by rows with time left gives one dialog and one cue; the countdown never fires later', async () => {
+    const { setUp, guess, dialogs, cues, clock, game } = await open();
+    setUp('CAT', { minutes: 0, seconds: 20 });
+    for (const word of ['DOG', 'PIG', 'COW']) guess(word);
+    expect(dialogs.stack).toEqual(['gameOver']);
+    expect(game.targetWord).toBe('CAT');
+    clock.advance(60_000);
+    expect(dialogs.count('gameOver')).toBe(1);
+    expect(cues().filter((c) => c === 'gameover.mp3')).toHaveLength(1);
+  });
+
+  it('"Restart Level" clicks, puts the list word in place on a new board and opens a new friend screen', async () => {
+    const { game, setUp, guess, pushed, run, cues } = await open({
+      stored: { isFirstRun: 'false', currentLevel: '3' },
+    });
+    setUp('CAT');
+    game.tapHint();
+    game.closeHints();
+    for (const word of ['DOG', 'PIG', 'COW']) guess(word);
+    const before = cues().length;
+    game.restartLevel();
+    expect(cues().slice(before)).toEqual(['click.mp3']);
+    expect(pushed).toEqual(['Freinds']);
+    expect(game.targetWord).toBe(run.classValues('Freinds', fourLetterWords).shuffledWordList.at(3));
+    expect([game.rowInputs, game.currentRow, game.hintsUsed]).toEqual([['', '', ''], 0, 0]);
+  });
+});
+
+describe('a round the friend left without a word', () => {
+  it('can be won: after 5 letters and back on the word dialog, the 4-letter list word solves it', async () => {
+    const { game, dialogs, guess, tiles } = await open();
+    game._setWordLength(5);
+    dialogs.dismiss();
+    const word = game.targetWord;
+    guess('ZZZZ');
+    expect(tiles(0)).toHaveLength(4);
+    guess(word);
+    expect(dialogs.stack).toEqual(['levelClear']);
   });
 });
