@@ -1,31 +1,9 @@
 // The friend screen's set-up: the length dialog, the timer, and the letter fields of the secret word.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { eventually, sleep, useApp } from './harness.mjs';
+import { countdown, eventually, friendFields as fields, openFriends, sleep, useApp } from './harness.mjs';
 
 const app = useApp();
-
-/** Opens the friend screen and waits for its first dialog; the cues of getting there are left out. */
-async function openFriends(game) {
-  await game.page.getByRole('button', { name: 'Play with a friend' }).tap();
-  const dialog = game.dialog('Select Word Length');
-  await dialog.waitFor();
-  await game.resetCues();
-  return dialog;
-}
-
-/** The letters in the word-input dialog's fields, and the field that has the focus. */
-function fields(game) {
-  return game.page.evaluate(() => ({
-    letters: [...document.querySelectorAll('dialog[open] input[type=text]')].map((f) => f.value),
-    focused: document.activeElement?.getAttribute('aria-label') ?? null,
-  }));
-}
-
-/** The countdown in the header, e.g. "Time: 3:7", or null while the timer is off. */
-function countdown(game) {
-  return game.page.evaluate(() => document.querySelector('.countdown')?.textContent ?? null);
-}
 
 describe('the friend screen set-up', () => {
   it('offers four lengths and the timer switch; no dialog closes on a tap outside', async (t) => {

@@ -438,3 +438,48 @@ const NAMES = Object.fromEntries(
 export function colourName(css) {
   return NAMES[css] ?? css;
 }
+
+// The friend screen.
+
+/** Opens the friend screen and waits for its first dialog; the cues of getting there are left out. */
+export async function openFriends(game) {
+  await game.page.getByRole('button', { name: 'Play with a friend' }).tap();
+  const dialog = game.dialog('Select Word Length');
+  await dialog.waitFor();
+  await game.resetCues();
+  return dialog;
+}
+
+/**
+ * Sets up a friend round through its dialogs: the timer when `timer` is given ({ minutes, seconds }),
+ * the length of `word`, then `word` typed on the keyboard into the letter fields.
+ */
+export async function setUpFriendRound(game, word, timer) {
+  const length = await openFriends(game);
+  if (timer) {
+    await length.getByRole('switch', { name: 'Enable Timer' }).tap();
+    const dialog = game.dialog('Select Timer Duration');
+    await dialog.getByRole('slider', { name: 'Minutes' }).fill(String(timer.minutes));
+    await dialog.getByRole('slider', { name: 'Seconds' }).fill(String(timer.seconds));
+    await dialog.getByRole('button', { name: 'OK' }).tap();
+    await dialog.waitFor({ state: 'detached' });
+  }
+  await length.getByRole('button', { name: `${word.length} Words`, exact: true }).tap();
+  const input = game.dialog('Input your word');
+  await input.waitFor();
+  await game.page.keyboard.type(word);
+  await input.waitFor({ state: 'detached' });
+}
+
+/** The letters in the word-input dialog's fields, and the field that has the focus. */
+export function friendFields(game) {
+  return game.page.evaluate(() => ({
+    letters: [...document.querySelectorAll('dialog[open] input[type=text]')].map((f) => f.value),
+    focused: document.activeElement?.getAttribute('aria-label') ?? null,
+  }));
+}
+
+/** The countdown in the header, e.g. "Time: 3:7", or null while the timer is off. */
+export function countdown(game) {
+  return game.page.evaluate(() => document.querySelector('.countdown')?.textContent ?? null);
+}
