@@ -156,8 +156,12 @@ export async function eventually(check, { timeout = 5000, interval = 50 } = {}) 
   }
 }
 
-// Runs in the page before its scripts: seeded Math.random with a draw counter, optional storage.
+// Runs in the page before its scripts: seeded Math.random with a draw counter, optional storage, and
+// a report of every breach of the page's Content Security Policy.
 function pageSetUp({ seed, storage, failingStore }) {
+  document.addEventListener('securitypolicyviolation', (event) => {
+    window.__reportCspViolation?.(`${event.effectiveDirective} refused ${event.blockedURI || 'inline'}`);
+  });
   let a = seed >>> 0;
   window.__randomDraws = 0;
   Math.random = () => {
@@ -262,6 +266,12 @@ export function useApp() {
       const page = await context.newPage();
       const game = new Game(page, { seed, storage, failingStore });
       page.on('pageerror', (error) => game.errors.push(error));
+      // The game makes no request to anyone else and breaks none of its own page's rules.
+      await context.exposeBinding('__reportCspViolation', (_source, text) => game.violations.push(text));
+      page.on('request', (request) => {
+        const url = request.url();
+        if (!url.startsWith(baseUrl) && !/^(data|blob):/.test(url)) game.foreignRequests.push(url);
+      });
       t.after(async () => {
         await context.close();
         assert.deepEqual(
@@ -269,6 +279,8 @@ export function useApp() {
           [],
           'the page threw',
         );
+        assert.deepEqual(game.violations, [], 'the page broke its Content Security Policy');
+        assert.deepEqual(game.foreignRequests, [], 'the page asked another origin');
       });
       await page.goto(baseUrl);
       await page.getByRole('button', { name: '4 letters' }).waitFor();
@@ -280,6 +292,9 @@ export function useApp() {
 /** What a test does on the page, in a player's terms. */
 export class Game {
   errors = [];
+  /** Breaches of the Content Security Policy reported by the page; a test that provokes one takes it. */
+  violations = [];
+  foreignRequests = [];
   #firstRun;
 
   constructor(page, { seed, storage, failingStore }) {
