@@ -253,8 +253,14 @@ export function useApp() {
   });
 
   return {
-    /** A fresh context and page on the start screen. */
-    async open(t, { seed = 1, storage = {}, viewport = 'tall', failingStore = false } = {}) {
+    /**
+     * A fresh context and page on the start screen. `initScript` (with `initArg`) runs in the page
+     * after the harness's own set-up and before the game's scripts: to break the storage, say.
+     */
+    async open(
+      t,
+      { seed = 1, storage = {}, viewport = 'tall', failingStore = false, initScript, initArg } = {},
+    ) {
       const context = await browser.newContext({
         viewport: VIEWPORTS[viewport],
         hasTouch: true,
@@ -263,9 +269,11 @@ export function useApp() {
       });
       await context.addInitScript(pageSetUp, { seed, storage, failingStore });
       await context.addInitScript(recordCues);
+      if (initScript) await context.addInitScript(initScript, initArg);
       const page = await context.newPage();
       const game = new Game(page, { seed, storage, failingStore });
       page.on('pageerror', (error) => game.errors.push(error));
+      page.on('console', (message) => game.logs.push(message.text()));
       // The game makes no request to anyone else and breaks none of its own page's rules.
       await context.exposeBinding('__reportCspViolation', (_source, text) => game.violations.push(text));
       page.on('request', (request) => {
@@ -295,6 +303,8 @@ export class Game {
   /** Breaches of the Content Security Policy reported by the page; a test that provokes one takes it. */
   violations = [];
   foreignRequests = [];
+  /** The lines the page wrote to its console, in order. */
+  logs = [];
   #firstRun;
 
   constructor(page, { seed, storage, failingStore }) {
