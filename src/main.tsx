@@ -1,5 +1,6 @@
 import './ui/fonts';
 import './ui/styles.css';
+import './ui/landscape.css';
 import { render } from 'preact';
 import { installBackButton } from './app/backButton';
 import { Navigator } from './app/navigator';
