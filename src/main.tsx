@@ -13,7 +13,9 @@ import { applyColors } from './ui/theme';
 
 /** Settings of the application root. */
 export const ROOT_SETTINGS = {
-  title: '',
+  // The game's name: the page's title, as the tab, the task switcher and a screen reader name it
+  // (a page without one is announced by its address).
+  title: 'Guess Ladder',
   locale: 'en-US',
   themeAnimationMs: 200,
 } as const;
