@@ -33,7 +33,7 @@ function logLines(game) {
   return lines;
 }
 
-async function loseByRows(game, word, wrong) {
+async function loseByRows(game, wrong) {
   for (const guess of wrong) await game.play(guess);
   const dialog = game.dialog('Game Over');
   await dialog.waitFor();
@@ -101,7 +101,7 @@ describe('a friend round', () => {
     await game.play('DOG');
     await game.play('PIG');
     assert.equal(await game.dialog('Game Over').count(), 0);
-    const dialog = await loseByRows(game, 'CAT', ['COW']);
+    const dialog = await loseByRows(game, ['COW']);
     assert.match(await dialog.textContent(), /Correct word is : CAT/);
     assert.deepEqual(await game.rowColours(2), ['green', 'grey', 'grey']);
     await game.page.touchscreen.tap(10, 10);

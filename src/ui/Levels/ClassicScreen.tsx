@@ -9,7 +9,7 @@ import { RoundBoard } from './RoundBoard';
 export function ClassicScreen({ game }: { game: ClassicGame }) {
   useModel(game);
   return (
-    <main class="screen classic" data-screen={game.config.screen} aria-label={game.config.screen}>
+    <main class="screen classic split" data-screen={game.config.screen} aria-label={game.config.screen}>
       <header class="header">
         <span class="header-gap" />
         <LevelText text={levelCaption(game.levelIndex, game.config.levelCap)} />

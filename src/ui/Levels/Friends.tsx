@@ -8,7 +8,7 @@ import { FRIEND_GRID_WIDTHS } from '../../core/friends/friendRound';
 import { formatCountdown } from '../../core/friends/setup';
 import { wordList as fourLetterWords } from '../../core/Words/fourwords';
 import { CoinBadge } from '../component/CoinBadge';
-import { container4, container5, container6, type GridHolder } from '../component/text';
+import { type GridHolder, gridHolder, holderFor } from '../component/text';
 import { type Bursts, burstFactory } from '../confetti/bursts';
 import type { AppContext, DialogControls, ScreenRoute } from '../routes';
 import { useModel } from '../useModel';
@@ -17,11 +17,16 @@ import { FriendExitDialog, FriendGameOverDialog, FriendLevelClearDialog } from '
 import { TimerDialog, WordInputDialog, WordLengthDialog } from './friendSetupDialogs';
 import { RoundBoard } from './RoundBoard';
 
-const HOLDERS: Record<number, GridHolder> = { 200: container4, 250: container5, 300: container6 };
+/** The holders of the friend grid, by letters per word, each made once. */
+const HOLDERS = new Map<number, GridHolder>(
+  Object.entries(FRIEND_GRID_WIDTHS).map(([length, width]) => [
+    Number(length),
+    gridHolder(width, Number(length)),
+  ]),
+);
 
-/** The holder of the friend grid, by letters per word. */
 function friendHolder(wordLength: number): GridHolder {
-  return HOLDERS[FRIEND_GRID_WIDTHS[wordLength] ?? 200] ?? container4;
+  return HOLDERS.get(wordLength) ?? holderFor(wordLength);
 }
 
 /** The countdown in the header, shown whenever the timer is switched on. */
@@ -39,7 +44,7 @@ function FreindsScreen({ game }: { game: FriendGame }) {
   useModel(game);
   useEffect(() => game.afterFirstFrame(), [game]);
   return (
-    <main class="screen friends" data-screen="Freinds" aria-label="Freinds">
+    <main class="screen friends split" data-screen="Freinds" aria-label="Freinds">
       <header class="header">
         <span class="header-gap" />
         {game.timerEnabled && <Countdown remainingSeconds={game.remainingSeconds} />}

@@ -128,7 +128,7 @@ export function RoundBoard({ game, Holder }: { game: BoardRound; Holder: GridHol
           <Grid key={game.version} game={game} />
         </Holder>
       </div>
-      <div class="keyboard-band">
+      <div class="keyboard-band split-side">
         <div class="key-row command-row">
           <button
             type="button"
