@@ -3,7 +3,16 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { audit } from './audit.mjs';
-import { FOUR, MODES, threeColourGuess, useApp, VIEWPORTS, wrongGuess } from './harness.mjs';
+import {
+  FOUR,
+  MODES,
+  openFriends,
+  setUpFriendRound,
+  threeColourGuess,
+  useApp,
+  VIEWPORTS,
+  wrongGuess,
+} from './harness.mjs';
 
 const app = useApp();
 
@@ -14,6 +23,8 @@ const app = useApp();
 const KEPT_COLOURS = [
   // The white "SUBMIT" label on the green submit key.
   { rule: 'color-contrast', selector: '.submit-key .keyboard-text' },
+  // The white "OK" and "Submit" labels on the green buttons of the friend screen's set-up.
+  { rule: 'color-contrast', selector: '.setup-button' },
 ];
 
 /** Lets every running transition and animation (key colours, splashes, the toast) come to its end. */
@@ -64,6 +75,68 @@ const STATES = [
       await game.tap('A');
       await game.tap('SUBMIT');
       await game.status().getByText('Not enough letters!').waitFor();
+    },
+  },
+  {
+    name: "the friend screen's length dialog, the timer switched on",
+    async reach(game) {
+      const length = await openFriends(game);
+      await length.getByRole('switch', { name: 'Enable Timer' }).tap();
+      await game.dialog('Select Timer Duration').getByRole('button', { name: 'OK' }).tap();
+    },
+  },
+  {
+    name: "the friend screen's timer dialog",
+    async reach(game) {
+      const length = await openFriends(game);
+      await length.getByRole('switch', { name: 'Enable Timer' }).tap();
+      await game.dialog('Select Timer Duration').getByRole('slider', { name: 'Seconds' }).fill('30');
+    },
+  },
+  {
+    name: "the friend screen's word dialog refusing an incomplete word",
+    async reach(game) {
+      const length = await openFriends(game);
+      await length.getByRole('button', { name: '5 Words' }).tap();
+      await game.page.keyboard.type('ab');
+      await game.dialog('Input your word').getByRole('button', { name: 'Submit' }).tap();
+      await game
+        .dialog('Input your word')
+        .getByRole('status')
+        .getByText(/Enter a valid/)
+        .waitFor();
+    },
+  },
+  {
+    name: 'a friend round in play with its countdown',
+    async reach(game) {
+      await setUpFriendRound(game, 'plant', { minutes: 2, seconds: 0 });
+      await game.play('PLANE');
+      await game.type('PL');
+    },
+  },
+  {
+    name: 'the friend screen\'s "Congratulation!" dialog',
+    async reach(game) {
+      await setUpFriendRound(game, 'cat');
+      await game.play('CAT');
+      await game.dialog('Congratulation!').waitFor();
+    },
+  },
+  {
+    name: 'the friend screen\'s "Game Over" dialog',
+    async reach(game) {
+      await setUpFriendRound(game, 'cat');
+      for (const word of ['DOG', 'PIG', 'COW']) await game.play(word);
+      await game.dialog('Game Over').waitFor();
+    },
+  },
+  {
+    name: "the friend screen's exit confirmation",
+    async reach(game) {
+      await setUpFriendRound(game, 'cat');
+      await game.page.goBack();
+      await game.dialog('Do you want to exit?').waitFor();
     },
   },
 ];
