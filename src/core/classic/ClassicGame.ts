@@ -1,14 +1,9 @@
 import { LEVEL_REWARD } from '../coins';
-import { type DialogHost, OpenDialogs } from '../dialogs';
-import type { PlayList } from '../playList';
 import type { ScreenClassValues } from '../programRun';
-import { loadCoins, loadLevel, prepareFirstRun, saveCoins, saveLevel } from '../progress/progress';
+import { GameScreen, type GameScreenServices } from '../round/GameScreen';
 import { judgeKeys } from '../round/judging';
-import { emptyRows, Round } from '../round/Round';
-import type { Celebration, CelebrationFactory } from '../services/celebration';
-import type { Cancel, Clock } from '../services/clock';
-import type { Log } from '../services/log';
-import type { ObtainPreferences } from '../services/preferences';
+import { emptyRows } from '../round/Round';
+import type { Cancel } from '../services/clock';
 import type { SoundPlayerFactory } from '../services/sound';
 import {
   armsDelayedStep,
@@ -25,14 +20,8 @@ import type { ModeConfig } from './modeConfig';
 export type ClassicDialogKind = 'levelClear' | 'gameOver' | 'hints';
 
 /** What a classic screen needs from the program around it. */
-export interface ClassicServices {
-  preferences: ObtainPreferences;
-  clock: Clock;
-  log: Log;
+export interface ClassicServices extends GameScreenServices<ClassicDialogKind> {
   createSoundPlayer: SoundPlayerFactory;
-  /** Makes the two confetti bursts of the level-clear dialog. */
-  createCelebration: CelebrationFactory;
-  dialogs: DialogHost<ClassicDialogKind>;
   /** Puts a new Home on top of the screen stack. */
   openHome(): void;
 }
@@ -43,32 +32,17 @@ export interface ClassicServices {
  * the dialogs, and loading and saving. The five classic screens are this class with their own
  * `ModeConfig` and their own run-wide values.
  */
-export class ClassicGame extends Round {
-  _controllerCenterRight: Celebration | undefined;
-  _controllerCenterLeft: Celebration | undefined;
-
-  private readonly dialogs: OpenDialogs<ClassicDialogKind>;
+export class ClassicGame extends GameScreen<ClassicDialogKind> {
   private cancelDelayedStep: Cancel | undefined;
 
   constructor(
     readonly config: ModeConfig,
-    private readonly classValues: ScreenClassValues,
+    classValues: ScreenClassValues,
     private readonly services: ClassicServices,
   ) {
-    const { wordLength } = config;
+    const { wordLength, levelKey, levelCap } = config;
     const rules = { wordLength, rows: CLASSIC_ROWS, keyRule: judgeKeys, hintAllowance: wordLength };
-    super(rules, classValues.shuffledWordList.at(classValues.levelIndex), services.clock);
-    this.dialogs = new OpenDialogs(services.dialogs);
-  }
-
-  /** The class-wide 0-based level index; the level shown is one more. */
-  get levelIndex(): number {
-    return this.classValues.levelIndex;
-  }
-
-  /** Whether a dialog of this screen is open (its keys then take no typing). */
-  get hasOpenDialog(): boolean {
-    return this.dialogs.any;
+    super(rules, classValues, { levelKey, cutLength: levelCap }, services);
   }
 
   /** The label of the level-clear dialog's button. */
@@ -76,14 +50,9 @@ export class ClassicGame extends Round {
     return offersFinish(this.levelIndex) ? 'Finish' : 'Next Level';
   }
 
-  private get playList(): PlayList {
-    return this.classValues.shuffledWordList;
-  }
-
   /** Called once when the screen is put on the stack. */
   initState(): void {
-    this._controllerCenterRight = this.services.createCelebration('right');
-    this._controllerCenterLeft = this.services.createCelebration('left');
+    this.makeCelebrations();
     void this._initializeGame();
     this._audioCache = this.services.createSoundPlayer();
   }
@@ -91,71 +60,19 @@ export class ClassicGame extends Round {
   /** Called when the screen leaves the stack. Its timers go with it; the run-wide values stay. */
   override dispose(): void {
     super.dispose();
-    this._controllerCenterRight?.dispose();
-    this._controllerCenterLeft?.dispose();
     this.cancelDelayedStep?.();
   }
 
-  async _initializeGame(): Promise<void> {
-    try {
-      await prepareFirstRun(this.services.preferences, this.playList, this.config.levelCap);
-    } catch (error) {
-      this.services.log('Could not prepare the first run:', error);
-    }
-    void this._loadCoins();
-    void this._loadProgress();
-  }
-
-  async _loadCoins(): Promise<void> {
-    try {
-      const coins = await loadCoins(this.services.preferences);
-      this.apply(() => {
-        this.coins = coins;
-      });
-    } catch (error) {
-      this.services.log('Could not load the balance:', error);
-    }
-  }
-
-  /** Restores the stored level and its word; letters typed meanwhile stay, their judgement goes. */
-  async _loadProgress(): Promise<void> {
-    try {
-      const levelIndex = await loadLevel(this.services.preferences, this.config.levelKey);
-      this.apply(() => {
-        this.classValues.levelIndex = levelIndex;
-        this.targetWord = this.playList.at(levelIndex);
-        this.submittedRows = emptyRows(this.rules.rows);
-      });
-    } catch (error) {
-      this.services.log('Could not load the level:', error);
-    }
-  }
-
-  _saveProgress(levelIndex: number): void {
-    saveLevel(this.services.preferences, this.config.levelKey, levelIndex).catch((error: unknown) =>
-      this.services.log('Could not save the level:', error),
-    );
-  }
-
-  _saveCoins(coins: number): void {
-    saveCoins(this.services.preferences, coins).catch((error: unknown) =>
-      this.services.log('Could not save the balance:', error),
-    );
+  /** The stored level's word; letters typed meanwhile stay, their judgement goes. */
+  protected onLevelLoaded(): void {
+    this.targetWord = this.playList.at(this.levelIndex);
+    this.submittedRows = emptyRows(this.rules.rows);
   }
 
   /** The home control: a new Home goes on top; this screen stays beneath it as it is. */
   tapHome(): void {
     this.play('click.mp3');
     this.services.openHome();
-  }
-
-  /** The hints dialog's "Close". */
-  closeHints(): void {
-    if (!this.dialogs.has('hints')) return;
-    this.update(() => {
-      this.dialogs.close('hints');
-      this.play('click.mp3');
-    });
   }
 
   /** The level-clear dialog's button: "Next Level" goes on up the ladder, "Finish" starts it again. */
@@ -205,11 +122,6 @@ export class ClassicGame extends Round {
     this.openDialog('gameOver');
   }
 
-  protected onHintGranted(): void {
-    this._saveCoins(this.coins);
-    this.openDialog('hints');
-  }
-
   private sources() {
     return { wordList: this.config.wordList, playList: this.playList };
   }
@@ -221,8 +133,7 @@ export class ClassicGame extends Round {
 
   private celebrate(): void {
     this.play('levelup.mp3');
-    this._controllerCenterRight?.play();
-    this._controllerCenterLeft?.play();
+    this.startCelebrations();
   }
 
   /** Two seconds after a solve the source-list word of the level is put in place once more. */
@@ -245,7 +156,7 @@ export class ClassicGame extends Round {
     this._saveCoins(this.coins);
   }
 
-  private openDialog(kind: ClassicDialogKind): void {
+  protected openDialog(kind: ClassicDialogKind): void {
     this.dialogs.open(kind, () => {
       if (kind === 'levelClear') this.cancelPendingDelayedStep();
       // Nothing else changes, but the screen takes typing again: let it redraw.

@@ -1,13 +1,9 @@
-import { type DialogHost, type DismissReason, OpenDialogs } from '../dialogs';
-import type { PlayList } from '../playList';
+import type { DismissReason } from '../dialogs';
 import type { ScreenClassValues } from '../programRun';
 import { PreferenceKeys } from '../progress/keys';
-import { loadCoins, loadLevel, prepareFirstRun, saveCoins, saveLevel } from '../progress/progress';
-import { emptyRows, Round } from '../round/Round';
-import type { Celebration, CelebrationFactory } from '../services/celebration';
-import type { Cancel, Clock } from '../services/clock';
-import type { Log } from '../services/log';
-import type { ObtainPreferences } from '../services/preferences';
+import { GameScreen, type GameScreenServices } from '../round/GameScreen';
+import { emptyRows } from '../round/Round';
+import type { Cancel } from '../services/clock';
 import type { SoundPlayerFactory } from '../services/sound';
 import { wordList as fourLetterWords } from '../Words/fourwords';
 import {
@@ -35,14 +31,8 @@ export type FriendDialogKind =
   'wordLength' | 'timer' | 'wordInput' | 'hints' | 'levelClear' | 'gameOver' | 'exit';
 
 /** What the friend screen needs from the program around it. */
-export interface FriendServices {
-  preferences: ObtainPreferences;
-  clock: Clock;
-  log: Log;
+export interface FriendServices extends GameScreenServices<FriendDialogKind> {
   createSoundPlayer: SoundPlayerFactory;
-  /** Makes the two confetti bursts of the level-clear dialog. */
-  createCelebration: CelebrationFactory;
-  dialogs: DialogHost<FriendDialogKind>;
   /** Puts a new Home on top of the screen stack. */
   openHome(): void;
   /** Puts a new friend screen on top of the screen stack. */
@@ -54,7 +44,7 @@ export interface FriendServices {
  * then a round of guessing shared with the classic screens, the countdown and the two outcomes.
  * Every opening makes a new one; only the class-wide count of solved words and play list outlive it.
  */
-export class FriendGame extends Round {
+export class FriendGame extends GameScreen<FriendDialogKind> {
   timerEnabled = false;
   remainingSeconds = 0;
 
@@ -66,38 +56,17 @@ export class FriendGame extends Round {
   focusedField = 0;
 
   _timer: Cancel | undefined;
-  _controllerCenterRight: Celebration | undefined;
-  _controllerCenterLeft: Celebration | undefined;
 
-  private readonly dialogs: OpenDialogs<FriendDialogKind>;
   private friendWordAccepted = false;
   private countdownStarted = false;
   private firstFrameSeen = false;
 
   constructor(
-    private readonly classValues: ScreenClassValues,
+    classValues: ScreenClassValues,
     private readonly services: FriendServices,
   ) {
-    super(
-      friendRules(DEFAULT_WORD_LENGTH),
-      classValues.shuffledWordList.at(classValues.levelIndex),
-      services.clock,
-    );
-    this.dialogs = new OpenDialogs(services.dialogs);
-  }
-
-  /** The count of friend words solved, kept for the whole run. */
-  get levelIndex(): number {
-    return this.classValues.levelIndex;
-  }
-
-  private get playList(): PlayList {
-    return this.classValues.shuffledWordList;
-  }
-
-  /** Whether a dialog of this screen is open (the screen then takes no typing). */
-  get hasOpenDialog(): boolean {
-    return this.dialogs.any;
+    const progress = { levelKey: PreferenceKeys.currentLevel, cutLength: FRIEND_LIST_CUT };
+    super(friendRules(DEFAULT_WORD_LENGTH), classValues, progress, services);
   }
 
   /** Whether the countdown is running now. */
@@ -107,8 +76,7 @@ export class FriendGame extends Round {
 
   /** Called once when the screen is put on the stack, before its first frame. */
   initState(): void {
-    this._controllerCenterRight = this.services.createCelebration('right');
-    this._controllerCenterLeft = this.services.createCelebration('left');
+    this.makeCelebrations();
     void this._initializeGame();
   }
 
@@ -121,60 +89,17 @@ export class FriendGame extends Round {
     this._audioCache = this.services.createSoundPlayer();
   }
 
-  /** Called when the screen leaves the stack. */
+  /** Called when the screen leaves the stack; its countdown goes with it. */
   override dispose(): void {
     super.dispose();
     this.stopTimer();
-    this._controllerCenterRight?.dispose();
-    this._controllerCenterLeft?.dispose();
   }
 
-  async _initializeGame(): Promise<void> {
-    try {
-      await prepareFirstRun(this.services.preferences, this.playList, FRIEND_LIST_CUT);
-    } catch (error) {
-      this.services.log('Could not prepare the first run:', error);
-    }
-    void this._loadCoins();
-    void this._loadProgress();
-  }
-
-  async _loadCoins(): Promise<void> {
-    try {
-      const coins = await loadCoins(this.services.preferences);
-      this.apply(() => {
-        this.coins = coins;
-      });
-    } catch (error) {
-      this.services.log('Could not load the balance:', error);
-    }
-  }
-
-  async _loadProgress(): Promise<void> {
-    try {
-      const levelIndex = await loadLevel(this.services.preferences, PreferenceKeys.currentLevel);
-      this.apply(() => {
-        this.classValues.levelIndex = levelIndex;
-        // The list word stands only until the friend's word is accepted; a later answer keeps that.
-        if (this.friendWordAccepted) return;
-        this.targetWord = this.listWord('open');
-        this.submittedRows = emptyRows(this.rules.rows);
-      });
-    } catch (error) {
-      this.services.log('Could not load the level:', error);
-    }
-  }
-
-  _saveProgress(levelIndex: number): void {
-    saveLevel(this.services.preferences, PreferenceKeys.currentLevel, levelIndex).catch((error: unknown) =>
-      this.services.log('Could not save the level:', error),
-    );
-  }
-
-  _saveCoins(coins: number): void {
-    saveCoins(this.services.preferences, coins).catch((error: unknown) =>
-      this.services.log('Could not save the balance:', error),
-    );
+  /** The list word of the stored count stands only until the friend's word is accepted. */
+  protected onLevelLoaded(): void {
+    if (this.friendWordAccepted) return;
+    this.targetWord = this.listWord('open');
+    this.submittedRows = emptyRows(this.rules.rows);
   }
 
   // The set-up: word length, timer, secret word.
@@ -339,8 +264,7 @@ export class FriendGame extends Round {
 
   /** The solved path: confetti first, then within the cap the cue, the save, the dialog and a new board. */
   protected onSolved(): void {
-    this._controllerCenterRight?.play();
-    this._controllerCenterLeft?.play();
+    this.startCelebrations();
     this.stopTimer();
     this.classValues.levelIndex += 1;
     if (!friendSolveCounts(this.levelIndex)) return;
@@ -355,20 +279,6 @@ export class FriendGame extends Round {
     this.stopTimer();
     this.openDialog('gameOver');
     this.play('gameover.mp3');
-  }
-
-  protected onHintGranted(): void {
-    this._saveCoins(this.coins);
-    this.openDialog('hints');
-  }
-
-  /** The hints dialog's "Close". */
-  closeHints(): void {
-    if (!this.dialogs.has('hints')) return;
-    this.update(() => {
-      this.dialogs.close('hints');
-      this.play('click.mp3');
-    });
   }
 
   // Ways off the screen.
@@ -434,7 +344,7 @@ export class FriendGame extends Round {
     return nextFriendTarget(reason, this.levelIndex, { wordList: fourLetterWords, playList: this.playList });
   }
 
-  private openDialog(kind: FriendDialogKind, onDismissed?: (reason: DismissReason) => void): void {
+  protected openDialog(kind: FriendDialogKind, onDismissed?: (reason: DismissReason) => void): void {
     this.update(() => {
       this.dialogs.open(kind, (reason) => {
         // The screen takes typing again: let it redraw, with whatever the dismissal changed.
