@@ -1,6 +1,6 @@
 import { CLASSIC_SCREENS } from './Levels';
 import type { ClassicScreenClass } from './Levels/defineClassicScreen';
-import { ripple } from './ripple';
+import { PRESSABLE } from './press';
 import type { AppContext, ScreenRoute } from './routes';
 
 function StartScreen({ open }: { open(screen: ClassicScreenClass): void }) {
@@ -9,7 +9,7 @@ function StartScreen({ open }: { open(screen: ClassicScreenClass): void }) {
       <h1 class="start-title">Choose a word length</h1>
       <nav class="start-menu">
         {CLASSIC_SCREENS.map((screen) => (
-          <button type="button" class="start-tile" onPointerDown={ripple} onClick={() => open(screen)}>
+          <button type="button" class={`start-tile ${PRESSABLE}`} onClick={() => open(screen)}>
             {`${screen.config.wordLength} letters`}
           </button>
         ))}
