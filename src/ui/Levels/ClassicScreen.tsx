@@ -60,7 +60,7 @@ export function ClassicScreen({ game }: { game: ClassicGame }) {
       </div>
       <Toast message={game.message} />
       <div class="visually-hidden" aria-live="polite">
-        {judgedRowAnnouncement(game)}
+        {judgedRowAnnouncement(game) || null}
       </div>
     </main>
   );
