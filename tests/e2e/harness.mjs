@@ -14,6 +14,10 @@ export const SCREENS_DIR = path.join(ROOT, 'test-results', 'screens');
 export const VIEWPORTS = {
   tall: { width: 390, height: 844 },
   small: { width: 360, height: 640 },
+  // Landscape: a phone held sideways, a smaller one, and a 1280x720 window at 200% zoom.
+  sideways: { width: 844, height: 390 },
+  sidewaysSmall: { width: 740, height: 360 },
+  zoomed: { width: 640, height: 360 },
 };
 
 // The game's own settings, colours, word lists and seeded generator, loaded from its TypeScript sources
@@ -144,8 +148,11 @@ export async function eventually(check, { timeout = 5000, interval = 50 } = {}) 
 }
 
 // Runs in the page before its scripts: the game's seeded generator, with a draw counter, in place of
-// Math.random; optional storage.
+// Math.random; optional storage; and a report of every breach of the page's Content Security Policy.
 function pageSetUp({ seed, storage, failingStore }, seededRandom) {
+  document.addEventListener('securitypolicyviolation', (event) => {
+    window.__reportCspViolation?.(`${event.effectiveDirective} refused ${event.blockedURI || 'inline'}`);
+  });
   const random = seededRandom(seed);
   window.__randomDraws = 0;
   Math.random = () => {
@@ -233,8 +240,14 @@ export function useApp() {
   });
 
   return {
-    /** A fresh context and page on the start screen. */
-    async open(t, { seed = 1, storage = {}, viewport = 'tall', failingStore = false } = {}) {
+    /**
+     * A fresh context and page on the start screen. `initScript` (with `initArg`) runs in the page
+     * after the harness's own set-up and before the game's scripts: to break the storage, say.
+     */
+    async open(
+      t,
+      { seed = 1, storage = {}, viewport = 'tall', failingStore = false, initScript, initArg } = {},
+    ) {
       const context = await browser.newContext({
         viewport: VIEWPORTS[viewport],
         hasTouch: true,
@@ -245,9 +258,17 @@ export function useApp() {
       const setUp = JSON.stringify({ seed, storage, failingStore });
       await context.addInitScript({ content: `(${pageSetUp})(${setUp}, ${facts.seededRandom});` });
       await context.addInitScript(recordCues);
+      if (initScript) await context.addInitScript(initScript, initArg);
       const page = await context.newPage();
       const game = new Game(page, { seed, storage, failingStore });
       page.on('pageerror', (error) => game.errors.push(error));
+      page.on('console', (message) => game.logs.push(message.text()));
+      // The game makes no request to anyone else and breaks none of its own page's rules.
+      await context.exposeBinding('__reportCspViolation', (_source, text) => game.violations.push(text));
+      page.on('request', (request) => {
+        const url = request.url();
+        if (!url.startsWith(baseUrl) && !/^(data|blob):/.test(url)) game.foreignRequests.push(url);
+      });
       t.after(async () => {
         await context.close();
         assert.deepEqual(
@@ -255,6 +276,8 @@ export function useApp() {
           [],
           'the page threw',
         );
+        assert.deepEqual(game.violations, [], 'the page broke its Content Security Policy');
+        assert.deepEqual(game.foreignRequests, [], 'the page asked another origin');
       });
       await page.goto(baseUrl);
       await page.getByRole('button', { name: '4 letters' }).waitFor();
@@ -266,6 +289,11 @@ export function useApp() {
 /** What a test does on the page, in a player's terms. */
 export class Game {
   errors = [];
+  /** Breaches of the Content Security Policy reported by the page; a test that provokes one takes it. */
+  violations = [];
+  foreignRequests = [];
+  /** The lines the page wrote to its console, in order. */
+  logs = [];
   #firstRun;
 
   constructor(page, { seed, storage, failingStore }) {

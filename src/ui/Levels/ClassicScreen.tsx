@@ -18,7 +18,7 @@ export function ClassicScreen({ game }: { game: ClassicGame }) {
   const Holder = holderFor(game.wordLength);
   const bulb = game.hintsLeft ? Colors.bulbLit : Colors.bulbSpent;
   return (
-    <main class="screen classic" data-screen={game.config.screen} aria-label={game.config.screen}>
+    <main class="screen classic split" data-screen={game.config.screen} aria-label={game.config.screen}>
       <header class="header">
         <span class="header-gap" />
         <LevelText text={levelCaption(game.levelIndex, game.config.levelCap)} />
@@ -30,7 +30,7 @@ export function ClassicScreen({ game }: { game: ClassicGame }) {
           <Grid round={game} />
         </Holder>
       </div>
-      <div class="keyboard-band">
+      <div class="keyboard-band split-side">
         <div class="key-row command-row">
           <button
             type="button"
