@@ -1,7 +1,7 @@
 import { CLASSIC_SCREENS } from './Levels';
 import type { ClassicScreenClass } from './Levels/defineClassicScreen';
 import { Freinds } from './Levels/Friends';
-import { ripple } from './ripple';
+import { PRESSABLE } from './press';
 import type { AppContext, ScreenRoute } from './routes';
 
 function StartScreen({ open }: { open(screen: Pick<ClassicScreenClass, 'open'>): void }) {
@@ -10,11 +10,11 @@ function StartScreen({ open }: { open(screen: Pick<ClassicScreenClass, 'open'>):
       <h1 class="start-title">Choose a word length</h1>
       <nav class="start-menu">
         {CLASSIC_SCREENS.map((screen) => (
-          <button type="button" class="start-tile" onPointerDown={ripple} onClick={() => open(screen)}>
+          <button type="button" class={`start-tile ${PRESSABLE}`} onClick={() => open(screen)}>
             {`${screen.config.wordLength} letters`}
           </button>
         ))}
-        <button type="button" class="start-tile" onPointerDown={ripple} onClick={() => open(Freinds)}>
+        <button type="button" class={`start-tile ${PRESSABLE}`} onClick={() => open(Freinds)}>
           Play with a friend
         </button>
       </nav>

@@ -1,6 +1,7 @@
 import type { FriendGame } from '../../core/friends/FriendGame';
 import { type Bursts, ConfettiEmitters } from '../confetti/bursts';
 import { Dialog } from '../dialog/Dialog';
+import { PRESSABLE } from '../press';
 import type { DialogControls } from '../routes';
 import { useModel } from '../useModel';
 import { OutcomeDialog } from './dialogs';
@@ -69,10 +70,10 @@ export function FriendExitDialog({ game, controls }: Props) {
       onOutside={controls.outside}
     >
       <div class="exit-buttons">
-        <button type="button" class="exit-yes" onClick={() => game.confirmExit()}>
+        <button type="button" class={`exit-yes ${PRESSABLE}`} onClick={() => game.confirmExit()}>
           Yes
         </button>
-        <button type="button" class="exit-no" onClick={() => game.refuseExit()}>
+        <button type="button" class={`exit-no ${PRESSABLE}`} onClick={() => game.refuseExit()}>
           No
         </button>
       </div>

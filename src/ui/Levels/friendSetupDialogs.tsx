@@ -3,6 +3,7 @@ import type { FriendGame } from '../../core/friends/FriendGame';
 import { TIMER_MINUTES_MAX, TIMER_SECONDS_MAX, WORD_LENGTH_CHOICES } from '../../core/friends/setup';
 import { Dialog } from '../dialog/Dialog';
 import { CrossIcon } from '../icons';
+import { PRESSABLE } from '../press';
 import type { DialogControls } from '../routes';
 import { Toast } from '../Toast';
 import { useModel } from '../useModel';
@@ -29,7 +30,7 @@ export function WordLengthDialog({ game, controls }: Props) {
           <button
             type="button"
             key={label}
-            class="worldlengthcontainer"
+            class={`worldlengthcontainer ${PRESSABLE}`}
             onClick={() => game._setWordLength(length)}
           >
             {label}
@@ -143,7 +144,7 @@ export function TimerDialog({ game, controls }: Props) {
         onMove={(position) => game.moveSeconds(position)}
       />
       <div class="dialog-actions centred-actions">
-        <button type="button" class="setup-button" onClick={() => game.confirmTimer()}>
+        <button type="button" class={`setup-button ${PRESSABLE}`} onClick={() => game.confirmTimer()}>
           OK
         </button>
       </div>
@@ -255,7 +256,7 @@ export function WordInputDialog({ game, controls }: Props) {
       <div class="word-input-actions">
         <button
           type="button"
-          class="cross-button"
+          class={`cross-button ${PRESSABLE}`}
           aria-label="Clear last letter"
           onPointerDown={keepFocus}
           onClick={() => game.clearLastField()}
@@ -264,7 +265,7 @@ export function WordInputDialog({ game, controls }: Props) {
         </button>
         <button
           type="button"
-          class="setup-button submit-word"
+          class={`setup-button submit-word ${PRESSABLE}`}
           onPointerDown={keepFocus}
           onClick={() => game._submitForm()}
         >
