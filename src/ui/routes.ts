@@ -2,6 +2,7 @@ import type { VNode } from 'preact';
 import type { Navigator, StackScreen } from '../app/navigator';
 import type { ProgramRun } from '../core/programRun';
 import type { Clock, Log } from '../platform/clock';
+import type { LinkOpener } from '../platform/link/linkOpener';
 import type { SoundPlayerFactory } from '../platform/sound/player';
 import type { ObtainPreferences } from '../platform/storage/preferences';
 
@@ -30,6 +31,9 @@ export interface Services {
   clock: Clock;
   log: Log;
   createSoundPlayer: SoundPlayerFactory;
+  links: LinkOpener;
+  /** Hides the system bars, sticky. */
+  hideSystemBars(): void;
 }
 
 /** Everything a screen needs from the running program. */
@@ -39,4 +43,6 @@ export interface AppContext {
   readonly services: Services;
   /** Makes the screen that every home button pushes. */
   home(): ScreenRoute;
+  /** Ends the program with an exit status. */
+  exit(status: number): void;
 }

@@ -27,7 +27,7 @@ export const COLOURS = {
   clear: 'rgb(244, 67, 54)',
 };
 
-/** The five classic screens, in the order of the start screen's buttons. */
+/** The five classic screens, in the order of the level dialog's tiles. */
 export const MODES = [
   { button: '4 letters', length: 4, cap: 140, levelKey: 'currentLevel4', file: 'fourwords.ts' },
   { button: '5 letters', length: 5, cap: 200, levelKey: 'currentLevel5', file: '5words.ts' },
@@ -249,7 +249,7 @@ export function useApp() {
   });
 
   return {
-    /** A fresh context and page on the start screen. */
+    /** A fresh context and page on Home. */
     async open(t, { seed = 1, storage = {}, viewport = 'tall', failingStore = false } = {}) {
       const context = await browser.newContext({
         viewport: VIEWPORTS[viewport],
@@ -262,6 +262,9 @@ export function useApp() {
       const page = await context.newPage();
       const game = new Game(page, { seed, storage, failingStore });
       page.on('pageerror', (error) => game.errors.push(error));
+      page.on('console', (message) => {
+        if (message.type() === 'log') game.logs.push(message.text());
+      });
       t.after(async () => {
         await context.close();
         assert.deepEqual(
@@ -271,7 +274,7 @@ export function useApp() {
         );
       });
       await page.goto(baseUrl);
-      await page.getByRole('button', { name: '4 letters' }).waitFor();
+      await game.homeTile('Levels').waitFor();
       return game;
     },
   };
@@ -280,6 +283,8 @@ export function useApp() {
 /** What a test does on the page, in a player's terms. */
 export class Game {
   errors = [];
+  /** The lines the page wrote to the debug log, in order. */
+  logs = [];
   #firstRun;
 
   constructor(page, { seed, storage, failingStore }) {
@@ -288,13 +293,32 @@ export class Game {
     this.#firstRun = failingStore || storage.isFirstRun !== 'false';
   }
 
-  /** Opens a classic screen from the start screen; answers the play list it must have built. */
+  /** A tile of the Home on show, by name: 'Help', 'Levels', 'Play with a friend', 'More apps'. */
+  homeTile(name) {
+    return this.page.getByRole('main', { name: 'Home' }).getByRole('button', { name, exact: true });
+  }
+
+  /** Opens the level dialog from the Home on show. */
+  async openLevels() {
+    await this.homeTile('Levels').tap();
+    await this.dialog('Levels').waitFor();
+    return this.dialog('Levels');
+  }
+
+  /**
+   * Opens a classic screen the way a player does, Home, "Levels", then the word length; answers the
+   * play list it must have built. The two clicks of Home's tiles are left out of the cues recorded.
+   */
   async openScreen(mode) {
     const drawn = await this.page.evaluate(() => window.__randomDraws);
     const predicted = predictPlayList(mode, { seed: this.seed, drawn, firstRun: this.#firstRun });
     this.#firstRun = false;
-    await this.page.getByRole('button', { name: mode.button, exact: true }).tap();
+    const clicksBefore = (await this.cues()).length;
+    const levels = await this.openLevels();
+    await levels.getByRole('button', { name: mode.button, exact: true }).tap();
     await this.page.getByRole('table', { name: 'Guesses' }).waitFor();
+    await eventually(async () => assert.equal((await this.cues()).length, clicksBefore + 2));
+    await this.resetCues();
     return predicted;
   }
 
