@@ -7,7 +7,7 @@ import { createWebAudioPlayerFactory, installAudioUnlock } from '../platform/sou
 import { createLocalPreferences } from '../platform/storage/localPreferences';
 import { MemoryBackend, type Preferences, TextPreferences } from '../platform/storage/preferences';
 import { createStickyImmersive } from '../platform/systemBars';
-import type { Services } from '../ui/routes';
+import type { Services } from './services';
 
 const log: Log = (...parts) => console.log(...parts);
 

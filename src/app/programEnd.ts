@@ -1,5 +1,3 @@
-import { render } from 'preact';
-
 /** What ending the program tears down. */
 export interface ProgramParts {
   win: Window;
@@ -10,6 +8,8 @@ export interface ProgramParts {
   stopSounds(): void;
   /** Lets go of the back button. */
   releaseBack(): void;
+  /** Takes the views off the page. */
+  unmount(): void;
 }
 
 /**
@@ -22,7 +22,7 @@ export function endProgram(parts: ProgramParts, status: number): void {
   parts.closeScreens();
   parts.stopSounds();
   parts.releaseBack();
-  render(null, root);
+  parts.unmount();
   root.dataset.exitStatus = String(status);
   win.close();
   showEndedPage(win, root);

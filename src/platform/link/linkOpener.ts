@@ -1,10 +1,6 @@
-/** Opens web addresses outside the game: in the store app or a browser, never in the game's own page. */
-export interface LinkOpener {
-  /** Whether `url` is an address this opener can show. */
-  canLaunch(url: string): Promise<boolean>;
-  /** Shows `url` outside the game; answers false when that failed. */
-  launch(url: string): Promise<boolean>;
-}
+import type { LinkOpener } from '../../core/services/links';
+
+export type { LinkOpener } from '../../core/services/links';
 
 /** Whether `url` is a well-formed secure web address. */
 export function isSecureWebAddress(url: string): boolean {

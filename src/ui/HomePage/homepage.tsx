@@ -70,7 +70,9 @@ function HomeView({ state }: { state: _HomeState }) {
         <CoinBadge coins={state.coins} class="home-badge" />
       </header>
       <div class="home-column">
-        <img class="home-banner" src={`${IMAGES}tb.gif`} alt="Guess Ladder" width={200} height={220} />
+        <h1 class="home-title">
+          <img class="home-banner" src={`${IMAGES}tb.gif`} alt="Guess Ladder" width={200} height={220} />
+        </h1>
         <Tile picture="6.png" name="Help" heightFactor={10} onTap={() => state.containerhelp()} />
         <Tile picture="Levels.png" name="Levels" heightFactor={10} onTap={() => state.container2()} />
         {container(state, '7.png', 'Freinds', 'Play with a friend', 10)}
