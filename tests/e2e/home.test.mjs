@@ -166,4 +166,20 @@ describe('Home', () => {
     await game.expectCues(['click.mp3']);
     assert.ok(await game.homeTile('Levels').count());
   });
+
+  it('hides the system bars on the first tap in a touch browser tab; a refusal changes nothing', async (t) => {
+    const game = await app.open(t);
+    await game.page.evaluate(() => {
+      window.__fullscreenAsks = 0;
+      Element.prototype.requestFullscreen = () => {
+        window.__fullscreenAsks += 1;
+        return Promise.reject(new TypeError('Permissions check failed'));
+      };
+    });
+    await game.openLevels();
+    await game.dialog('Levels').getByRole('button', { name: 'Home' }).tap();
+    await game.homeTile('Help').tap();
+    await game.dialog('Help').waitFor();
+    assert.equal(await game.page.evaluate(() => window.__fullscreenAsks), 1);
+  });
 });
