@@ -1,7 +1,6 @@
 import type { FriendGame } from '../../core/friends/FriendGame';
 import { type Bursts, ConfettiEmitters } from '../confetti/bursts';
-import { Dialog } from '../dialog/Dialog';
-import { PRESSABLE } from '../press';
+import { ExitDialog } from '../dialog/ExitDialog';
 import type { DialogControls } from '../routes';
 import { useModel } from '../useModel';
 import { OutcomeDialog } from './dialogs';
@@ -60,23 +59,5 @@ export function FriendGameOverDialog({ game, controls }: Props) {
 
 /** Back on the friend screen asks first; "Yes" leads to a new Home, it does not end the game. */
 export function FriendExitDialog({ game, controls }: Props) {
-  return (
-    <Dialog
-      title="Do you want to exit?"
-      blur={false}
-      class="setup-dialog exit-dialog"
-      titleClass="exit-question"
-      onBack={controls.back}
-      onOutside={controls.outside}
-    >
-      <div class="exit-buttons">
-        <button type="button" class={`exit-yes ${PRESSABLE}`} onClick={() => game.confirmExit()}>
-          Yes
-        </button>
-        <button type="button" class={`exit-no ${PRESSABLE}`} onClick={() => game.refuseExit()}>
-          No
-        </button>
-      </div>
-    </Dialog>
-  );
+  return <ExitDialog controls={controls} onYes={() => game.confirmExit()} onNo={() => game.refuseExit()} />;
 }
