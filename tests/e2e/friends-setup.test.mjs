@@ -86,9 +86,19 @@ describe('the friend screen set-up', () => {
     assert.deepEqual(await fields(game), { letters: ['B', 'X', 'Q', '', '', ''], focused: 'Letter 4' });
 
     // A second letter in a full field is refused.
-    await game.dialog('Input your word').getByRole('textbox', { name: 'Letter 2' }).focus();
+    const word = game.dialog('Input your word');
+    await word.getByRole('textbox', { name: 'Letter 2' }).focus();
     await game.page.keyboard.press('k');
     assert.deepEqual(await fields(game), { letters: ['B', 'X', 'Q', '', '', ''], focused: 'Letter 2' });
+
+    // Backspace empties a field; in an empty field it goes back to the one before. Enter submits.
+    await word.getByRole('textbox', { name: 'Letter 4' }).focus();
+    await game.page.keyboard.press('Backspace');
+    assert.deepEqual(await fields(game), { letters: ['B', 'X', 'Q', '', '', ''], focused: 'Letter 3' });
+    await game.page.keyboard.press('Backspace');
+    assert.deepEqual(await fields(game), { letters: ['B', 'X', '', '', '', ''], focused: 'Letter 3' });
+    await game.page.keyboard.press('Enter');
+    assert.equal(await word.getByRole('status').textContent(), 'Enter a valid 6-letter word!');
   });
 
   it('takes a typed word across the fields; an incomplete word is refused with a message for 4 seconds', async (t) => {
