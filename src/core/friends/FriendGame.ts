@@ -1,34 +1,14 @@
 import type { DismissReason } from '../dialogs';
 import type { ScreenClassValues } from '../programRun';
-import { PreferenceKeys } from '../progress/keys';
-import { GameScreen, type GameScreenServices } from '../round/GameScreen';
-import { emptyRows } from '../round/Round';
+import type { GameScreenServices } from '../round/GameScreen';
 import type { Cancel } from '../services/clock';
 import type { SoundPlayerFactory } from '../services/sound';
-import { wordList as fourLetterWords } from '../Words/fourwords';
-import {
-  FRIEND_LIST_CUT,
-  type FriendTargetReason,
-  friendRules,
-  friendSolveCounts,
-  nextFriendTarget,
-} from './friendRound';
-import {
-  DEFAULT_WORD_LENGTH,
-  editLetterField,
-  INCOMPLETE_WORD_MESSAGE_MS,
-  incompleteWordMessage,
-  sliderValue,
-  TIMER_MINUTES_MAX,
-  TIMER_SECONDS_MAX,
-  timerDuration,
-} from './setup';
+import { type FriendDialogKind, FriendSetup } from './FriendSetup';
+import { friendSolveCounts } from './friendRound';
+
+export type { FriendDialogKind } from './FriendSetup';
 
 export const COUNTDOWN_PERIOD_MS = 1000;
-
-/** The dialogs the friend screen opens over itself. */
-export type FriendDialogKind =
-  'wordLength' | 'timer' | 'wordInput' | 'hints' | 'levelClear' | 'gameOver' | 'exit';
 
 /** What the friend screen needs from the program around it. */
 export interface FriendServices extends GameScreenServices<FriendDialogKind> {
@@ -40,24 +20,13 @@ export interface FriendServices extends GameScreenServices<FriendDialogKind> {
 }
 
 /**
- * The state of one friend screen: the set-up of the round (word length, countdown, secret word),
- * then a round of guessing shared with the classic screens, the countdown and the two outcomes.
+ * The state of one friend screen: after the set-up (`FriendSetup`), a round of guessing shared with
+ * the classic screens, the countdown and the two outcomes, and the ways off the screen.
  * Every opening makes a new one; only the class-wide count of solved words and play list outlive it.
  */
-export class FriendGame extends GameScreen<FriendDialogKind> {
-  timerEnabled = false;
-  remainingSeconds = 0;
-
-  /** The timer dialog's two values while it is open; both start at 0 each time it opens. */
-  timerMinutes = 0;
-  timerSeconds = 0;
-  /** The word-input dialog's letter fields, made afresh each time it opens, and the focused one. */
-  letterFields: readonly string[] = [];
-  focusedField = 0;
-
+export class FriendGame extends FriendSetup {
   _timer: Cancel | undefined;
 
-  private friendWordAccepted = false;
   private countdownStarted = false;
   private firstFrameSeen = false;
 
@@ -65,8 +34,7 @@ export class FriendGame extends GameScreen<FriendDialogKind> {
     classValues: ScreenClassValues,
     private readonly services: FriendServices,
   ) {
-    const progress = { levelKey: PreferenceKeys.currentLevel, cutLength: FRIEND_LIST_CUT };
-    super(friendRules(DEFAULT_WORD_LENGTH), classValues, progress, services);
+    super(classValues, services);
   }
 
   /** Whether the countdown is running now. */
@@ -93,143 +61,6 @@ export class FriendGame extends GameScreen<FriendDialogKind> {
   override dispose(): void {
     super.dispose();
     this.stopTimer();
-  }
-
-  /** The list word of the stored count stands only until the friend's word is accepted. */
-  protected onLevelLoaded(): void {
-    if (this.friendWordAccepted) return;
-    this.targetWord = this.listWord('open');
-    this.submittedRows = emptyRows(this.rules.rows);
-  }
-
-  // The set-up: word length, timer, secret word.
-
-  _showWordLengthSelectionDialog(): void {
-    this.openDialog('wordLength', () => {
-      // Closed by back without a choice: the list word is played, four rows of four.
-      this.changeRules(friendRules(DEFAULT_WORD_LENGTH));
-    });
-  }
-
-  /** A tap on a choice tile of the length dialog. */
-  _setWordLength(length: number): void {
-    if (!this.dialogs.has('wordLength')) return;
-    this.update(() => {
-      this.changeRules(friendRules(length));
-      this.dialogs.close('wordLength');
-      this._showWordInputDialog(this.wordLength);
-      this.play('click.mp3');
-    });
-  }
-
-  /** The length dialog's switch; switched on, it opens the timer dialog over the length dialog. */
-  setTimerEnabled(enabled: boolean): void {
-    if (!this.dialogs.has('wordLength') || enabled === this.timerEnabled) return;
-    this.update(() => {
-      this.timerEnabled = enabled;
-      if (enabled) this._showTimerSelectionDialog();
-    });
-  }
-
-  _showTimerSelectionDialog(): void {
-    this.update(() => {
-      this.timerMinutes = 0;
-      this.timerSeconds = 0;
-      this.openDialog('timer');
-    });
-  }
-
-  /** A movement of the minutes slider, to any position between 0 and 5; answers the value shown. */
-  moveMinutes(position: number): number {
-    this.update(() => {
-      this.timerMinutes = sliderValue(position, TIMER_MINUTES_MAX);
-    });
-    return this.timerMinutes;
-  }
-
-  /** A movement of the seconds slider, to any position between 0 and 60; answers the value shown. */
-  moveSeconds(position: number): number {
-    this.update(() => {
-      this.timerSeconds = sliderValue(position, TIMER_SECONDS_MAX);
-    });
-    return this.timerSeconds;
-  }
-
-  /** The timer dialog's "OK": the duration is set and the length dialog beneath shows again. */
-  confirmTimer(): void {
-    if (!this.dialogs.has('timer')) return;
-    this.update(() => {
-      this.remainingSeconds = timerDuration(this.timerMinutes, this.timerSeconds);
-      this.dialogs.close('timer');
-    });
-  }
-
-  _showWordInputDialog(length: number): void {
-    this.update(() => {
-      this.letterFields = emptyRows(length);
-      this.focusedField = 0;
-      this.openDialog('wordInput', () => {
-        // Closed by back without a word: the list word has four letters, so the round is four by four.
-        this.changeRules(friendRules(DEFAULT_WORD_LENGTH));
-      });
-    });
-  }
-
-  /** The player put the focus on letter field `index`. */
-  focusField(index: number): void {
-    if (index === this.focusedField || index < 0 || index >= this.letterFields.length) return;
-    this.update(() => {
-      this.focusedField = index;
-    });
-  }
-
-  /**
-   * An edit of letter field `index` proposing `proposed` as its text; `collapsed` tells whether the
-   * field had a caret rather than a selection before the edit. Answers the text the field keeps.
-   */
-  editField(index: number, proposed: string, collapsed = true): string {
-    const old = this.letterFields[index];
-    if (old === undefined || !this.dialogs.has('wordInput')) return old ?? '';
-    const text = editLetterField({ text: old, collapsed }, proposed);
-    if (text === old) return old;
-    this.update(() => {
-      const fields = [...this.letterFields];
-      fields[index] = text;
-      this.letterFields = fields;
-      if (text === '') return;
-      if (index < fields.length - 1) this.focusedField = index + 1;
-      else this._submitForm();
-    });
-    return text;
-  }
-
-  /** The cross button: clears the last field that holds a letter; the focus stays where it is. */
-  clearLastField(): void {
-    let last = this.letterFields.length - 1;
-    while (last >= 0 && this.letterFields[last] === '') last--;
-    if (last < 0) return;
-    this.update(() => {
-      const fields = [...this.letterFields];
-      fields[last] = '';
-      this.letterFields = fields;
-    });
-  }
-
-  /** "Submit", or a letter in the last field: a complete word starts the round. */
-  _submitForm(): void {
-    if (!this.dialogs.has('wordInput')) return;
-    const word = this.letterFields.join('');
-    this.play('click.mp3');
-    if (word.length !== this.letterFields.length) {
-      this.showMessage(incompleteWordMessage(this.letterFields.length), INCOMPLETE_WORD_MESSAGE_MS);
-      return;
-    }
-    this.update(() => {
-      this.targetWord = word.toUpperCase();
-      this.friendWordAccepted = true;
-      if (this.timerEnabled) this.startTimer();
-      this.dialogs.close('wordInput');
-    });
   }
 
   // The countdown.
@@ -338,10 +169,6 @@ export class FriendGame extends GameScreen<FriendDialogKind> {
   private leave(open: () => void): void {
     this.stopTimer();
     open();
-  }
-
-  private listWord(reason: FriendTargetReason): string {
-    return nextFriendTarget(reason, this.levelIndex, { wordList: fourLetterWords, playList: this.playList });
   }
 
   protected openDialog(kind: FriendDialogKind, onDismissed?: (reason: DismissReason) => void): void {
