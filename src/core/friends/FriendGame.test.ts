@@ -296,6 +296,18 @@ describe('the countdown', () => {
     expect(cues().filter((c) => c === 'gameover.mp3')).toHaveLength(1);
   });
 
+  it('redraws only the time at a tick, and the screen when the time runs out', async () => {
+    const { game, setUp, clock } = await open();
+    setUp('WORD', { minutes: 0, seconds: 2 });
+    const heard = { screen: 0, time: 0 };
+    game.subscribe(() => heard.screen++);
+    game.countdownTime.subscribe(() => heard.time++);
+    clock.advance(1000);
+    expect(heard).toEqual({ screen: 0, time: 1 });
+    clock.advance(1000);
+    expect(heard).toEqual({ screen: 1, time: 2 });
+  });
+
   it('set to 0 seconds ends the round at the first tick and never shows a time below 0:0', async () => {
     const { game, setUp, clock, dialogs } = await open();
     setUp('WORD', { minutes: 0, seconds: 0 });

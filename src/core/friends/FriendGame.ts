@@ -81,10 +81,11 @@ export class FriendGame extends FriendSetup {
   private tick(): void {
     // A tick already due when the countdown stopped finds it gone and does nothing.
     if (!this._timer) return;
+    // Never below zero: a countdown set to 0 seconds ends at its first tick showing 0:0. Only the
+    // time redraws, until it runs out.
+    this.remainingSeconds = Math.max(0, this.remainingSeconds - 1);
+    if (this.remainingSeconds > 0) return;
     this.apply(() => {
-      // Never below zero: a countdown set to 0 seconds ends at its first tick showing 0:0.
-      this.remainingSeconds = Math.max(0, this.remainingSeconds - 1);
-      if (this.remainingSeconds > 0) return;
       this.stopTimer();
       this.play('gameover.mp3');
       this.openDialog('gameOver');

@@ -6,6 +6,7 @@ import { emptyRows } from '../round/Round';
 import { wordList as fourLetterWords } from '../Words/fourwords';
 import { FRIEND_LIST_CUT, type FriendTargetReason, friendRules, nextFriendTarget } from './friendRound';
 import {
+  CountdownTime,
   DEFAULT_WORD_LENGTH,
   editLetterField,
   INCOMPLETE_WORD_MESSAGE_MS,
@@ -27,8 +28,8 @@ export type FriendDialogKind =
  */
 export abstract class FriendSetup extends GameScreen<FriendDialogKind> {
   timerEnabled = false;
-  /** The duration the timer dialog set, then the seconds left once the countdown runs. */
-  remainingSeconds = 0;
+  /** The time the header shows: the duration the timer dialog set, then the seconds left. */
+  readonly countdownTime = new CountdownTime();
 
   /** The timer dialog's two values while it is open; both start at 0 each time it opens. */
   timerMinutes = 0;
@@ -43,6 +44,15 @@ export abstract class FriendSetup extends GameScreen<FriendDialogKind> {
   constructor(classValues: ScreenClassValues, services: GameScreenServices<FriendDialogKind>) {
     const progress = { levelKey: PreferenceKeys.currentLevel, cutLength: FRIEND_LIST_CUT };
     super(friendRules(DEFAULT_WORD_LENGTH), classValues, progress, services);
+  }
+
+  /** The duration the timer dialog set, then the seconds left once the countdown runs. */
+  get remainingSeconds(): number {
+    return this.countdownTime.seconds;
+  }
+
+  set remainingSeconds(seconds: number) {
+    this.countdownTime.set(seconds);
   }
 
   /** Starts the countdown of the round. */

@@ -1,3 +1,5 @@
+import { Model } from '../model';
+
 /** The word lengths the friend game offers, with the labels of their choice tiles. */
 export const WORD_LENGTH_CHOICES = [
   { label: '3 Words', length: 3 },
@@ -74,4 +76,19 @@ export function editLetterField(old: FieldEdit, proposed: string): string {
   if (filtered.length <= 1) return filtered;
   if (old.text.length === 1 && old.collapsed) return old.text;
   return filtered.slice(0, 1);
+}
+
+/**
+ * The seconds left on a round's countdown. A model of its own, so that a tick redraws the time in
+ * the header and nothing else.
+ */
+export class CountdownTime extends Model {
+  seconds = 0;
+
+  set(seconds: number): void {
+    if (seconds === this.seconds) return;
+    this.update(() => {
+      this.seconds = seconds;
+    });
+  }
 }

@@ -5,7 +5,7 @@ import './friends.css';
 import { useEffect } from 'preact/hooks';
 import { type FriendDialogKind, FriendGame } from '../../core/friends/FriendGame';
 import { FRIEND_GRID_WIDTHS } from '../../core/friends/friendRound';
-import { formatCountdown } from '../../core/friends/setup';
+import { type CountdownTime, formatCountdown } from '../../core/friends/setup';
 import { wordList as fourLetterWords } from '../../core/Words/fourwords';
 import { CoinBadge } from '../component/CoinBadge';
 import { type GridHolder, gridHolder, holderFor } from '../component/text';
@@ -29,12 +29,13 @@ function friendHolder(wordLength: number): GridHolder {
   return HOLDERS.get(wordLength) ?? holderFor(wordLength);
 }
 
-/** The countdown in the header, shown whenever the timer is switched on. */
-function Countdown({ remainingSeconds }: { remainingSeconds: number }) {
+/** The countdown in the header, shown whenever the timer is switched on; a tick redraws only this. */
+function Countdown({ time }: { time: CountdownTime }) {
+  useModel(time);
   return (
-    <span class="countdown">
+    <span class="countdown" role="timer">
       <span class="countdown-label">Time: </span>
-      <span class="countdown-value">{formatCountdown(remainingSeconds)}</span>
+      <span class="countdown-value">{formatCountdown(time.seconds)}</span>
     </span>
   );
 }
@@ -47,7 +48,7 @@ function FreindsScreen({ game }: { game: FriendGame }) {
     <main class="screen friends split" data-screen="Freinds" aria-label="Freinds">
       <header class="header">
         <span class="header-gap" />
-        {game.timerEnabled && <Countdown remainingSeconds={game.remainingSeconds} />}
+        {game.timerEnabled && <Countdown time={game.countdownTime} />}
         <span class="flex" />
         <CoinBadge coins={game.coins} />
       </header>
