@@ -1,18 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { ConfettiController } from '../../platform/confetti/controller';
 import { RecordingSoundPlayer } from '../../platform/sound/player';
 import { memoryPreferences } from '../../platform/storage/preferences';
 import { FakeClock } from '../../platform/testing/fakeClock';
-import { seededRandom } from '../../platform/testing/seededRandom';
 import { Colors } from '../colors';
+import type { DialogHost, DismissReason } from '../dialogs';
 import { ProgramRun } from '../programRun';
-import type { Random } from '../random';
-import {
-  type ClassicDialogKind,
-  ClassicGame,
-  type DialogHost,
-  type DismissReason,
-  SUBMIT,
-} from './ClassicGame';
+import { type Random, seededRandom } from '../random';
+import { SUBMIT } from '../round/keyboard';
+import { type ClassicDialogKind, ClassicGame } from './ClassicGame';
 import { EIGHT_WORDS, FIVE_WORDS, FOUR_WORDS, type ModeConfig, SEVEN_WORDS, SIX_WORDS } from './modeConfig';
 
 // Hundreds of levels in one run of the program, on each classic screen: the ladder up to 100, the
@@ -30,7 +26,7 @@ const KEY_COLOURS = new Set<number>([
 ]);
 
 /** The dialogs a screen has open, by kind; `dismiss` closes one as the back action or a tap outside would. */
-class OpenDialogs implements DialogHost {
+class OpenDialogs implements DialogHost<ClassicDialogKind> {
   private readonly open_ = new Map<ClassicDialogKind, (reason: DismissReason) => void>();
 
   open(kind: ClassicDialogKind, onDismissed: (reason: DismissReason) => void) {
@@ -101,6 +97,7 @@ class Session {
       clock: this.clock,
       log: () => {},
       createSoundPlayer: () => new RecordingSoundPlayer(),
+      createCelebration: () => new ConfettiController(4000),
       dialogs: this.dialogs,
       openHome: () => {},
     });
