@@ -165,7 +165,9 @@ function pageSetUp({ seed, storage, failingStore }, seededRandom) {
     };
     Storage.prototype.getItem = refuse;
     Storage.prototype.setItem = refuse;
-  } else {
+  } else if (!sessionStorage.getItem('__seeded')) {
+    // Seeded once per tab: a reload must find what the game wrote, not the seed again.
+    sessionStorage.setItem('__seeded', 'yes');
     for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
   }
 }
