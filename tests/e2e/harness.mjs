@@ -157,7 +157,7 @@ export async function eventually(check, { timeout = 5000, interval = 50 } = {}) 
 }
 
 // Runs in the page before its scripts: seeded Math.random with a draw counter, optional storage.
-function pageSetUp({ seed, storage, failingStore }) {
+export function pageSetUp({ seed, storage, failingStore }) {
   let a = seed >>> 0;
   window.__randomDraws = 0;
   Math.random = () => {
