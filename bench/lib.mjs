@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
-import { FOUR, findBrowser, pageSetUp, predictPlayList, ROOT } from '../tests/e2e/harness.mjs';
+import { FOUR, findBrowser, predictPlayList, ROOT, seedPages } from '../tests/e2e/harness.mjs';
 import { serveStatic } from '../tests/e2e/server.mjs';
 
 export { findBrowser, ROOT };
@@ -41,7 +41,7 @@ export async function phoneContext(browser, { seed = 7, serviceWorkers = 'block'
     serviceWorkers,
     bypassCSP,
   });
-  await context.addInitScript(pageSetUp, { seed, storage: { isFirstRun: 'false' }, failingStore: false });
+  await seedPages(context, { seed, storage: { isFirstRun: 'false' } });
   return context;
 }
 

@@ -1,5 +1,6 @@
 import './ui/fonts';
 import './ui/styles.css';
+import './ui/landscape.css';
 import { render } from 'preact';
 import { installBackButton } from './app/backButton';
 import { Navigator } from './app/navigator';
@@ -12,7 +13,9 @@ import { applyColors } from './ui/theme';
 
 /** Settings of the application root. */
 export const ROOT_SETTINGS = {
-  title: '',
+  // The game's name: the page's title, as the tab, the task switcher and a screen reader name it
+  // (a page without one is announced by its address).
+  title: 'Guess Ladder',
   locale: 'en-US',
   themeAnimationMs: 200,
 } as const;

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { after, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { preview } from 'vite';
+import { preview, runnerImport } from 'vite';
 
 export const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 export const SCREENS_DIR = path.join(ROOT, 'test-results', 'screens');
@@ -14,27 +14,45 @@ export const SCREENS_DIR = path.join(ROOT, 'test-results', 'screens');
 export const VIEWPORTS = {
   tall: { width: 390, height: 844 },
   small: { width: 360, height: 640 },
+  // Landscape: a phone held sideways, a smaller one, and a 1280x720 window at 200% zoom.
+  sideways: { width: 844, height: 390 },
+  sidewaysSmall: { width: 740, height: 360 },
+  zoomed: { width: 640, height: 360 },
 };
 
+// The game's own settings, colours, word lists and seeded generator, loaded from its TypeScript sources
+// so that the tests hold no copies of them.
+const { module: facts } = await runnerImport(path.join(ROOT, 'tests/e2e/gameFacts.ts'), {
+  configFile: false,
+  logLevel: 'silent',
+});
+
+const { Colors, argbToCss } = facts;
 export const COLOURS = {
-  green: 'rgb(76, 175, 80)',
-  yellow: 'rgb(255, 235, 59)',
-  grey: 'rgb(158, 158, 158)',
-  white: 'rgb(255, 255, 255)',
-  freshKey: 'rgb(224, 242, 241)',
-  resetKey: 'rgb(238, 238, 238)',
-  submit: 'rgb(76, 175, 80)',
-  clear: 'rgb(244, 67, 54)',
+  green: argbToCss(Colors.green),
+  yellow: argbToCss(Colors.yellow),
+  grey: argbToCss(Colors.grey),
+  white: argbToCss(Colors.white),
+  freshKey: argbToCss(Colors.keyFresh),
+  resetKey: argbToCss(Colors.keyReset),
+  submit: argbToCss(Colors.submitKey),
+  clear: argbToCss(Colors.clearKey),
 };
 
 /** The five classic screens, in the order of the start screen's buttons. */
 export const MODES = [
-  { button: '4 letters', length: 4, cap: 140, levelKey: 'currentLevel4', file: 'fourwords.ts' },
-  { button: '5 letters', length: 5, cap: 200, levelKey: 'currentLevel5', file: '5words.ts' },
-  { button: '6 letters', length: 6, cap: 250, levelKey: 'currentLevel6', file: '6words.ts' },
-  { button: '7 letters', length: 7, cap: 200, levelKey: 'currentLevel7', file: 'sevenwords.ts' },
-  { button: '8 letters', length: 8, cap: 250, levelKey: 'currentLevel8', file: 'eightwords.ts' },
-];
+  facts.FOUR_WORDS,
+  facts.FIVE_WORDS,
+  facts.SIX_WORDS,
+  facts.SEVEN_WORDS,
+  facts.EIGHT_WORDS,
+].map((config) => ({
+  button: `${config.wordLength} letters`,
+  length: config.wordLength,
+  cap: config.levelCap,
+  levelKey: config.levelKey,
+  words: Object.freeze([...config.wordList]),
+}));
 export const FOUR = MODES[0];
 
 const BROWSER_NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
@@ -60,42 +78,15 @@ export function findBrowser() {
   );
 }
 
-/** The seeded generator the tests put in place of Math.random, here and in the page alike. */
-export function mulberry32(seed) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** The game's seeded generator; the tests put it in place of Math.random, here and in the page alike. */
+export const mulberry32 = facts.seededRandom;
 
-/** Fisher-Yates from the last entry down, one draw per step: the same order of draws as the game. */
-export function shuffleInPlace(items, random) {
-  for (let i = items.length - 1; i > 0; i--) {
-    const j = Math.floor(random() * (i + 1));
-    [items[i], items[j]] = [items[j], items[i]];
-  }
-}
+/** The game's Fisher-Yates shuffle, so a predicted play list draws in the game's order. */
+export const shuffleInPlace = facts.shuffleInPlace;
 
-const sources = new Map();
-
-/** A screen's source list, read straight from the game's word file. */
+/** A screen's source list, as the game holds it. */
 export function sourceWords(mode) {
-  if (!sources.has(mode.file)) {
-    const text = fs.readFileSync(path.join(ROOT, 'src/core/Words', mode.file), 'utf8');
-    const body = text.slice(text.indexOf('['), text.lastIndexOf(']'));
-    const words = [...body.matchAll(/'([A-Z]+)'/g)].map((m) => m[1]);
-    assert.ok(words.length > 100, `could not read the words of ${mode.file}`);
-    assert.ok(
-      words.every((w) => w.length === mode.length),
-      `${mode.file} holds a word of the wrong length`,
-    );
-    sources.set(mode.file, Object.freeze(words));
-  }
-  return sources.get(mode.file);
+  return mode.words;
 }
 
 /**
@@ -156,17 +147,17 @@ export async function eventually(check, { timeout = 5000, interval = 50 } = {}) 
   }
 }
 
-// Runs in the page before its scripts: seeded Math.random with a draw counter, optional storage.
-export function pageSetUp({ seed, storage, failingStore }) {
-  let a = seed >>> 0;
+// Runs in the page before its scripts: the game's seeded generator, with a draw counter, in place of
+// Math.random; optional storage; and a report of every breach of the page's Content Security Policy.
+function pageSetUp({ seed, storage, failingStore }, seededRandom) {
+  document.addEventListener('securitypolicyviolation', (event) => {
+    window.__reportCspViolation?.(`${event.effectiveDirective} refused ${event.blockedURI || 'inline'}`);
+  });
+  const random = seededRandom(seed);
   window.__randomDraws = 0;
   Math.random = () => {
     window.__randomDraws += 1;
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    return random();
   };
   if (failingStore) {
     const refuse = () => {
@@ -177,6 +168,13 @@ export function pageSetUp({ seed, storage, failingStore }) {
   } else {
     for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
   }
+}
+
+/** Puts the seeded generator and the given storage in every page of `context`, before its scripts. */
+export async function seedPages(context, { seed, storage = {}, failingStore = false }) {
+  // Both functions go in as their source text, as Playwright does with a function and its argument.
+  const setUp = JSON.stringify({ seed, storage, failingStore });
+  await context.addInitScript({ content: `(${pageSetUp})(${setUp}, ${facts.seededRandom});` });
 }
 
 // Runs in the page before its scripts: records the file name of every cue that starts, in order.
@@ -249,19 +247,33 @@ export function useApp() {
   });
 
   return {
-    /** A fresh context and page on the start screen. */
-    async open(t, { seed = 1, storage = {}, viewport = 'tall', failingStore = false } = {}) {
+    /**
+     * A fresh context and page on the start screen. `initScript` (with `initArg`) runs in the page
+     * after the harness's own set-up and before the game's scripts: to break the storage, say.
+     */
+    async open(
+      t,
+      { seed = 1, storage = {}, viewport = 'tall', failingStore = false, initScript, initArg } = {},
+    ) {
       const context = await browser.newContext({
         viewport: VIEWPORTS[viewport],
         hasTouch: true,
         isMobile: true,
         deviceScaleFactor: 2,
       });
-      await context.addInitScript(pageSetUp, { seed, storage, failingStore });
+      await seedPages(context, { seed, storage, failingStore });
       await context.addInitScript(recordCues);
+      if (initScript) await context.addInitScript(initScript, initArg);
       const page = await context.newPage();
       const game = new Game(page, { seed, storage, failingStore });
       page.on('pageerror', (error) => game.errors.push(error));
+      page.on('console', (message) => game.logs.push(message.text()));
+      // The game makes no request to anyone else and breaks none of its own page's rules.
+      await context.exposeBinding('__reportCspViolation', (_source, text) => game.violations.push(text));
+      page.on('request', (request) => {
+        const url = request.url();
+        if (!url.startsWith(baseUrl) && !/^(data|blob):/.test(url)) game.foreignRequests.push(url);
+      });
       t.after(async () => {
         await context.close();
         assert.deepEqual(
@@ -269,6 +281,8 @@ export function useApp() {
           [],
           'the page threw',
         );
+        assert.deepEqual(game.violations, [], 'the page broke its Content Security Policy');
+        assert.deepEqual(game.foreignRequests, [], 'the page asked another origin');
       });
       await page.goto(baseUrl);
       await page.getByRole('button', { name: '4 letters' }).waitFor();
@@ -280,6 +294,11 @@ export function useApp() {
 /** What a test does on the page, in a player's terms. */
 export class Game {
   errors = [];
+  /** Breaches of the Content Security Policy reported by the page; a test that provokes one takes it. */
+  violations = [];
+  foreignRequests = [];
+  /** The lines the page wrote to its console, in order. */
+  logs = [];
   #firstRun;
 
   constructor(page, { seed, storage, failingStore }) {

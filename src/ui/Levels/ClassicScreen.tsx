@@ -1,15 +1,15 @@
 import { useEffect } from 'preact/hooks';
-import { CLEAR, type ClassicGame, levelCaption, ROWS, SUBMIT } from '../../core/classic/ClassicGame';
-import { tileAt } from '../../core/classic/evaluation';
+import type { ClassicGame } from '../../core/classic/ClassicGame';
+import { levelCaption } from '../../core/classic/ladder';
 import { argbToCss, Colors } from '../../core/colors';
+import { tileAt } from '../../core/round/judging';
+import { CLEAR, COMMAND_KEY_INDEX, SUBMIT } from '../../core/round/keyboard';
 import { CoinBadge } from '../component/CoinBadge';
 import { GridText, holderFor, KeyboardText, LevelText } from '../component/text';
 import { BulbIcon, CrossIcon, HouseIcon } from '../icons';
 import { releasePointerFocus, ripple } from '../ripple';
 import { Toast } from '../Toast';
 import { useModel } from '../useModel';
-
-const SUBMIT_INDEX = 26;
 
 /** One key of the on-screen keyboard; `index` is the letter's place in the keyboard letters, 26 for commands. */
 function buildKeyboardButton(game: ClassicGame, label: string, index: number) {
@@ -45,7 +45,7 @@ function letterKeys(game: ClassicGame, from: number, to: number) {
 
 function Grid({ game }: { game: ClassicGame }) {
   const rows = [];
-  for (let r = 0; r < ROWS; r++) {
+  for (let r = 0; r < game.rules.rows; r++) {
     const cells = [];
     for (let c = 0; c < game.wordLength; c++) {
       const tile = tileAt(game.rowInputs, game.submittedRows, game.targetWord, r, c);
@@ -114,7 +114,7 @@ export function ClassicScreen({ game }: { game: ClassicGame }) {
   const Holder = holderFor(game.wordLength);
   const bulb = game.hintsLeft ? Colors.bulbLit : Colors.bulbSpent;
   return (
-    <main class="screen classic" data-screen={game.config.screen} aria-label={game.config.screen}>
+    <main class="screen classic split" data-screen={game.config.screen} aria-label={game.config.screen}>
       <header class="header">
         <span class="header-gap" />
         <LevelText text={levelCaption(game.levelIndex, game.config.levelCap)} />
@@ -127,7 +127,7 @@ export function ClassicScreen({ game }: { game: ClassicGame }) {
           <Grid key={game.version} game={game} />
         </Holder>
       </div>
-      <div class="keyboard-band">
+      <div class="keyboard-band split-side">
         <div class="key-row command-row">
           <button
             type="button"
@@ -141,7 +141,7 @@ export function ClassicScreen({ game }: { game: ClassicGame }) {
           >
             <HouseIcon color="#fff" />
           </button>
-          {buildKeyboardButton(game, SUBMIT, SUBMIT_INDEX)}
+          {buildKeyboardButton(game, SUBMIT, COMMAND_KEY_INDEX)}
           <button
             type="button"
             class="hint-control"
@@ -159,7 +159,7 @@ export function ClassicScreen({ game }: { game: ClassicGame }) {
         <div class="key-row inset">{letterKeys(game, 10, 18)}</div>
         <div class="key-row inset">
           {letterKeys(game, 19, 25)}
-          {buildKeyboardButton(game, CLEAR, SUBMIT_INDEX)}
+          {buildKeyboardButton(game, CLEAR, COMMAND_KEY_INDEX)}
         </div>
       </div>
       <Toast message={game.message} />

@@ -1,8 +1,9 @@
 import type { ComponentChildren } from 'preact';
+import { SUBMIT } from '../../core/round/keyboard';
 
 /** The label of a keyboard key: white and smaller on "SUBMIT", dark grey on every other label. */
 export function KeyboardText({ label }: { label: string }) {
-  return <span class={label === 'SUBMIT' ? 'keyboard-text submit' : 'keyboard-text'}>{label}</span>;
+  return <span class={label === SUBMIT ? 'keyboard-text submit' : 'keyboard-text'}>{label}</span>;
 }
 
 /** The letter of a grid tile; an empty tile keeps its box. */
@@ -16,21 +17,21 @@ export function LevelText({ text }: { text: string }) {
 }
 
 /** A fixed-width holder for a letter grid, with a margin of 8; narrower space wins over the width. */
-function holder(width: number) {
+function holder(width: number, wordLength: number) {
   return function Holder({ children }: { children: ComponentChildren }) {
     return (
-      <div class="grid-holder" style={{ width: `min(${width}px, 100% - 16px)` }}>
+      <div class="grid-holder" style={{ '--holder-width': `${width}px`, '--word-length': wordLength }}>
         {children}
       </div>
     );
   };
 }
 
-export const container4 = holder(200);
-export const container5 = holder(250);
-export const container6 = holder(300);
-export const container7 = holder(350);
-export const container8 = holder(370);
+export const container4 = holder(200, 4);
+export const container5 = holder(250, 5);
+export const container6 = holder(300, 6);
+export const container7 = holder(350, 7);
+export const container8 = holder(370, 8);
 
 /** The holder for a grid of words of `wordLength` letters. */
 export function holderFor(wordLength: number) {

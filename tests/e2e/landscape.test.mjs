@@ -1,0 +1,89 @@
+// In a short, wide window (a phone held sideways, a zoomed-in desktop tab) every classic screen and
+// dialog stays whole and playable: the screen lays out side by side instead of in a portrait column.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { eventually, FOUR, MODES, threeColourGuess, useApp, VIEWPORTS, wrongGuess } from './harness.mjs';
+import { assertWhole, LANDSCAPE } from './layout.mjs';
+
+const app = useApp();
+const EIGHT = MODES[4];
+
+for (const viewport of LANDSCAPE) {
+  const { width, height } = VIEWPORTS[viewport];
+  const size = `${width}x${height}`;
+
+  describe(`a ${size} window`, () => {
+    for (const mode of MODES) {
+      it(`${mode.button}: a judged row and a row being typed are whole`, async (t) => {
+        const game = await app.open(t, { seed: 70 + mode.length, viewport });
+        const { words } = await game.openScreen(mode);
+        const { guess, tiles } = threeColourGuess(words[0]);
+        await game.play(guess);
+        await game.type(guess.slice(0, 2));
+        assert.deepEqual(await game.rowColours(0), tiles);
+        // The grid and the keyboard stand side by side.
+        const grid = await game.page.getByRole('table', { name: 'Guesses' }).boundingBox();
+        const keyQ = await game.key('Q').boundingBox();
+        assert.ok(grid.x + grid.width <= keyQ.x, 'the keyboard is beside the grid');
+        await game.page.waitForTimeout(300);
+        await assertWhole(game.page, `${mode.button} at ${size}`);
+        await game.screenshot(`landscape-${mode.length}-letters-${size}`);
+      });
+    }
+
+    it('a level is played through its dialogs, each of them whole', async (t) => {
+      const game = await app.open(t, { seed: 80, viewport });
+      const { words } = await game.openScreen(FOUR);
+
+      await game.tap('Hint');
+      const hints = game.dialog('Hints');
+      await hints.waitFor();
+      await assertWhole(game.page, `the hints dialog at ${size}`);
+      await hints.getByRole('button', { name: 'Close' }).tap();
+      await hints.waitFor({ state: 'detached' });
+
+      await game.play(wrongGuess(words[0]));
+      await game.play(words[0]);
+      const clear = game.dialog('Level Clear!');
+      await clear.waitFor();
+      await assertWhole(game.page, `the level-clear dialog at ${size}`);
+      await eventually(async () => {
+        const { left, right } = await game.confettiPixels();
+        if (left + right < 2000) throw new Error('not much confetti yet');
+      });
+      await game.screenshot(`landscape-level-clear-${size}`);
+      await clear.getByRole('button', { name: 'Next Level' }).tap();
+      await clear.waitFor({ state: 'detached' });
+      assert.equal(await game.caption(), 'Level 2/140');
+      assert.equal(await game.balance(), '300 ');
+
+      const wrong = wrongGuess(words[1]);
+      for (let row = 0; row < 6; row++) await game.play(wrong);
+      const over = game.dialog('Game Over');
+      await over.waitFor();
+      await game.page.waitForTimeout(300);
+      await assertWhole(game.page, `the game-over dialog at ${size}`);
+      await game.screenshot(`landscape-game-over-${size}`);
+      await over.getByRole('button', { name: 'Try Again' }).tap();
+      await over.waitFor({ state: 'detached' });
+      assert.deepEqual(await game.rows(), ['', '', '', '', '', '']);
+    });
+
+    it('the hints dialog of the longest word is whole with every letter bought', async (t) => {
+      const game = await app.open(t, { seed: 81, viewport });
+      const { words } = await game.openScreen(EIGHT);
+      const hints = game.dialog('Hints');
+      for (let i = 0; i < EIGHT.length; i++) {
+        await game.tap('Hint');
+        await hints.waitFor();
+        if (i < EIGHT.length - 1) {
+          await hints.getByRole('button', { name: 'Close' }).tap();
+          await hints.waitFor({ state: 'detached' });
+        }
+      }
+      assert.equal((await hints.locator('.hint-tile').allTextContents()).join(''), words[0]);
+      await assertWhole(game.page, `the hints dialog of ${EIGHT.button} at ${size}`);
+      await game.screenshot(`landscape-hints-${size}`);
+    });
+  });
+}

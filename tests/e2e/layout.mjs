@@ -1,0 +1,110 @@
+// Checks that what a screen or dialog shows is whole: every text, picture, control and tile inside the
+// window and inside every box that clips it, tiles square with their letters inside, keys wide enough.
+import assert from 'node:assert/strict';
+
+/** The landscape windows every screen must fit: a phone held sideways, two sizes, and a zoomed tab. */
+export const LANDSCAPE = ['sideways', 'sidewaysSmall', 'zoomed'];
+
+/** The narrowest a key may be, in CSS px, for a thumb to hit it. */
+export const MIN_KEY_WIDTH = 36;
+
+// Runs in the page: one line per fault found, naming the element.
+function findFaults(minKeyWidth) {
+  const faults = [];
+  const slack = 0.5;
+  const name = (el) => {
+    const text = el.textContent?.trim() ?? '';
+    const label = el.getAttribute('aria-label') || (text.length <= 24 ? text : '');
+    return `${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? `.${el.className.trim().split(/\s+/).join('.')}` : ''}${label ? ` "${label}"` : ''}`;
+  };
+  const inside = (inner, outer) =>
+    inner.left >= outer.left - slack &&
+    inner.right <= outer.right + slack &&
+    inner.top >= outer.top - slack &&
+    inner.bottom <= outer.bottom + slack;
+  const fmt = (r) =>
+    `${Math.round(r.left)},${Math.round(r.top)} ${Math.round(r.width)}x${Math.round(r.height)}`;
+  const windowBox = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
+  // Decorations that may overflow on purpose: a tap's splash and the confetti canvases.
+  const ignored = (el) => el.closest('.splash, canvas, .visually-hidden');
+  const shown = (el) => {
+    const style = getComputedStyle(el);
+    return style.display !== 'none' && style.visibility !== 'hidden' && el.getClientRects().length > 0;
+  };
+
+  // Every box between an element and the root that cuts off what overflows it.
+  const clippers = (el) => {
+    const boxes = [];
+    for (let p = el.parentElement; p && p !== document.documentElement; p = p.parentElement) {
+      const style = getComputedStyle(p);
+      if (style.overflowX !== 'visible' || style.overflowY !== 'visible') boxes.push(p);
+    }
+    return boxes;
+  };
+  const checkBox = (what, rect, el) => {
+    if (rect.width === 0 && rect.height === 0) return;
+    if (!inside(rect, windowBox)) faults.push(`${what} at ${fmt(rect)} leaves the window`);
+    for (const clip of clippers(el)) {
+      const box = clip.getBoundingClientRect();
+      // A clipping box cuts at its padding edge, inside its borders.
+      const style = getComputedStyle(clip);
+      const edge = {
+        left: box.left + parseFloat(style.borderLeftWidth),
+        right: box.right - parseFloat(style.borderRightWidth),
+        top: box.top + parseFloat(style.borderTopWidth),
+        bottom: box.bottom - parseFloat(style.borderBottomWidth),
+      };
+      if (!inside(rect, edge)) {
+        faults.push(`${what} at ${fmt(rect)} is cut off by ${name(clip)} at ${fmt(box)}`);
+        break;
+      }
+    }
+  };
+
+  const roots = [...document.querySelectorAll('dialog[open]')];
+  const screen = [...document.querySelectorAll('.route')].pop();
+  if (screen) roots.unshift(screen);
+  for (const root of roots) {
+    // Texts, by the box of their glyphs.
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const el = node.parentElement;
+      if (!node.textContent.trim() || !el || ignored(el) || !shown(el)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      checkBox(`text "${node.textContent.trim().slice(0, 24)}"`, range.getBoundingClientRect(), el);
+    }
+    // Controls, pictures, tiles and rows, by their own boxes.
+    for (const el of root.querySelectorAll('button, input, img, svg, [role=cell], [role=row], .coin-badge')) {
+      if (ignored(el) || !shown(el)) continue;
+      checkBox(name(el), el.getBoundingClientRect(), el);
+    }
+    for (const tile of root.querySelectorAll('[role=cell]')) {
+      const box = tile.getBoundingClientRect();
+      if (Math.abs(box.width - box.height) > 1) faults.push(`tile at ${fmt(box)} is not square`);
+      const letter = tile.textContent;
+      if (!letter) continue;
+      const range = document.createRange();
+      range.selectNodeContents(tile);
+      const glyphs = range.getBoundingClientRect();
+      if (!inside(glyphs, box))
+        faults.push(`letter ${letter} at ${fmt(glyphs)} spills out of its tile at ${fmt(box)}`);
+    }
+    for (const key of root.querySelectorAll('button.key')) {
+      const { width } = key.getBoundingClientRect();
+      if (width < minKeyWidth) faults.push(`${name(key)} is ${width.toFixed(1)} px wide`);
+    }
+  }
+  // Nothing makes the page itself scroll sideways or down.
+  const page = document.scrollingElement;
+  if (page.scrollWidth > window.innerWidth + 1 || page.scrollHeight > window.innerHeight + 1) {
+    faults.push(`the page scrolls: ${page.scrollWidth}x${page.scrollHeight}`);
+  }
+  return faults;
+}
+
+/** Fails with every piece of the topmost screen and its dialogs that is clipped, spills or is too small. */
+export async function assertWhole(page, where) {
+  const faults = await page.evaluate(findFaults, MIN_KEY_WIDTH);
+  assert.deepEqual(faults, [], `${where}: not whole`);
+}
