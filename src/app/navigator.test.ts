@@ -105,3 +105,18 @@ describe('Navigator', () => {
     expect(nav.routes).toHaveLength(1);
   });
 });
+
+describe('Navigator.clear', () => {
+  it('takes every route off and disposes every screen once, the first one too', () => {
+    const nav = new Navigator<ReturnType<typeof screen>, string>();
+    const screens = [screen('home'), screen('game'), screen('home')];
+    nav.push(screens[0] as ReturnType<typeof screen>);
+    nav.openDialog('levels', { dismissible: true });
+    for (const s of screens.slice(1)) nav.push(s);
+    nav.clear();
+    expect(nav.routes).toEqual([]);
+    for (const s of screens) expect(s.dispose).toHaveBeenCalledOnce();
+    nav.back();
+    expect(nav.routes).toEqual([]);
+  });
+});

@@ -97,6 +97,15 @@ export class Navigator<S extends StackScreen, D> extends Model {
     }
   }
 
+  /** Takes every route off the stack, disposing every screen: the end of the program. */
+  clear(): void {
+    const routes = this.stack;
+    this.update(() => {
+      this.stack = [];
+    });
+    for (const route of routes) if (route.kind === 'screen') route.screen.dispose();
+  }
+
   /**
    * A tap outside the dialog with `key`; only a dismissible dialog closes, and not to the second tap
    * of a double tap on the control that opened it.
