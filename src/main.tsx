@@ -1,12 +1,14 @@
 import './ui/fonts';
 import './ui/styles.css';
 import './ui/landscape.css';
+import './ui/accessibility.css';
 import { render } from 'preact';
 import { installBackButton } from './app/backButton';
 import { Navigator } from './app/navigator';
 import { createBrowserServices, registerServiceWorker } from './app/platform';
 import { ProgramRun } from './core/programRun';
 import { App } from './ui/App';
+import { pressOnceWhenHeld } from './ui/heldKeys';
 import type { AppContext, DialogRoute, ScreenRoute } from './ui/routes';
 import { startScreen } from './ui/StartScreen';
 import { applyColors } from './ui/theme';
@@ -41,6 +43,7 @@ export function MyApp(root: HTMLElement): AppContext {
   };
   navigator.push(startScreen(context));
   installBackButton(window, () => navigator.back());
+  pressOnceWhenHeld(window);
   render(<App navigator={navigator} />, root);
   return context;
 }

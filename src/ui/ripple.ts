@@ -1,7 +1,9 @@
+const reducedMotion = () => window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+
 /** A short splash where a control was pressed; purely visual, so it lives outside the state. */
 export function ripple(event: PointerEvent): void {
   const target = event.currentTarget as HTMLElement | null;
-  if (!target) return;
+  if (!target || reducedMotion()) return;
   const box = target.getBoundingClientRect();
   const size = Math.max(box.width, box.height) * 2;
   const splash = document.createElement('span');

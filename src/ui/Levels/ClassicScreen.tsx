@@ -8,6 +8,7 @@ import { BulbIcon, CrossIcon, HouseIcon } from '../icons';
 import { releasePointerFocus, ripple } from '../ripple';
 import { Toast } from '../Toast';
 import { useModel } from '../useModel';
+import { judgedRowText, letterKeyName } from '../verdicts';
 
 const SUBMIT_INDEX = 26;
 
@@ -25,7 +26,7 @@ function buildKeyboardButton(game: ClassicGame, label: string, index: number) {
       key={label}
       class={`key${label === SUBMIT ? ' submit-key' : label === CLEAR ? ' clear-key' : ''}`}
       style={{ background: argbToCss(background) }}
-      aria-label={label === CLEAR ? CLEAR : undefined}
+      aria-label={label === CLEAR ? CLEAR : index > 25 ? undefined : letterKeyName(label, background)}
       onPointerDown={ripple}
       onClick={(event) => {
         releasePointerFocus(event);
@@ -72,20 +73,18 @@ function Grid({ game }: { game: ClassicGame }) {
   );
 }
 
-const VERDICT: Record<number, string> = {
-  [Colors.green]: 'right place',
-  [Colors.yellow]: 'elsewhere in the word',
-  [Colors.grey]: 'not in the word',
-};
-
 /** What a screen reader hears about the latest judged row. */
 function judgedRowAnnouncement(game: ClassicGame): string {
   let row = game.submittedRows.length - 1;
   while (row >= 0 && game.submittedRows[row] === '') row--;
   const guess = game.submittedRows[row];
   if (!guess) return '';
-  const letters = [...guess].map((letter, i) => `${letter} ${VERDICT[game.getCharColor(letter, i)]}`);
-  return `Row ${row + 1}, ${guess}: ${letters.join(', ')}.`;
+  return judgedRowText(row, guess, (letter, i) => game.getCharColor(letter, i));
+}
+
+/** Whether `target` is one of the screen's buttons other than the keyboard's keys. */
+function isCommandControl(target: EventTarget | null): boolean {
+  return target instanceof HTMLButtonElement && !target.classList.contains('key');
 }
 
 /** Letters, Enter and Backspace on a physical keyboard work like the on-screen keys. */
@@ -95,11 +94,14 @@ function usePhysicalKeyboard(game: ClassicGame) {
       if (event.ctrlKey || event.metaKey || event.altKey || event.repeat || game.hasOpenDialog) return;
       const key = event.key;
       let label: string | undefined;
-      if (key === 'Enter') label = SUBMIT;
+      // Enter presses a control reached with Tab (home, hint); on the keys it submits the row.
+      if (key === 'Enter') label = isCommandControl(event.target) ? undefined : SUBMIT;
       else if (key === 'Backspace') label = CLEAR;
       else if (/^[a-z]$/i.test(key)) label = key.toUpperCase();
       if (!label) return;
       event.preventDefault();
+      // Typing is back on the board: a control reached with Tab lets go, so Enter submits again.
+      if (label !== SUBMIT && event.target instanceof HTMLButtonElement) event.target.blur();
       game.tapKey(label);
     };
     window.addEventListener('keydown', onKey);
