@@ -1,10 +1,12 @@
 import preact from '@preact/preset-vite';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { contentSecurityPolicy } from './build/contentSecurityPolicy.ts';
 
 export default defineConfig({
   plugins: [
     preact(),
+    contentSecurityPolicy(),
     // The service worker precaches the whole game so it plays offline. A new version waits until
     // every tab of the game is closed, so an update never reloads the page in the middle of a round.
     VitePWA({

@@ -160,8 +160,12 @@ export async function eventually(check, { timeout = 5000, interval = 50 } = {}) 
   }
 }
 
-// Runs in the page before its scripts: seeded Math.random with a draw counter, optional storage.
+// Runs in the page before its scripts: seeded Math.random with a draw counter, optional storage, and
+// a report of every breach of the page's Content Security Policy.
 function pageSetUp({ seed, storage, failingStore }) {
+  document.addEventListener('securitypolicyviolation', (event) => {
+    window.__reportCspViolation?.(`${event.effectiveDirective} refused ${event.blockedURI || 'inline'}`);
+  });
   let a = seed >>> 0;
   window.__randomDraws = 0;
   Math.random = () => {
@@ -253,8 +257,14 @@ export function useApp() {
   });
 
   return {
-    /** A fresh context and page on the start screen. */
-    async open(t, { seed = 1, storage = {}, viewport = 'tall', failingStore = false } = {}) {
+    /**
+     * A fresh context and page on the start screen. `initScript` (with `initArg`) runs in the page
+     * after the harness's own set-up and before the game's scripts: to break the storage, say.
+     */
+    async open(
+      t,
+      { seed = 1, storage = {}, viewport = 'tall', failingStore = false, initScript, initArg } = {},
+    ) {
       const context = await browser.newContext({
         viewport: VIEWPORTS[viewport],
         hasTouch: true,
@@ -263,9 +273,17 @@ export function useApp() {
       });
       await context.addInitScript(pageSetUp, { seed, storage, failingStore });
       await context.addInitScript(recordCues);
+      if (initScript) await context.addInitScript(initScript, initArg);
       const page = await context.newPage();
       const game = new Game(page, { seed, storage, failingStore });
       page.on('pageerror', (error) => game.errors.push(error));
+      page.on('console', (message) => game.logs.push(message.text()));
+      // The game makes no request to anyone else and breaks none of its own page's rules.
+      await context.exposeBinding('__reportCspViolation', (_source, text) => game.violations.push(text));
+      page.on('request', (request) => {
+        const url = request.url();
+        if (!url.startsWith(baseUrl) && !/^(data|blob):/.test(url)) game.foreignRequests.push(url);
+      });
       t.after(async () => {
         await context.close();
         assert.deepEqual(
@@ -273,6 +291,8 @@ export function useApp() {
           [],
           'the page threw',
         );
+        assert.deepEqual(game.violations, [], 'the page broke its Content Security Policy');
+        assert.deepEqual(game.foreignRequests, [], 'the page asked another origin');
       });
       await page.goto(baseUrl);
       await page.getByRole('button', { name: '4 letters' }).waitFor();
@@ -284,6 +304,11 @@ export function useApp() {
 /** What a test does on the page, in a player's terms. */
 export class Game {
   errors = [];
+  /** Breaches of the Content Security Policy reported by the page; a test that provokes one takes it. */
+  violations = [];
+  foreignRequests = [];
+  /** The lines the page wrote to its console, in order. */
+  logs = [];
   #firstRun;
 
   constructor(page, { seed, storage, failingStore }) {

@@ -1,5 +1,5 @@
 import type { ScreenClassName } from '../programRun';
-import { PreferenceKeys } from '../progress/keys';
+import { LEVEL_CAPS, PreferenceKeys } from '../progress/keys';
 import { wordList as fiveLetterWords } from '../Words/5words';
 import { wordList as sixLetterWords } from '../Words/6words';
 import { wordList as eightLetterWords } from '../Words/eightwords';
@@ -28,22 +28,21 @@ function mode(
   screen: ScreenClassName,
   wordLength: number,
   wordList: readonly string[],
-  levelCap: number,
   levelKey: ModeConfig['levelKey'],
 ): ModeConfig {
   return {
     screen,
     wordLength,
     wordList,
-    levelCap,
+    levelCap: LEVEL_CAPS[levelKey],
     levelKey,
     gridTiles: 6 * wordLength,
     celebratesBeforeCapTest: screen === 'FiveWords',
   };
 }
 
-export const FOUR_WORDS = mode('FourWords', 4, fourLetterWords, 140, PreferenceKeys.currentLevel4);
-export const FIVE_WORDS = mode('FiveWords', 5, fiveLetterWords, 200, PreferenceKeys.currentLevel5);
-export const SIX_WORDS = mode('SixWords', 6, sixLetterWords, 250, PreferenceKeys.currentLevel6);
-export const SEVEN_WORDS = mode('SevenWords', 7, sevenLetterWords, 200, PreferenceKeys.currentLevel7);
-export const EIGHT_WORDS = mode('EightWords', 8, eightLetterWords, 250, PreferenceKeys.currentLevel8);
+export const FOUR_WORDS = mode('FourWords', 4, fourLetterWords, PreferenceKeys.currentLevel4);
+export const FIVE_WORDS = mode('FiveWords', 5, fiveLetterWords, PreferenceKeys.currentLevel5);
+export const SIX_WORDS = mode('SixWords', 6, sixLetterWords, PreferenceKeys.currentLevel6);
+export const SEVEN_WORDS = mode('SevenWords', 7, sevenLetterWords, PreferenceKeys.currentLevel7);
+export const EIGHT_WORDS = mode('EightWords', 8, eightLetterWords, PreferenceKeys.currentLevel8);

@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { memoryPreferences } from '../../platform/storage/preferences';
 import { PlayList } from '../playList';
-import { PreferenceKeys } from './keys';
+import { type LevelKey, PreferenceKeys } from './keys';
 import { loadCoins, loadLevel, prepareFirstRun, saveCoins } from './progress';
 
 const source = Array.from({ length: 10 }, (_, i) => `W${i}`);
+const LEVEL_KEYS = Object.values(PreferenceKeys).filter((key): key is LevelKey =>
+  key.startsWith('currentLevel'),
+);
 
 describe('saved progress', () => {
   it('uses exactly the eight stored key names', () => {
@@ -29,6 +32,39 @@ describe('saved progress', () => {
     await saveCoins(obtain, -20);
     expect(await loadCoins(obtain)).toBe(-20);
   });
+
+  const GARBAGE = ['abc', '', '1e400', '12.5', 'true', '123456789012345678901234567890', '-0', '{"value":5}'];
+  it.each(GARBAGE)(
+    'garbage %j under every key reads as the defaults: 300 coins, level 0, a first run',
+    async (text) => {
+      const { preferences } = memoryPreferences(
+        Object.fromEntries(Object.values(PreferenceKeys).map((k) => [k, text])),
+      );
+      const obtain = async () => preferences;
+      expect(await loadCoins(obtain)).toBe(300);
+      for (const key of LEVEL_KEYS) expect(await loadLevel(obtain, key)).toBe(0);
+      const playList = new PlayList(source, Math.random);
+      await prepareFirstRun(obtain, playList, 4);
+      expect(playList.length).toBe(text === 'false' ? 10 : 4);
+    },
+  );
+
+  it.each([
+    ['currentLevel4', '-1', 0],
+    ['currentLevel4', '140', 140],
+    ['currentLevel4', '141', 0],
+    ['currentLevel5', '141', 141],
+    ['currentLevel5', '201', 0],
+    ['currentLevel8', '250', 250],
+    ['currentLevel', '100', 100],
+    ['currentLevel', '101', 0],
+  ] as const)(
+    'a stored %s of %s reads as level %d: no index outside 0 to the cap',
+    async (key, text, level) => {
+      const { preferences } = memoryPreferences({ [key]: text });
+      expect(await loadLevel(async () => preferences, key)).toBe(level);
+    },
+  );
 
   it.each([
     { marker: undefined, cut: true },

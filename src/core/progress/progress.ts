@@ -1,6 +1,6 @@
 import type { ObtainPreferences } from '../../platform/storage/preferences';
 import type { PlayList } from '../playList';
-import { DEFAULT_COINS, DEFAULT_LEVEL_INDEX, type LevelKey, PreferenceKeys } from './keys';
+import { DEFAULT_COINS, DEFAULT_LEVEL_INDEX, LEVEL_CAPS, type LevelKey, PreferenceKeys } from './keys';
 
 /** The stored balance, or the default when none is stored. */
 export async function loadCoins(obtain: ObtainPreferences): Promise<number> {
@@ -14,10 +14,16 @@ export async function saveCoins(obtain: ObtainPreferences, coins: number): Promi
   await store.setInt(PreferenceKeys.availableCoins, coins);
 }
 
-/** The stored level index under `key`, or the default when none is stored. */
+/**
+ * The stored level index under `key`, or the default when none is stored. An index below 0 or above
+ * the screen's cap is never written by the game and counts as absent: it would name no level.
+ */
 export async function loadLevel(obtain: ObtainPreferences, key: LevelKey): Promise<number> {
   const store = await obtain();
-  return (await store.getInt(key)) ?? DEFAULT_LEVEL_INDEX;
+  const levelIndex = await store.getInt(key);
+  return levelIndex !== undefined && levelIndex >= 0 && levelIndex <= LEVEL_CAPS[key]
+    ? levelIndex
+    : DEFAULT_LEVEL_INDEX;
 }
 
 /** Stores a level index under `key`. */

@@ -12,6 +12,16 @@ describe('stored texts', () => {
     ['1e3', undefined],
     [' 7', undefined],
     ['99999999999999999999', undefined],
+    ['123456789012345678901234567890', undefined],
+    ['9007199254740991', 9007199254740991],
+    ['-9007199254740991', -9007199254740991],
+    ['9007199254740992', undefined],
+    ['1e400', undefined],
+    ['true', undefined],
+    ['-0', undefined],
+    ['007', undefined],
+    ['+5', undefined],
+    ['{"value":5}', undefined],
     [null, undefined],
   ])('integer %j reads as %j', (text, value) => {
     expect(parseInt64(text)).toBe(value);
@@ -60,5 +70,26 @@ describe('TextPreferences', () => {
     await expect(preferences.setInt('availableCoins', 330)).resolves.toBeUndefined();
     expect(await preferences.getInt('availableCoins')).toBe(330);
     expect(log).toHaveBeenCalledTimes(2);
+  });
+
+  it('reads back the values written in this run when the backend can no longer be read', async () => {
+    let readable = true;
+    const texts = new Map<string, string>([['currentLevel4', '5']]);
+    const flaky: TextBackend = {
+      read: (key) => {
+        if (!readable) throw new Error('SecurityError');
+        return texts.get(key) ?? null;
+      },
+      write: (key, text) => void texts.set(key, text),
+    };
+    const preferences = new TextPreferences(flaky);
+    await preferences.setInt('availableCoins', 330);
+    readable = false;
+    expect(await preferences.getInt('availableCoins')).toBe(330);
+    expect(await preferences.getInt('currentLevel4')).toBeUndefined();
+    readable = true;
+    // A backend that reads again is the truth once more.
+    texts.set('availableCoins', '360');
+    expect(await preferences.getInt('availableCoins')).toBe(360);
   });
 });

@@ -17,11 +17,14 @@ export interface TextBackend {
 
 const INTEGER = /^-?\d+$/;
 
-/** Reads an integer stored as decimal text; anything else counts as absent. */
+/**
+ * Reads an integer stored as decimal text, exactly as the game writes one; anything else ("-0",
+ * "007", "12.5", "1e3", numbers past the safe range) counts as absent.
+ */
 export function parseInt64(text: string | null): number | undefined {
   if (text === null || !INTEGER.test(text)) return undefined;
   const value = Number(text);
-  return Number.isSafeInteger(value) ? value : undefined;
+  return Number.isSafeInteger(value) && String(value) === text ? value : undefined;
 }
 
 /** Reads a boolean stored as `true`/`false`; anything else counts as absent. */
@@ -29,13 +32,20 @@ export function parseBool(text: string | null): boolean | undefined {
   return text === 'true' ? true : text === 'false' ? false : undefined;
 }
 
+/** The last text written under a key in this run, and whether the backend took it. */
+interface Written {
+  text: string;
+  stored: boolean;
+}
+
 /**
  * Typed preferences over a text backend. A write reaches the backend at once and answers afterwards.
- * When the backend throws (storage blocked, quota, private modes) the value is kept in memory for the
- * rest of the run, so the game plays on and a later read still sees it; the failure is only logged.
+ * When the backend throws (storage blocked, quota, private modes) the game plays on with the values
+ * of this run in memory: a read sees the last value written in the run when the backend did not take
+ * it or cannot be read; the failure is only logged.
  */
 export class TextPreferences implements Preferences {
-  private readonly fallback = new Map<string, string>();
+  private readonly written = new Map<string, Written>();
 
   constructor(
     private readonly backend: TextBackend,
@@ -59,22 +69,22 @@ export class TextPreferences implements Preferences {
   }
 
   private read(key: string): string | null {
-    const kept = this.fallback.get(key);
-    if (kept !== undefined) return kept;
+    const written = this.written.get(key);
+    if (written && !written.stored) return written.text;
     try {
       return this.backend.read(key);
     } catch (error) {
       this.log(`Preferences: could not read ${key}:`, error);
-      return null;
+      return written?.text ?? null;
     }
   }
 
   private write(key: string, text: string): void {
     try {
       this.backend.write(key, text);
-      this.fallback.delete(key);
+      this.written.set(key, { text, stored: true });
     } catch (error) {
-      this.fallback.set(key, text);
+      this.written.set(key, { text, stored: false });
       this.log(`Preferences: could not write ${key}:`, error);
     }
   }

@@ -1,0 +1,145 @@
+// The game plays on whatever the browser's storage does: refuses reads, refuses writes, is full, is
+// missing, or holds garbage under the game's keys. One table of storage cases, crossed with the screens
+// that read and write the store; every case opens the screen, plays a row, clears a level, shows the
+// defaults or the values it keeps in memory, and leaves failures to the log.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { eventually, FOUR, threeColourGuess, useApp } from './harness.mjs';
+
+const app = useApp();
+
+const ALL_KEYS = [
+  'availableCoins',
+  'currentLevel4',
+  'currentLevel5',
+  'currentLevel6',
+  'currentLevel7',
+  'currentLevel8',
+  'currentLevel',
+  'isFirstRun',
+];
+const LEVEL_KEYS = ALL_KEYS.filter((key) => key.startsWith('currentLevel'));
+const every = (keys, text) => Object.fromEntries(keys.map((key) => [key, text]));
+
+// Runs in the page before the game: keeps the real storage aside for the test to look at, then breaks
+// the page's storage as `fault` says.
+function breakStorage(fault) {
+  const real = window.localStorage;
+  window.__realStorage = () => ({ ...real });
+  const refuse = (name) => () => {
+    throw new DOMException(`The store refused (${name})`, name);
+  };
+  if (fault.reads) Storage.prototype.getItem = refuse(fault.reads);
+  if (fault.writes) Storage.prototype.setItem = refuse(fault.writes);
+  if (fault.missing)
+    Object.defineProperty(window, 'localStorage', { configurable: true, get: () => undefined });
+  if (fault.blocked)
+    Object.defineProperty(window, 'localStorage', { configurable: true, get: refuse('SecurityError') });
+}
+
+/**
+ * The storage cases. `storage` is what the store holds before the game starts, `fault` how it is broken;
+ * `start` is what the screen must show at first, `kept` whether the game's writes reach the store and
+ * `logged` whether the failure shows on the log.
+ */
+const GARBAGE = ['abc', '', '1e400', '12.5', 'true', '123456789012345678901234567890', '-0', '{"value":5}'];
+const DEFAULTS = { level: 0, coins: 300 };
+const CASES = [
+  { name: 'every read throws', fault: { reads: 'SecurityError' }, kept: true, logged: true },
+  {
+    name: 'every write throws',
+    storage: { availableCoins: '500', currentLevel4: '7', isFirstRun: 'false' },
+    fault: { writes: 'SecurityError' },
+    start: { level: 7, coins: 500 },
+    kept: false,
+    logged: true,
+  },
+  {
+    name: 'writes throw QuotaExceededError',
+    fault: { writes: 'QuotaExceededError' },
+    kept: false,
+    logged: true,
+  },
+  {
+    name: 'every read and write throws',
+    fault: { reads: 'SecurityError', writes: 'SecurityError' },
+    kept: false,
+    logged: true,
+  },
+  { name: 'reaching localStorage throws', fault: { blocked: true }, kept: false, logged: true },
+  { name: 'there is no localStorage', fault: { missing: true }, kept: false, logged: true },
+  ...GARBAGE.map((text) => ({
+    name: `every key holds ${JSON.stringify(text)}`,
+    storage: every(ALL_KEYS, text),
+    kept: true,
+    logged: false,
+  })),
+  { name: 'every level key holds -1', storage: every(LEVEL_KEYS, '-1'), kept: true, logged: false },
+  {
+    name: 'the level key holds one past the cap',
+    storage: { currentLevel4: String(FOUR.cap + 1) },
+    kept: true,
+    logged: false,
+  },
+];
+
+const failureLines = (game) => game.logs.filter((line) => /^(Preferences|Could not)/.test(line));
+
+/**
+ * The screens that use the store, each a column of the table: `run` plays one case through to a
+ * cleared level and back, and answers what the store should hold afterwards when writes are kept.
+ */
+const SCREENS = [
+  {
+    name: 'a classic screen',
+    async run(game, { start }) {
+      const { words } = await game.openScreen(FOUR);
+      const caption = (level) => `Level ${level + 1}/${FOUR.cap}`;
+      await eventually(async () => {
+        assert.equal(await game.caption(), caption(start.level));
+        assert.equal(await game.balance(), `${start.coins} `);
+      });
+      const target = words[start.level];
+      const { guess, tiles } = threeColourGuess(target);
+      await game.play(guess);
+      assert.deepEqual(await game.rowColours(0), tiles);
+
+      await game.play(target);
+      const dialog = game.dialog('Level Clear!');
+      await dialog.waitFor();
+      await dialog.getByRole('button', { name: 'Next Level' }).tap();
+      await dialog.waitFor({ state: 'detached' });
+      await eventually(async () => assert.equal(await game.balance(), `${start.coins + 30} `));
+      assert.equal(await game.caption(), caption(start.level + 1));
+
+      // Leaving and opening the screen again reads the store back: the values written are still there.
+      await game.page.keyboard.press('Escape');
+      await game.page.getByRole('button', { name: FOUR.button, exact: true }).tap();
+      await eventually(async () => {
+        assert.equal(await game.caption(), caption(start.level + 1));
+        assert.equal(await game.balance(), `${start.coins + 30} `);
+      });
+      return {
+        availableCoins: String(start.coins + 30),
+        currentLevel4: String(start.level + 1),
+        isFirstRun: 'false',
+      };
+    },
+  },
+];
+
+describe('storage faults', { concurrency: 4 }, () => {
+  for (const screen of SCREENS) {
+    for (const storageCase of CASES) {
+      const { name, storage = {}, fault = {}, start = DEFAULTS, kept, logged } = storageCase;
+      it(`${screen.name}, when ${name}`, async (t) => {
+        const game = await app.open(t, { seed: 500, storage, initScript: breakStorage, initArg: fault });
+        const written = await screen.run(game, { start });
+        const stored = await game.page.evaluate(() => window.__realStorage());
+        assert.deepEqual(stored, kept ? { ...storage, ...written } : storage);
+        if (logged) assert.ok(failureLines(game).length > 0, 'the failure goes to the log');
+        else assert.deepEqual(failureLines(game), [], 'nothing on the log');
+      });
+    }
+  }
+});
