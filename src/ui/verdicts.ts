@@ -12,10 +12,10 @@ export function verdictOf(color: number): string | undefined {
 }
 
 /**
- * The accessible name of a letter key: the letter alone until it is judged, then the letter and
- * its verdict, e.g. "R, elsewhere in the word". The name still starts with what the key shows.
+ * The accessible name of a letter key or tile: the letter alone until it is judged, then the letter
+ * and its verdict, e.g. "R, elsewhere in the word". The name still starts with what it shows.
  */
-export function letterKeyName(letter: string, color: number): string {
+export function letterName(letter: string, color: number): string {
   const verdict = verdictOf(color);
   return verdict ? `${letter}, ${verdict}` : letter;
 }

@@ -36,6 +36,13 @@ describe('screen reader', () => {
     const letters = [...guess].map((letter, i) => `${letter} ${SAID[tiles[i]]}`);
     assert.equal(await announcement(game), `Row 1, ${guess}: ${letters.join(', ')}.`);
 
+    const row = game.page.getByRole('table', { name: 'Guesses' }).getByRole('row').first();
+    for (const [i, letter] of [...guess].entries()) {
+      await row
+        .getByRole('cell', { name: `${letter}, ${SAID[tiles[i]]}`, exact: true })
+        .nth(0)
+        .waitFor();
+    }
     for (const [letter, colour] of Object.entries(keys)) {
       await game.page.getByRole('button', { name: `${letter}, ${SAID[colour]}`, exact: true }).waitFor();
     }
@@ -61,7 +68,7 @@ describe('screen reader', () => {
     assert.match(await announcement(game), new RegExp(`^Row 2, ${second}: `));
   });
 
-  it('the caption, the balance and the transient message can be read', async (t) => {
+  it('the caption, the balance, the hints left and the transient message can be read', async (t) => {
     const game = await app.open(t, { seed: 102 });
     await game.openScreen(FOUR);
     const screen = game.page.getByRole('main', { name: 'FourWords' });
@@ -73,6 +80,16 @@ describe('screen reader', () => {
     await game.tap('A');
     await game.tap('SUBMIT');
     await game.status().getByText('Not enough letters!').waitFor();
+
+    // The bulb goes dark once every letter is bought; its name says so too.
+    const hints = game.dialog('Hints');
+    for (let i = 0; i < FOUR.length; i++) {
+      assert.equal(await game.page.getByRole('button', { name: 'Hint', exact: true }).count(), 1);
+      await game.tap('Hint');
+      await hints.getByRole('button', { name: 'Close' }).tap();
+      await hints.waitFor({ state: 'detached' });
+    }
+    await game.page.getByRole('button', { name: 'Hint, none left', exact: true }).waitFor();
   });
 
   it('a dialog holds Tab inside and gives the focus back to the control that opened it', async (t) => {

@@ -8,7 +8,7 @@ import { BulbIcon, CrossIcon, HouseIcon } from '../icons';
 import { releasePointerFocus, ripple } from '../ripple';
 import { Toast } from '../Toast';
 import { useModel } from '../useModel';
-import { judgedRowText, letterKeyName } from '../verdicts';
+import { judgedRowText, letterName, verdictOf } from '../verdicts';
 
 const SUBMIT_INDEX = 26;
 
@@ -26,7 +26,7 @@ function buildKeyboardButton(game: ClassicGame, label: string, index: number) {
       key={label}
       class={`key${label === SUBMIT ? ' submit-key' : label === CLEAR ? ' clear-key' : ''}`}
       style={{ background: argbToCss(background) }}
-      aria-label={label === CLEAR ? CLEAR : index > 25 ? undefined : letterKeyName(label, background)}
+      aria-label={label === CLEAR ? CLEAR : index > 25 ? undefined : letterName(label, background)}
       onPointerDown={ripple}
       onClick={(event) => {
         releasePointerFocus(event);
@@ -52,7 +52,12 @@ function Grid({ game }: { game: ClassicGame }) {
       const tile = tileAt(game.rowInputs, game.submittedRows, game.targetWord, r, c);
       cells.push(
         // biome-ignore lint/a11y/useSemanticElements: a flex grid of square tiles; the roles keep its table semantics
-        <div role="cell" class="tile" style={{ background: argbToCss(tile.color) }}>
+        <div
+          role="cell"
+          class="tile"
+          style={{ background: argbToCss(tile.color) }}
+          aria-label={verdictOf(tile.color) && letterName(tile.letter, tile.color)}
+        >
           <GridText text={tile.letter} />
         </div>,
       );
@@ -147,7 +152,7 @@ export function ClassicScreen({ game }: { game: ClassicGame }) {
           <button
             type="button"
             class="hint-control"
-            aria-label="Hint"
+            aria-label={game.hintsLeft ? 'Hint' : 'Hint, none left'}
             onPointerDown={ripple}
             onClick={(event) => {
               releasePointerFocus(event);
