@@ -1,4 +1,7 @@
+import type { DismissReason } from '../core/dialogs';
 import { Model } from '../core/model';
+
+export type { DismissReason } from '../core/dialogs';
 
 /** What a screen on the stack must offer the navigator. */
 export interface StackScreen {
@@ -7,9 +10,6 @@ export interface StackScreen {
   /** Called once the screen has left the stack. */
   dispose(): void;
 }
-
-/** How a dialog went away without its own button. */
-export type DismissReason = 'back' | 'outside';
 
 export interface DialogOptions {
   /** Whether a tap outside the dialog closes it. */

@@ -4,7 +4,7 @@ import type { SoundPlayerFactory } from '../platform/sound/player';
 import { createWebAudioPlayerFactory, installAudioUnlock } from '../platform/sound/webAudio';
 import { createLocalPreferences } from '../platform/storage/localPreferences';
 import { MemoryBackend, type Preferences, TextPreferences } from '../platform/storage/preferences';
-import type { Services } from '../ui/routes';
+import type { Services } from './services';
 
 const log: Log = (...parts) => console.log(...parts);
 

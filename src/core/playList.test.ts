@@ -1,20 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { PlayList } from './playList';
 import { ProgramRun } from './programRun';
-import { shuffleInPlace } from './random';
+import { seededRandom, shuffleInPlace } from './random';
 
 /** A scripted random source: plays back `values`, then repeats the last one. */
 function scripted(...values: number[]): () => number {
   let i = 0;
   return () => values[Math.min(i++, values.length - 1)] as number;
-}
-
-/** A small deterministic generator for shuffles whose exact order does not matter. */
-function seeded(seed: number): () => number {
-  return () => {
-    seed = (seed * 1664525 + 1013904223) >>> 0;
-    return seed / 2 ** 32;
-  };
 }
 
 describe('shuffleInPlace', () => {
@@ -26,7 +18,7 @@ describe('shuffleInPlace', () => {
   });
 
   it('gives every order of three items about equally often', () => {
-    const random = seeded(7);
+    const random = seededRandom(7);
     const counts = new Map<string, number>();
     for (let n = 0; n < 6000; n++) {
       const items = ['A', 'B', 'C'];
@@ -42,7 +34,7 @@ describe('PlayList', () => {
   const source = ['WORD', 'TEST', 'COME', 'GAME', 'COME'];
 
   it('is a shuffled copy of the whole source, duplicates included', () => {
-    const list = new PlayList(source, seeded(1));
+    const list = new PlayList(source, seededRandom(1));
     expect([...list.entries].sort()).toEqual([...source].sort());
     expect(source).toEqual(['WORD', 'TEST', 'COME', 'GAME', 'COME']);
   });
@@ -57,7 +49,7 @@ describe('PlayList', () => {
   });
 
   it('cuts to a length and reshuffles in place without changing it', () => {
-    const list = new PlayList(source, seeded(3));
+    const list = new PlayList(source, seededRandom(3));
     list.cut(3);
     const kept = [...list.entries];
     list.reshuffle();
@@ -87,7 +79,7 @@ describe('PlayList', () => {
 
 describe('ProgramRun', () => {
   it('keeps one level index and one play list per screen class, built on first use', () => {
-    const run = new ProgramRun(seeded(5));
+    const run = new ProgramRun(seededRandom(5));
     const four = run.classValues('FourWords', ['WORD', 'TEST']);
     const friends = run.classValues('Freinds', ['WORD', 'TEST']);
     four.levelIndex = 3;
@@ -98,10 +90,10 @@ describe('ProgramRun', () => {
   });
 
   it('starts again from nothing in a new run', () => {
-    const first = new ProgramRun(seeded(5)).classValues('SixWords', ['A', 'B']);
+    const first = new ProgramRun(seededRandom(5)).classValues('SixWords', ['A', 'B']);
     first.levelIndex = 9;
     first.shuffledWordList.remove('A');
-    const again = new ProgramRun(seeded(5)).classValues('SixWords', ['A', 'B']);
+    const again = new ProgramRun(seededRandom(5)).classValues('SixWords', ['A', 'B']);
     expect(again.levelIndex).toBe(0);
     expect(again.shuffledWordList.length).toBe(2);
   });

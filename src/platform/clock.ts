@@ -1,11 +1,3 @@
-/** Cancels a pending timer; calling it again does nothing. */
-export type Cancel = () => void;
-
-/** One-shot and periodic timers, so that tests can drive time. */
-export interface Clock {
-  after(ms: number, action: () => void): Cancel;
-  every(ms: number, action: () => void): Cancel;
-}
-
-/** The debug log. */
-export type Log = (...parts: unknown[]) => void;
+// The timer and log contracts belong to the game; the platform implements them (browserClock, FakeClock).
+export type { Cancel, Clock } from '../core/services/clock';
+export type { Log } from '../core/services/log';

@@ -3,16 +3,14 @@ import type { ClassicScreenClass } from './Levels/defineClassicScreen';
 import { ripple } from './ripple';
 import type { AppContext, ScreenRoute } from './routes';
 
-const LABELS = ['4 letters', '5 letters', '6 letters', '7 letters', '8 letters'];
-
 function StartScreen({ open }: { open(screen: ClassicScreenClass): void }) {
   return (
     <main class="screen start" aria-label="Start">
       <h1 class="start-title">Choose a word length</h1>
       <nav class="start-menu">
-        {CLASSIC_SCREENS.map((screen, i) => (
+        {CLASSIC_SCREENS.map((screen) => (
           <button type="button" class="start-tile" onPointerDown={ripple} onClick={() => open(screen)}>
-            {LABELS[i]}
+            {`${screen.config.wordLength} letters`}
           </button>
         ))}
       </nav>

@@ -1,4 +1,4 @@
-import type { TransientMessage } from '../core/classic/ClassicGame';
+import type { TransientMessage } from '../core/round/Round';
 
 /** The transient message at the bottom of the screen; it covers nothing and takes no taps. */
 export function Toast({ message }: { message: TransientMessage | null }) {

@@ -1,9 +1,9 @@
 import type { VNode } from 'preact';
 import type { Navigator, StackScreen } from '../app/navigator';
+import type { Services } from '../app/services';
 import type { ProgramRun } from '../core/programRun';
-import type { Clock, Log } from '../platform/clock';
-import type { SoundPlayerFactory } from '../platform/sound/player';
-import type { ObtainPreferences } from '../platform/storage/preferences';
+
+export type { Services } from '../app/services';
 
 /** A screen on the stack: its model's life and how it is drawn. */
 export interface ScreenRoute extends StackScreen {
@@ -23,14 +23,6 @@ export interface DialogRoute {
 }
 
 export type AppNavigator = Navigator<ScreenRoute, DialogRoute>;
-
-/** The platform services every screen may use. */
-export interface Services {
-  preferences: ObtainPreferences;
-  clock: Clock;
-  log: Log;
-  createSoundPlayer: SoundPlayerFactory;
-}
 
 /** Everything a screen needs from the running program. */
 export interface AppContext {

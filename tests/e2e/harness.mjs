@@ -6,7 +6,7 @@ import path from 'node:path';
 import { after, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { preview } from 'vite';
+import { preview, runnerImport } from 'vite';
 
 export const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 export const SCREENS_DIR = path.join(ROOT, 'test-results', 'screens');
@@ -20,25 +20,39 @@ export const VIEWPORTS = {
   zoomed: { width: 640, height: 360 },
 };
 
+// The game's own settings, colours, word lists and seeded generator, loaded from its TypeScript sources
+// so that the tests hold no copies of them.
+const { module: facts } = await runnerImport(path.join(ROOT, 'tests/e2e/gameFacts.ts'), {
+  configFile: false,
+  logLevel: 'silent',
+});
+
+const { Colors, argbToCss } = facts;
 export const COLOURS = {
-  green: 'rgb(76, 175, 80)',
-  yellow: 'rgb(255, 235, 59)',
-  grey: 'rgb(158, 158, 158)',
-  white: 'rgb(255, 255, 255)',
-  freshKey: 'rgb(224, 242, 241)',
-  resetKey: 'rgb(238, 238, 238)',
-  submit: 'rgb(76, 175, 80)',
-  clear: 'rgb(244, 67, 54)',
+  green: argbToCss(Colors.green),
+  yellow: argbToCss(Colors.yellow),
+  grey: argbToCss(Colors.grey),
+  white: argbToCss(Colors.white),
+  freshKey: argbToCss(Colors.keyFresh),
+  resetKey: argbToCss(Colors.keyReset),
+  submit: argbToCss(Colors.submitKey),
+  clear: argbToCss(Colors.clearKey),
 };
 
 /** The five classic screens, in the order of the start screen's buttons. */
 export const MODES = [
-  { button: '4 letters', length: 4, cap: 140, levelKey: 'currentLevel4', file: 'fourwords.ts' },
-  { button: '5 letters', length: 5, cap: 200, levelKey: 'currentLevel5', file: '5words.ts' },
-  { button: '6 letters', length: 6, cap: 250, levelKey: 'currentLevel6', file: '6words.ts' },
-  { button: '7 letters', length: 7, cap: 200, levelKey: 'currentLevel7', file: 'sevenwords.ts' },
-  { button: '8 letters', length: 8, cap: 250, levelKey: 'currentLevel8', file: 'eightwords.ts' },
-];
+  facts.FOUR_WORDS,
+  facts.FIVE_WORDS,
+  facts.SIX_WORDS,
+  facts.SEVEN_WORDS,
+  facts.EIGHT_WORDS,
+].map((config) => ({
+  button: `${config.wordLength} letters`,
+  length: config.wordLength,
+  cap: config.levelCap,
+  levelKey: config.levelKey,
+  words: Object.freeze([...config.wordList]),
+}));
 export const FOUR = MODES[0];
 
 const BROWSER_NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
@@ -64,42 +78,15 @@ export function findBrowser() {
   );
 }
 
-/** The seeded generator the tests put in place of Math.random, here and in the page alike. */
-export function mulberry32(seed) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** The game's seeded generator; the tests put it in place of Math.random, here and in the page alike. */
+export const mulberry32 = facts.seededRandom;
 
-/** Fisher-Yates from the last entry down, one draw per step: the same order of draws as the game. */
-export function shuffleInPlace(items, random) {
-  for (let i = items.length - 1; i > 0; i--) {
-    const j = Math.floor(random() * (i + 1));
-    [items[i], items[j]] = [items[j], items[i]];
-  }
-}
+/** The game's Fisher-Yates shuffle, so a predicted play list draws in the game's order. */
+export const shuffleInPlace = facts.shuffleInPlace;
 
-const sources = new Map();
-
-/** A screen's source list, read straight from the game's word file. */
+/** A screen's source list, as the game holds it. */
 export function sourceWords(mode) {
-  if (!sources.has(mode.file)) {
-    const text = fs.readFileSync(path.join(ROOT, 'src/core/Words', mode.file), 'utf8');
-    const body = text.slice(text.indexOf('['), text.lastIndexOf(']'));
-    const words = [...body.matchAll(/'([A-Z]+)'/g)].map((m) => m[1]);
-    assert.ok(words.length > 100, `could not read the words of ${mode.file}`);
-    assert.ok(
-      words.every((w) => w.length === mode.length),
-      `${mode.file} holds a word of the wrong length`,
-    );
-    sources.set(mode.file, Object.freeze(words));
-  }
-  return sources.get(mode.file);
+  return mode.words;
 }
 
 /**
@@ -160,21 +147,17 @@ export async function eventually(check, { timeout = 5000, interval = 50 } = {}) 
   }
 }
 
-// Runs in the page before its scripts: seeded Math.random with a draw counter, optional storage, and
-// a report of every breach of the page's Content Security Policy.
-function pageSetUp({ seed, storage, failingStore }) {
+// Runs in the page before its scripts: the game's seeded generator, with a draw counter, in place of
+// Math.random; optional storage; and a report of every breach of the page's Content Security Policy.
+function pageSetUp({ seed, storage, failingStore }, seededRandom) {
   document.addEventListener('securitypolicyviolation', (event) => {
     window.__reportCspViolation?.(`${event.effectiveDirective} refused ${event.blockedURI || 'inline'}`);
   });
-  let a = seed >>> 0;
+  const random = seededRandom(seed);
   window.__randomDraws = 0;
   Math.random = () => {
     window.__randomDraws += 1;
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    return random();
   };
   if (failingStore) {
     const refuse = () => {
@@ -271,7 +254,9 @@ export function useApp() {
         isMobile: true,
         deviceScaleFactor: 2,
       });
-      await context.addInitScript(pageSetUp, { seed, storage, failingStore });
+      // Both functions go in as their source text, as Playwright does with a function and its argument.
+      const setUp = JSON.stringify({ seed, storage, failingStore });
+      await context.addInitScript({ content: `(${pageSetUp})(${setUp}, ${facts.seededRandom});` });
       await context.addInitScript(recordCues);
       if (initScript) await context.addInitScript(initScript, initArg);
       const page = await context.newPage();

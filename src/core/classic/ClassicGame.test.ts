@@ -1,23 +1,21 @@
 import { describe, expect, it } from 'vitest';
+import { ConfettiController } from '../../platform/confetti/controller';
 import { RecordingSoundPlayer } from '../../platform/sound/player';
 import { memoryPreferences } from '../../platform/storage/preferences';
 import { FakeClock } from '../../platform/testing/fakeClock';
 import { Colors } from '../colors';
+import type { DialogHost, DismissReason } from '../dialogs';
 import { ProgramRun } from '../programRun';
-import {
-  CLEAR,
-  type ClassicDialogKind,
-  ClassicGame,
-  type DialogHost,
-  type DismissReason,
-  levelCaption,
-  SHORT_ROW_MESSAGE,
-  SUBMIT,
-} from './ClassicGame';
+import { seededRandom } from '../random';
+import { CLEAR, SUBMIT } from '../round/keyboard';
+import { SHORT_ROW_MESSAGE } from '../round/Round';
+import type { CelebrationSide } from '../services/celebration';
+import { type ClassicDialogKind, ClassicGame } from './ClassicGame';
+import { levelCaption } from './ladder';
 import { EIGHT_WORDS, FIVE_WORDS, FOUR_WORDS, type ModeConfig, SIX_WORDS } from './modeConfig';
 
 /** Dialogs as a list; `back` dismisses the topmost one as the system back action would. */
-class FakeDialogs implements DialogHost {
+class FakeDialogs implements DialogHost<ClassicDialogKind> {
   readonly opened: { kind: ClassicDialogKind; open: boolean; onDismissed(reason: DismissReason): void }[] =
     [];
 
@@ -68,6 +66,7 @@ async function open({
   const players: RecordingSoundPlayer[] = [];
   const logged: unknown[][] = [];
   const homes: number[] = [];
+  const bursts: Partial<Record<CelebrationSide, ConfettiController>> = {};
   const programRun = run ?? new ProgramRun(keepOrder);
   const game = new ClassicGame(config, programRun.classValues(config.screen, config.wordList), {
     preferences: failingStore ? () => Promise.reject(new Error('no storage')) : async () => preferences,
@@ -77,6 +76,10 @@ async function open({
       const player = new RecordingSoundPlayer();
       players.push(player);
       return player;
+    },
+    createCelebration: (side) => {
+      bursts[side] = new ConfettiController(4000);
+      return bursts[side];
     },
     dialogs,
     openHome: () => homes.push(1),
@@ -91,7 +94,31 @@ async function open({
     type(word);
     game.tapKey(SUBMIT);
   };
-  return { game, texts, clock, dialogs, players, cues, logged, homes, run: programRun, type, guess };
+  return { game, texts, clock, dialogs, players, cues, logged, homes, bursts, run: programRun, type, guess };
+}
+
+/** A started four-letter screen whose store answers only once `answer` is called. */
+function openGated(stored: Record<string, string>) {
+  const { preferences } = memoryPreferences(stored);
+  let answer = () => {};
+  const gate = new Promise<void>((resolve) => {
+    answer = resolve;
+  });
+  const classValues = new ProgramRun(keepOrder).classValues('FourWords', FOUR_WORDS.wordList);
+  const game = new ClassicGame(FOUR_WORDS, classValues, {
+    preferences: async () => {
+      await gate;
+      return preferences;
+    },
+    clock: new FakeClock(),
+    log: () => {},
+    createSoundPlayer: () => new RecordingSoundPlayer(),
+    createCelebration: () => new ConfettiController(4000),
+    dialogs: new FakeDialogs(),
+    openHome: () => {},
+  });
+  game.initState();
+  return { game, classValues, answer: () => answer() };
 }
 
 /** A wrong guess of the right length for the current target. */
@@ -134,29 +161,12 @@ describe('opening a classic screen', () => {
   });
 
   it('keeps letters typed before the store answers, but drops their submitted form', async () => {
-    const { preferences } = memoryPreferences({ isFirstRun: 'false', currentLevel4: '3' });
-    let answer: (() => void) | undefined;
-    const gate = new Promise<void>((resolve) => {
-      answer = resolve;
-    });
-    const run = new ProgramRun(keepOrder);
-    const game = new ClassicGame(FOUR_WORDS, run.classValues('FourWords', FOUR_WORDS.wordList), {
-      preferences: async () => {
-        await gate;
-        return preferences;
-      },
-      clock: new FakeClock(),
-      log: () => {},
-      createSoundPlayer: () => new RecordingSoundPlayer(),
-      dialogs: new FakeDialogs(),
-      openHome: () => {},
-    });
-    game.initState();
+    const { game, answer } = openGated({ isFirstRun: 'false', currentLevel4: '3' });
     for (const letter of 'QQQQ') game.tapKey(letter);
     game.tapKey(SUBMIT);
     game.tapKey('W');
     expect(game.submittedRows[0]).toBe('QQQQ');
-    answer?.();
+    answer();
     await settle();
     expect(game.levelIndex).toBe(3);
     expect(game.rowInputs.slice(0, 2)).toEqual(['QQQQ', 'W']);
@@ -218,7 +228,8 @@ describe('typing and submitting', () => {
     expect(game.submittedRows[0]).toBe(wrongGuess(target));
     expect(game.currentRow).toBe(1);
     const q = game.keyboardLetters.indexOf(wrongGuess(target)[0] as string);
-    expect(game.keyColors[q]).toBe(game.getCharColor(wrongGuess(target)[0] as string, 0));
+    expect(game.keyColors[q]).toBe(Colors.grey);
+    expect(game.keyColors.filter((color) => color !== Colors.keyFresh)).toEqual([Colors.grey]);
   });
 
   it('loses on the sixth wrong row: game-over cue and dialog, row stays at 5', async () => {
@@ -243,15 +254,15 @@ describe('typing and submitting', () => {
 
 describe('solving a word', () => {
   it('raises and saves the level, celebrates, opens the dialog over an empty board', async () => {
-    const { game, guess, texts, cues, dialogs } = await open();
+    const { game, guess, texts, cues, dialogs, bursts } = await open();
     game.tapHint();
     guess(game.targetWord);
     expect(game.levelIndex).toBe(1);
     await settle();
     expect(texts.get('currentLevel4')).toBe('1');
     expect(cues().at(-1)).toBe('levelup.mp3');
-    expect(game._controllerCenterRight?.state).toBe('playing');
-    expect(game._controllerCenterLeft?.state).toBe('playing');
+    expect(bursts.right?.state).toBe('playing');
+    expect(bursts.left?.state).toBe('playing');
     expect(dialogs.top).toBe('levelClear');
     expect(game.targetWord).toBe('TEST');
     expect([game.currentRow, game.hintsUsed]).toEqual([0, 0]);
@@ -273,11 +284,12 @@ describe('solving a word', () => {
     { button: 'Finish', stored: '99', coins: '330' },
   ])(
     '"$button" pressed within 2 seconds keeps its word: the delayed step is cancelled',
-    async ({ stored }) => {
+    async ({ button, stored, coins }) => {
       const { game, guess, clock, texts, type } = await open({
         stored: { isFirstRun: 'false', currentLevel4: stored },
       });
       guess(game.targetWord);
+      expect(game.levelClearButtonLabel).toBe(button);
       game.levelClearButton();
       const chosen = game.targetWord;
       type('AB');
@@ -285,7 +297,7 @@ describe('solving a word', () => {
       expect(game.targetWord).toBe(chosen);
       expect(game.rowInputs[0]).toBe('AB');
       await settle();
-      expect(texts.get('availableCoins')).toBe('330');
+      expect(texts.get('availableCoins')).toBe(coins);
     },
   );
 
@@ -346,7 +358,7 @@ describe('solving a word', () => {
   });
 
   it('past the cap changes nothing but the level, on every screen but the five-letter one', async () => {
-    const { game, guess, texts, cues, dialogs } = await open({
+    const { game, guess, texts, cues, dialogs, bursts } = await open({
       stored: { isFirstRun: 'false', currentLevel4: '140' },
     });
     const target = game.targetWord;
@@ -358,17 +370,17 @@ describe('solving a word', () => {
     expect(cues()).toEqual(Array(5).fill('click.mp3'));
     expect(dialogs.top).toBeUndefined();
     expect([game.submittedRows[0], game.currentRow]).toEqual([target, 0]);
-    expect(game._controllerCenterRight?.state).toBe('stopped');
+    expect(bursts.right?.state).toBe('stopped');
   });
 
   it('past the cap on the five-letter screen still plays the level-up cue and starts the confetti', async () => {
-    const { game, guess, cues, dialogs } = await open({
+    const { game, guess, cues, dialogs, bursts } = await open({
       config: FIVE_WORDS,
       stored: { isFirstRun: 'false', currentLevel5: '200' },
     });
     guess(game.targetWord);
     expect(cues().at(-1)).toBe('levelup.mp3');
-    expect(game._controllerCenterLeft?.state).toBe('playing');
+    expect(bursts.left?.state).toBe('playing');
     expect(dialogs.top).toBeUndefined();
   });
 
@@ -409,6 +421,21 @@ describe('trying again', () => {
     expect(texts.get('availableCoins')).toBe('270');
     expect(game.keyColors.every((color) => color === Colors.keyReset)).toBe(true);
     expect(dialogs.top).toBeUndefined();
+  });
+});
+
+describe('trying again with a shuffling random source', () => {
+  it("draws the level's word from the reshuffled play list, and not the word it replaced", async () => {
+    const run = new ProgramRun(seededRandom(3));
+    const { game, guess, dialogs } = await open({ run, stored: { isFirstRun: 'false', currentLevel4: '2' } });
+    const playList = run.classValues('FourWords', FOUR_WORDS.wordList).shuffledWordList;
+    const before = [...playList.entries];
+    for (let row = 0; row < 6; row++) guess(wrongGuess(game.targetWord));
+    expect(dialogs.top).toBe('gameOver');
+    game.tryAgain();
+    expect(playList.entries).not.toEqual(before);
+    expect(game.targetWord).toBe(playList.entries[2]);
+    expect(game.targetWord).not.toBe(before[2]);
   });
 });
 
@@ -455,11 +482,25 @@ describe('leaving', () => {
     expect([homes.length, cues()]).toEqual([1, ['click.mp3']]);
   });
 
+  it('a screen released before the store answers ignores the answers', async () => {
+    const { game, answer, classValues } = openGated({
+      isFirstRun: 'false',
+      currentLevel4: '3',
+      availableCoins: '90',
+    });
+    game.dispose();
+    let redraws = 0;
+    game.subscribe(() => redraws++);
+    answer();
+    await settle();
+    expect([redraws, game.coins, classValues.levelIndex]).toEqual([0, 300, 0]);
+  });
+
   it('dispose releases the controllers; a pending delayed step then does nothing', async () => {
-    const { game, guess, clock } = await open();
+    const { game, guess, clock, bursts } = await open();
     guess(game.targetWord);
     game.dispose();
-    expect(game._controllerCenterRight?.disposed).toBe(true);
+    expect(bursts.right?.disposed).toBe(true);
     const version = game.version;
     clock.advance(2000);
     expect(game.version).toBe(version);

@@ -5,6 +5,7 @@ import { wordList as sixLetterWords } from '../Words/6words';
 import { wordList as eightLetterWords } from '../Words/eightwords';
 import { wordList as fourLetterWords } from '../Words/fourwords';
 import { wordList as sevenLetterWords } from '../Words/sevenwords';
+import { CLASSIC_ROWS } from './ladder';
 
 /** What tells the five classic screens apart. */
 export interface ModeConfig {
@@ -36,7 +37,7 @@ function mode(
     wordList,
     levelCap: LEVEL_CAPS[levelKey],
     levelKey,
-    gridTiles: 6 * wordLength,
+    gridTiles: CLASSIC_ROWS * wordLength,
     celebratesBeforeCapTest: screen === 'FiveWords',
   };
 }

@@ -1,5 +1,5 @@
-import type { ObtainPreferences } from '../../platform/storage/preferences';
 import type { PlayList } from '../playList';
+import type { ObtainPreferences } from '../services/preferences';
 import { DEFAULT_COINS, DEFAULT_LEVEL_INDEX, LEVEL_CAPS, type LevelKey, PreferenceKeys } from './keys';
 
 /** The stored balance, or the default when none is stored. */

@@ -1,8 +1,10 @@
+import type { Celebration } from '../../core/services/celebration';
+
 /** Whether an emitter is bursting (or letting its last particles fall) or idle. */
 export type ConfettiState = 'stopped' | 'playing';
 
 /** Starts and stops one confetti emitter; made stopped. */
-export class ConfettiController {
+export class ConfettiController implements Celebration {
   #state: ConfettiState = 'stopped';
   #disposed = false;
   // Bumped on every notification so an outer round can tell that a listener already changed the state.

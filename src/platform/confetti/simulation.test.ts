@@ -1,18 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { seededRandom } from '../../core/random';
 import { type EmitterSettings, LEFT_EMITTER, RIGHT_EMITTER } from './settings';
 import { ConfettiSimulation, MS_PER_FRAME } from './simulation';
 
-// mulberry32: a small seeded generator, so statistical checks give the same answer on every run.
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+// A seeded generator, so statistical checks give the same answer on every run.
+const seeded = seededRandom;
 
 const always = (): number => 0;
 const never = (): number => 0.999;

@@ -1,13 +1,6 @@
-/** The three cue files under audio/. */
-export type CueName = 'click.mp3' | 'levelup.mp3' | 'gameover.mp3';
+import type { CueName, SoundPlayer } from '../../core/services/sound';
 
-/** One screen's sound player: plays cues, never waits, never throws. */
-export interface SoundPlayer {
-  play(cue: CueName): void;
-}
-
-/** Makes a screen's own player; 'click.mp3' is preloaded when it is made. */
-export type SoundPlayerFactory = () => SoundPlayer;
+export type { CueName, SoundPlayer, SoundPlayerFactory } from '../../core/services/sound';
 
 /** In-memory player for tests: records what was asked to play, in order. */
 export class RecordingSoundPlayer implements SoundPlayer {

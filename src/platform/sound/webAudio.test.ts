@@ -264,7 +264,9 @@ describe('installAudioUnlock', () => {
     ctx.state = 'interrupted';
     await gesture(target, 'keydown');
     expect(ctx.resume).toHaveBeenCalledTimes(2);
-    expect(ctx.state).toBe('running');
+    // Running again, so the next gesture leaves it alone.
+    await gesture(target, 'pointerdown');
+    expect(ctx.resume).toHaveBeenCalledTimes(2);
   });
 
   it('installs its listeners only once per target', async () => {

@@ -1,13 +1,6 @@
-/** The persistent key-value store of the game: integers and booleans by key, every answer later. */
-export interface Preferences {
-  getInt(key: string): Promise<number | undefined>;
-  setInt(key: string, value: number): Promise<void>;
-  getBool(key: string): Promise<boolean | undefined>;
-  setBool(key: string, value: boolean): Promise<void>;
-}
+import type { Preferences } from '../../core/services/preferences';
 
-/** Obtains the store; it completes later and may fail. */
-export type ObtainPreferences = () => Promise<Preferences>;
+export type { ObtainPreferences, Preferences } from '../../core/services/preferences';
 
 /** Where the text of each value is kept; it may throw on any access. */
 export interface TextBackend {

@@ -1,7 +1,9 @@
 import { useEffect } from 'preact/hooks';
-import { CLEAR, type ClassicGame, levelCaption, ROWS, SUBMIT } from '../../core/classic/ClassicGame';
-import { tileAt } from '../../core/classic/evaluation';
+import type { ClassicGame } from '../../core/classic/ClassicGame';
+import { levelCaption } from '../../core/classic/ladder';
 import { argbToCss, Colors } from '../../core/colors';
+import { tileAt } from '../../core/round/judging';
+import { CLEAR, COMMAND_KEY_INDEX, SUBMIT } from '../../core/round/keyboard';
 import { CoinBadge } from '../component/CoinBadge';
 import { GridText, holderFor, KeyboardText, LevelText } from '../component/text';
 import { BulbIcon, CrossIcon, HouseIcon } from '../icons';
@@ -9,8 +11,6 @@ import { releasePointerFocus, ripple } from '../ripple';
 import { Toast } from '../Toast';
 import { useModel } from '../useModel';
 import { judgedRowText, letterName, verdictOf } from '../verdicts';
-
-const SUBMIT_INDEX = 26;
 
 /** One key of the on-screen keyboard; `index` is the letter's place in the keyboard letters, 26 for commands. */
 function buildKeyboardButton(game: ClassicGame, label: string, index: number) {
@@ -46,7 +46,7 @@ function letterKeys(game: ClassicGame, from: number, to: number) {
 
 function Grid({ game }: { game: ClassicGame }) {
   const rows = [];
-  for (let r = 0; r < ROWS; r++) {
+  for (let r = 0; r < game.rules.rows; r++) {
     const cells = [];
     for (let c = 0; c < game.wordLength; c++) {
       const tile = tileAt(game.rowInputs, game.submittedRows, game.targetWord, r, c);
@@ -148,7 +148,7 @@ export function ClassicScreen({ game }: { game: ClassicGame }) {
           >
             <HouseIcon color="#fff" />
           </button>
-          {buildKeyboardButton(game, SUBMIT, SUBMIT_INDEX)}
+          {buildKeyboardButton(game, SUBMIT, COMMAND_KEY_INDEX)}
           <button
             type="button"
             class="hint-control"
@@ -166,7 +166,7 @@ export function ClassicScreen({ game }: { game: ClassicGame }) {
         <div class="key-row inset">{letterKeys(game, 10, 18)}</div>
         <div class="key-row inset">
           {letterKeys(game, 19, 25)}
-          {buildKeyboardButton(game, CLEAR, SUBMIT_INDEX)}
+          {buildKeyboardButton(game, CLEAR, COMMAND_KEY_INDEX)}
         </div>
       </div>
       <Toast message={game.message} />

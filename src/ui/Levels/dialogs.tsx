@@ -1,14 +1,21 @@
 import type { ComponentChildren } from 'preact';
 import type { ClassicDialogKind, ClassicGame } from '../../core/classic/ClassicGame';
-import { ConfettiEmitter } from '../../platform/confetti/ConfettiEmitter';
+import { LEVEL_REWARD } from '../../core/coins';
+import type { CelebrationSide } from '../../core/services/celebration';
+import type { ConfettiController } from '../../platform/confetti/controller';
 import { LEFT_EMITTER, RIGHT_EMITTER } from '../../platform/confetti/settings';
+import { ConfettiEmitter } from '../confetti/ConfettiEmitter';
 import { Dialog } from '../dialog/Dialog';
 import type { DialogControls } from '../routes';
 import { useModel } from '../useModel';
 
+/** The confetti controllers of a screen's level-clear dialog, by side, once the screen has made them. */
+export type Bursts = Partial<Record<CelebrationSide, ConfettiController>>;
+
 interface Props {
   game: ClassicGame;
   controls: DialogControls;
+  bursts: Bursts;
 }
 
 interface OutcomeProps {
@@ -36,21 +43,17 @@ function OutcomeDialog({ title, look, controls, children }: OutcomeProps) {
 }
 
 /** Announces a cleared level, bursts confetti and leads on up the ladder. */
-function LevelClearDialog({ game, controls }: Props) {
+function LevelClearDialog({ game, controls, bursts }: Props) {
   useModel(game);
   return (
     <OutcomeDialog title="Level Clear!" look="level-clear" controls={controls}>
       <div class="dialog-content">
         <p class="centred">{`Congratulations! You cleared Level ${game.levelIndex}.`}</p>
-        <p class="gap-16">You earned 30 reward points!</p>
+        <p class="gap-16">{`You earned ${LEVEL_REWARD} reward points!`}</p>
       </div>
       <div class="dialog-actions">
-        {game._controllerCenterRight && (
-          <ConfettiEmitter controller={game._controllerCenterRight} settings={RIGHT_EMITTER} />
-        )}
-        {game._controllerCenterLeft && (
-          <ConfettiEmitter controller={game._controllerCenterLeft} settings={LEFT_EMITTER} />
-        )}
+        {bursts.right && <ConfettiEmitter controller={bursts.right} settings={RIGHT_EMITTER} />}
+        {bursts.left && <ConfettiEmitter controller={bursts.left} settings={LEFT_EMITTER} />}
         <button type="button" class="text-button level-clear-button" onClick={() => game.levelClearButton()}>
           {game.levelClearButtonLabel}
         </button>
@@ -111,7 +114,12 @@ function HintsDialog({ game, controls }: Props) {
 const DIALOGS = { levelClear: LevelClearDialog, gameOver: GameOverDialog, hints: HintsDialog };
 
 /** The view of one of a classic screen's dialogs. */
-export function classicDialog(kind: ClassicDialogKind, game: ClassicGame, controls: DialogControls) {
+export function classicDialog(
+  kind: ClassicDialogKind,
+  game: ClassicGame,
+  controls: DialogControls,
+  bursts: Bursts,
+) {
   const View = DIALOGS[kind];
-  return <View game={game} controls={controls} />;
+  return <View game={game} controls={controls} bursts={bursts} />;
 }

@@ -1,8 +1,9 @@
 import type { ComponentChildren } from 'preact';
+import { SUBMIT } from '../../core/round/keyboard';
 
 /** The label of a keyboard key: white and smaller on "SUBMIT", dark grey on every other label. */
 export function KeyboardText({ label }: { label: string }) {
-  return <span class={label === 'SUBMIT' ? 'keyboard-text submit' : 'keyboard-text'}>{label}</span>;
+  return <span class={label === SUBMIT ? 'keyboard-text submit' : 'keyboard-text'}>{label}</span>;
 }
 
 /** The letter of a grid tile; an empty tile keeps its box. */

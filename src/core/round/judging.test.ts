@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Colors } from '../colors';
-import { getCharColor, judgeKeys, KEYBOARD_LETTERS, tileAt } from './evaluation';
+import { getCharColor, judgeKeys, tileAt } from './judging';
+import { KEYBOARD_LETTERS } from './keyboard';
 
 const { green: G, yellow: Y, grey: R } = Colors;
 const keyIndex = (letter: string) => KEYBOARD_LETTERS.indexOf(letter);

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'preact/hooks';
 import { argbToCss } from '../../core/colors';
-import type { ConfettiController, ConfettiState } from './controller';
-import { type EmitterSettings, reducedMotionSettings } from './settings';
-import { ConfettiSimulation } from './simulation';
+import type { ConfettiController, ConfettiState } from '../../platform/confetti/controller';
+import { type EmitterSettings, reducedMotionSettings } from '../../platform/confetti/settings';
+import { ConfettiSimulation } from '../../platform/confetti/simulation';
 
 /** Props of {@link ConfettiEmitter}: one controller per emitter. */
 export interface ConfettiEmitterProps {

@@ -1,0 +1,12 @@
+import type { Clock } from '../core/services/clock';
+import type { Log } from '../core/services/log';
+import type { ObtainPreferences } from '../core/services/preferences';
+import type { SoundPlayerFactory } from '../core/services/sound';
+
+/** The platform services every screen may use, registered once before the root starts. */
+export interface Services {
+  preferences: ObtainPreferences;
+  clock: Clock;
+  log: Log;
+  createSoundPlayer: SoundPlayerFactory;
+}

@@ -1,0 +1,2 @@
+/** The debug log. */
+export type Log = (...parts: unknown[]) => void;

@@ -1,0 +1,10 @@
+/** The persistent key-value store of the game: integers and booleans by key, every answer later. */
+export interface Preferences {
+  getInt(key: string): Promise<number | undefined>;
+  setInt(key: string, value: number): Promise<void>;
+  getBool(key: string): Promise<boolean | undefined>;
+  setBool(key: string, value: boolean): Promise<void>;
+}
+
+/** Obtains the store; it completes later and may fail. */
+export type ObtainPreferences = () => Promise<Preferences>;

@@ -1,0 +1,3 @@
+export * from '../../src/core/classic/modeConfig';
+export * from '../../src/core/colors';
+export * from '../../src/core/random';
