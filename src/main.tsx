@@ -6,11 +6,13 @@ import { render } from 'preact';
 import { installBackButton } from './app/backButton';
 import { Navigator } from './app/navigator';
 import { createBrowserServices, registerServiceWorker } from './app/platform';
+import { endProgram } from './app/programEnd';
 import { ProgramRun } from './core/programRun';
+import { closePageAudioContext } from './platform/sound/webAudio';
 import { App } from './ui/App';
+import { Home } from './ui/HomePage/homepage';
 import { pressOnceWhenHeld } from './ui/heldKeys';
 import type { AppContext, DialogRoute, ScreenRoute } from './ui/routes';
-import { startScreen } from './ui/StartScreen';
 import { applyColors } from './ui/theme';
 
 /** Settings of the application root. */
@@ -28,7 +30,7 @@ function requestPortrait(): void {
   orientation?.lock?.('portrait').catch(() => {});
 }
 
-/** The root: one navigator whose first screen is the start screen. */
+/** The root: one navigator whose first screen is Home. */
 export function MyApp(root: HTMLElement): AppContext {
   document.title = ROOT_SETTINGS.title;
   document.documentElement.lang = ROOT_SETTINGS.locale;
@@ -39,10 +41,22 @@ export function MyApp(root: HTMLElement): AppContext {
     navigator,
     run: new ProgramRun(Math.random),
     services: createBrowserServices(),
-    home: () => startScreen(context),
+    home: () => Home(context),
+    exit: (status) =>
+      endProgram(
+        {
+          win: window,
+          root,
+          closeScreens: () => navigator.clear(),
+          stopSounds: closePageAudioContext,
+          releaseBack,
+          unmount: () => render(null, root),
+        },
+        status,
+      ),
   };
-  navigator.push(startScreen(context));
-  installBackButton(window, () => navigator.back());
+  navigator.push(Home(context));
+  const releaseBack = installBackButton(window, () => navigator.back());
   pressOnceWhenHeld(window);
   render(<App navigator={navigator} />, root);
   return context;

@@ -82,7 +82,7 @@ describe('physical keyboard', () => {
     assert.equal(await hints.locator('.hint-tile.revealed').count(), 1);
   });
 
-  it('plays a whole level, from the start screen to the next level, without a tap', async (t) => {
+  it('plays a whole level, from Home to the next level and back, without a tap', async (t) => {
     const game = await app.open(t, { seed: 45 });
     const { page } = game;
     const { keyboard } = page;
@@ -97,6 +97,10 @@ describe('physical keyboard', () => {
 
     const drawn = await page.evaluate(() => window.__randomDraws);
     const { words } = predictPlayList(FIVE, { seed: 45, drawn, firstRun: true });
+    await tabTo('Levels');
+    await keyboard.press('Enter');
+    const levels = game.dialog('Levels');
+    await levels.waitFor();
     await tabTo(FIVE.button);
     await keyboard.press('Enter');
     await page.getByRole('table', { name: 'Guesses' }).waitFor();
@@ -133,8 +137,11 @@ describe('physical keyboard', () => {
     assert.equal(await game.balance(), '300 ');
     assert.deepEqual(await game.rows(), ['', '', '', '', '', '']);
 
-    // Escape is the back action: it leaves the screen for the start screen.
+    // Escape is the back action: it leaves the screen for the level dialog, then that for Home.
     await keyboard.press('Escape');
-    await page.getByRole('button', { name: FIVE.button }).waitFor();
+    await levels.waitFor();
+    await keyboard.press('Escape');
+    await levels.waitFor({ state: 'detached' });
+    await game.homeTile('Levels').waitFor();
   });
 });
