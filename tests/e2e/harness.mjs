@@ -347,7 +347,9 @@ export class Game {
   }
 
   key(label) {
-    return this.page.getByRole('button', { name: label, exact: true });
+    // A judged letter key's name goes on with its verdict, e.g. "R, in the right place".
+    const escaped = label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    return this.page.getByRole('button', { name: new RegExp(`^${escaped}(, .+)?$`) });
   }
 
   async tap(label) {
