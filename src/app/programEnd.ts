@@ -8,7 +8,7 @@ export interface ProgramParts {
   stopSounds(): void;
   /** Lets go of the back button. */
   releaseBack(): void;
-  /** Takes the views off the page. */
+  /** Takes the app's views off the page. */
   unmount(): void;
 }
 
@@ -24,7 +24,6 @@ export function endProgram(parts: ProgramParts, status: number): void {
   parts.releaseBack();
   parts.unmount();
   root.dataset.exitStatus = String(status);
-  if (win.document.fullscreenElement) win.document.exitFullscreen().catch(() => {});
   win.close();
   showEndedPage(win, root);
 }

@@ -7,6 +7,7 @@ import {
   eventually,
   FOUR,
   openFriends,
+  pause,
   predictPlayList,
   setUpFriendRound,
   sleep,
@@ -69,8 +70,10 @@ describe('a friend round', () => {
     const dialog = game.dialog('Congratulation!');
     await dialog.waitFor();
     assert.match(await dialog.textContent(), /You Guessed It Write/);
-    const confetti = await game.confettiOverFrames();
-    assert.ok(confetti.left > 0 && confetti.right > 0, 'both emitters burst');
+    await eventually(async () => {
+      const { left, right } = await game.confettiOverFrames();
+      assert.ok(left > 0 && right > 0, `both emitters burst: left ${left}, right ${right}`);
+    });
     // The tile and the last letter of the word, a row, the hint and its "Close", the solving row.
     await game.expectCues([...Array(2 + 6 + 2 + 6).fill('click.mp3'), 'levelup.mp3']);
     const stored = await game.stored();
@@ -163,6 +166,7 @@ describe('leaving the friend screen', () => {
     assert.equal((await game.rows())[0], 'WI');
     await game.page.goBack();
     await exit.waitFor();
+    await pause();
     await game.page.touchscreen.tap(10, 10);
     await exit.waitFor({ state: 'detached' });
     await game.page.goBack();

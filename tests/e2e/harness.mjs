@@ -165,9 +165,18 @@ function pageSetUp({ seed, storage, failingStore }, seededRandom) {
     };
     Storage.prototype.getItem = refuse;
     Storage.prototype.setItem = refuse;
-  } else {
+  } else if (!sessionStorage.getItem('__seeded')) {
+    // Seeded once per tab: a reload must find what the game wrote, not the seed again.
+    sessionStorage.setItem('__seeded', 'yes');
     for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
   }
+}
+
+/** Puts the seeded generator and the given storage in every page of `context`, before its scripts. */
+export async function seedPages(context, { seed, storage = {}, failingStore = false }) {
+  // Both functions go in as their source text, as Playwright does with a function and its argument.
+  const setUp = JSON.stringify({ seed, storage, failingStore });
+  await context.addInitScript({ content: `(${pageSetUp})(${setUp}, ${facts.seededRandom});` });
 }
 
 // Runs in the page before its scripts: records the file name of every cue that starts, in order.
@@ -241,8 +250,8 @@ export function useApp() {
 
   return {
     /**
-     * A fresh context and page on Home. `initScript` (with `initArg`) runs in the page
-     * after the harness's own set-up and before the game's scripts: to break the storage, say.
+     * A fresh context and page on Home. `initScript` (with `initArg`) runs in the page after the
+     * harness's own set-up and before the game's scripts: to break the storage, say.
      */
     async open(
       t,
@@ -254,15 +263,15 @@ export function useApp() {
         isMobile: true,
         deviceScaleFactor: 2,
       });
-      // Both functions go in as their source text, as Playwright does with a function and its argument.
-      const setUp = JSON.stringify({ seed, storage, failingStore });
-      await context.addInitScript({ content: `(${pageSetUp})(${setUp}, ${facts.seededRandom});` });
+      await seedPages(context, { seed, storage, failingStore });
       await context.addInitScript(recordCues);
       if (initScript) await context.addInitScript(initScript, initArg);
       const page = await context.newPage();
       const game = new Game(page, { seed, storage, failingStore });
       page.on('pageerror', (error) => game.errors.push(error));
-      page.on('console', (message) => game.logs.push(message.text()));
+      page.on('console', (message) => {
+        if (message.type() === 'log') game.logs.push(message.text());
+      });
       // The game makes no request to anyone else and breaks none of its own page's rules.
       await context.exposeBinding('__reportCspViolation', (_source, text) => game.violations.push(text));
       page.on('request', (request) => {
@@ -287,12 +296,18 @@ export function useApp() {
 }
 
 /** What a test does on the page, in a player's terms. */
+/**
+ * Waits as long as a player's deliberate next tap takes at the least: a tap sooner after a dialog
+ * opened or closed is taken for the second tap of a double tap.
+ */
+export const pause = () => sleep(facts.DOUBLE_TAP_MS + 50);
+
 export class Game {
   errors = [];
   /** Breaches of the Content Security Policy reported by the page; a test that provokes one takes it. */
   violations = [];
   foreignRequests = [];
-  /** The lines the page wrote to its console, in order. */
+  /** The lines the page wrote to the debug log, in order. */
   logs = [];
   #firstRun;
 
@@ -332,7 +347,9 @@ export class Game {
   }
 
   key(label) {
-    return this.page.getByRole('button', { name: label, exact: true });
+    // A judged letter key's name goes on with its verdict, e.g. "R, in the right place".
+    const escaped = label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    return this.page.getByRole('button', { name: new RegExp(`^${escaped}(, .+)?$`) });
   }
 
   async tap(label) {

@@ -423,6 +423,10 @@ describe("guessing the friend's word", () => {
     game.tapHint();
     expect([dialogs.top, game.coins, cues().length]).toEqual([undefined, 10, clicks + 1]);
 
+    // A later read of the store (the screen reads it twice) finds the spent coins written.
+    await game._loadCoins();
+    expect([game.coins, texts.get('availableCoins')]).toEqual([10, '10']);
+
     const poor = await open({ stored: { isFirstRun: 'false', availableCoins: '10' } });
     poor.setUp('CAT');
     poor.game.tapHint();

@@ -1,7 +1,7 @@
 import { type DialogHost, OpenDialogs } from '../dialogs';
 import type { PlayList } from '../playList';
 import type { ScreenClassValues } from '../programRun';
-import type { LevelKey } from '../progress/keys';
+import { DEFAULT_COINS, type LevelKey } from '../progress/keys';
 import { loadCoins, loadLevel, prepareFirstRun, saveCoins, saveLevel } from '../progress/progress';
 import type { Celebration, CelebrationFactory } from '../services/celebration';
 import type { Clock } from '../services/clock';
@@ -39,6 +39,10 @@ export abstract class GameScreen<K extends string> extends Round {
   _controllerCenterLeft: Celebration | undefined;
 
   protected readonly dialogs: OpenDialogs<K | HintsDialogKind>;
+  /** Whether the stored balance has been read (or could not be), so that writing one cannot lose it. */
+  private balanceKnown = false;
+  /** The same for the stored level. */
+  private levelKnown = false;
 
   constructor(
     rules: RoundRules,
@@ -111,26 +115,42 @@ export abstract class GameScreen<K extends string> extends Round {
     void this._loadProgress();
   }
 
+  /**
+   * Reads the stored balance. Coins spent or earned on this screen before the store first answered
+   * were counted from the starting 300 and not written; they now count on top of the stored balance,
+   * and the sum is written. A later read (the friend screen reads twice) finds every change written.
+   */
   async _loadCoins(): Promise<void> {
+    let coins: number;
     try {
-      const coins = await loadCoins(this.store.preferences);
-      this.apply(() => {
-        this.coins = coins;
-      });
+      coins = await loadCoins(this.store.preferences);
     } catch (error) {
       this.store.log('Could not load the balance:', error);
+      this.balanceKnown = true;
+      return;
     }
+    const changedMeanwhile = this.balanceKnown ? 0 : this.coins - DEFAULT_COINS;
+    this.balanceKnown = true;
+    if (changedMeanwhile !== 0) this._saveCoins(coins + changedMeanwhile);
+    this.apply(() => {
+      this.coins = coins + changedMeanwhile;
+    });
   }
 
-  /** Restores the stored level, then lets the screen put its word in place. */
+  /**
+   * Restores the stored level, then lets the screen put its word in place. A level solved before the
+   * store answered was not written (it would have replaced the stored one).
+   */
   async _loadProgress(): Promise<void> {
     try {
       const levelIndex = await loadLevel(this.store.preferences, this.progress.levelKey);
+      this.levelKnown = true;
       this.apply(() => {
         this.classValues.levelIndex = levelIndex;
         this.onLevelLoaded();
       });
     } catch (error) {
+      this.levelKnown = true;
       this.store.log('Could not load the level:', error);
     }
   }
@@ -138,13 +158,17 @@ export abstract class GameScreen<K extends string> extends Round {
   /** The stored level has just been set, inside the update step that applies it. */
   protected abstract onLevelLoaded(): void;
 
+  /** Writes the level index once the stored one has been read. */
   _saveProgress(levelIndex: number): void {
+    if (!this.levelKnown) return;
     saveLevel(this.store.preferences, this.progress.levelKey, levelIndex).catch((error: unknown) =>
       this.store.log('Could not save the level:', error),
     );
   }
 
+  /** Writes the balance; until the stored one is known, a change waits for `_loadCoins` to write it. */
   _saveCoins(coins: number): void {
+    if (!this.balanceKnown) return;
     saveCoins(this.store.preferences, coins).catch((error: unknown) =>
       this.store.log('Could not save the balance:', error),
     );

@@ -47,7 +47,7 @@ export function RoundBoard({ game, Holder }: { game: BoardRound; Holder: GridHol
           <button
             type="button"
             class={`hint-control ${PRESSABLE}`}
-            aria-label="Hint"
+            aria-label={game.hintsLeft ? 'Hint' : 'Hint, none left'}
             onClick={(event) => {
               releasePointerFocus(event);
               game.tapHint();
