@@ -8,7 +8,7 @@ export interface ProgramParts {
   stopSounds(): void;
   /** Lets go of the back button. */
   releaseBack(): void;
-  /** Takes the views off the page. */
+  /** Takes the app's views off the page. */
   unmount(): void;
 }
 

@@ -165,7 +165,9 @@ function pageSetUp({ seed, storage, failingStore }, seededRandom) {
     };
     Storage.prototype.getItem = refuse;
     Storage.prototype.setItem = refuse;
-  } else {
+  } else if (!sessionStorage.getItem('__seeded')) {
+    // Seeded once per tab: a reload must find what the game wrote, not the seed again.
+    sessionStorage.setItem('__seeded', 'yes');
     for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
   }
 }
@@ -241,8 +243,8 @@ export function useApp() {
 
   return {
     /**
-     * A fresh context and page on Home. `initScript` (with `initArg`) runs in the page
-     * after the harness's own set-up and before the game's scripts: to break the storage, say.
+     * A fresh context and page on Home. `initScript` (with `initArg`) runs in the page after the
+     * harness's own set-up and before the game's scripts: to break the storage, say.
      */
     async open(
       t,
@@ -262,7 +264,9 @@ export function useApp() {
       const page = await context.newPage();
       const game = new Game(page, { seed, storage, failingStore });
       page.on('pageerror', (error) => game.errors.push(error));
-      page.on('console', (message) => game.logs.push(message.text()));
+      page.on('console', (message) => {
+        if (message.type() === 'log') game.logs.push(message.text());
+      });
       // The game makes no request to anyone else and breaks none of its own page's rules.
       await context.exposeBinding('__reportCspViolation', (_source, text) => game.violations.push(text));
       page.on('request', (request) => {
@@ -292,7 +296,7 @@ export class Game {
   /** Breaches of the Content Security Policy reported by the page; a test that provokes one takes it. */
   violations = [];
   foreignRequests = [];
-  /** The lines the page wrote to its console, in order. */
+  /** The lines the page wrote to the debug log, in order. */
   logs = [];
   #firstRun;
 

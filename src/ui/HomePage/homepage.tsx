@@ -70,7 +70,8 @@ function HomeView({ state }: { state: _HomeState }) {
         <CoinBadge coins={state.coins} class="home-badge" />
       </header>
       <div class="home-column">
-        <h1 class="home-title">
+        {/* The banner spells the game's name: the page's one main heading. */}
+        <h1 class="home-heading">
           <img class="home-banner" src={`${IMAGES}tb.gif`} alt="Guess Ladder" width={200} height={220} />
         </h1>
         <Tile picture="6.png" name="Help" heightFactor={10} onTap={() => state.containerhelp()} />
