@@ -34,6 +34,21 @@ function settle(page) {
 
 const STATES = [
   { name: 'Home', reach: async () => {} },
+  { name: 'the level dialog', reach: (game) => game.openLevels() },
+  {
+    name: 'the help dialog',
+    async reach(game) {
+      await game.homeTile('Help').tap();
+      await game.dialog('Help').waitFor();
+    },
+  },
+  {
+    name: 'the exit dialog',
+    async reach(game) {
+      await game.page.goBack();
+      await game.dialog('Do you want to exit?').waitFor();
+    },
+  },
   ...MODES.map((mode) => ({
     name: `${mode.button} with a judged row and a row being typed`,
     async reach(game) {

@@ -1,7 +1,7 @@
 // Home: the badge, the level dialog and the screens beneath it, help, the more-apps link, leaving.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { eventually, FOUR, MODES, pause, useApp } from './harness.mjs';
+import { eventually, FOUR, MODES, sleep, useApp } from './harness.mjs';
 
 const app = useApp();
 const FIVE = MODES[1];
@@ -21,10 +21,15 @@ async function earnCoins(game, mode) {
   assert.equal(await game.balance(), '330 ');
 }
 
+/**
+ * A tap made at a player's pace: a tap soon after a dialog opened or closed is taken as the second
+ * tap of a double tap and kept from acting.
+ */
+const unhurried = () => sleep(400);
+
 /** A tap on the barrier around an open dialog, in the screen's top-left corner. */
-/** A deliberate tap on the barrier, once the dialog has been open for a moment. */
 async function tapBarrier(game) {
-  await pause();
+  await unhurried();
   await game.page.touchscreen.tap(6, 6);
 }
 
@@ -133,9 +138,9 @@ describe('Home', () => {
     const game = await app.open(t);
     await game.page.touchscreen.tap(40, 500);
     for (let i = 0; i < 2; i++) {
+      await unhurried();
       await game.page.goBack();
       await game.dialog(EXIT).waitFor();
-      await pause();
       await game.dialog(EXIT).getByRole('button', { name: 'No' }).tap();
       await game.dialog(EXIT).waitFor({ state: 'detached' });
     }
