@@ -6,7 +6,7 @@
 // nothing here passes or fails. Needs `npm run build` first.
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
-import { findBrowser, ROOT } from '../tests/e2e/harness.mjs';
+import { findBrowser, pause, ROOT } from '../tests/e2e/harness.mjs';
 
 const LETTER_TAPS = 200;
 const SUBMIT_TAPS = 30;
@@ -132,6 +132,8 @@ try {
     await friend.getByRole('switch', { name: 'Enable Timer' }).tap();
     await friend.getByRole('slider', { name: 'Minutes' }).fill('5');
     await friend.getByRole('button', { name: 'OK' }).tap();
+    // "6 Words" lies where "OK" was: a tap there at once would be taken for the second of a double tap.
+    await pause();
     await friend.getByRole('button', { name: '6 Words' }).tap();
     await friend.keyboard.type('PLANET');
     await friend.getByRole('dialog', { name: 'Input your word' }).waitFor({ state: 'detached' });

@@ -513,6 +513,8 @@ export async function setUpFriendRound(game, word, timer) {
     await dialog.getByRole('slider', { name: 'Seconds' }).fill(String(timer.seconds));
     await dialog.getByRole('button', { name: 'OK' }).tap();
     await dialog.waitFor({ state: 'detached' });
+    // "6 Words" lies where "OK" was: a tap there at once would be taken for the second of a double tap.
+    await pause();
   }
   await length.getByRole('button', { name: `${word.length} Words`, exact: true }).tap();
   const input = game.dialog('Input your word');

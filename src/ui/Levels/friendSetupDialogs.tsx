@@ -1,3 +1,4 @@
+import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { FriendGame } from '../../core/friends/FriendGame';
 import { TIMER_MINUTES_MAX, TIMER_SECONDS_MAX, WORD_LENGTH_CHOICES } from '../../core/friends/setup';
@@ -13,18 +14,37 @@ interface Props {
   controls: DialogControls;
 }
 
+interface SetupDialogProps {
+  title: string;
+  /** Whether the screen behind is blurred (sigma 9). */
+  blurred: boolean;
+  /** The dialog's own look. */
+  look: string;
+  controls: DialogControls;
+  children: ComponentChildren;
+}
+
+/** The frame of the three set-up dialogs: Poppins, no cancel button, not closed by a tap outside. */
+function SetupDialog({ title, blurred, look, controls, children }: SetupDialogProps) {
+  return (
+    <Dialog
+      title={title}
+      blur={blurred}
+      class={`setup-dialog ${look}${blurred ? ' blur-9' : ''}`}
+      titleClass={`${look}-title`}
+      onBack={controls.back}
+      onOutside={controls.outside}
+    >
+      {children}
+    </Dialog>
+  );
+}
+
 /** The first set-up dialog: the word length, and the switch of the countdown. */
 export function WordLengthDialog({ game, controls }: Props) {
   useModel(game);
   return (
-    <Dialog
-      title="Select Word Length"
-      blur
-      class="setup-dialog blur-9"
-      titleClass="length-title"
-      onBack={controls.back}
-      onOutside={controls.outside}
-    >
+    <SetupDialog title="Select Word Length" blurred look="length" controls={controls}>
       <div class="length-choices">
         {WORD_LENGTH_CHOICES.map(({ label, length }) => (
           <button
@@ -55,7 +75,7 @@ export function WordLengthDialog({ game, controls }: Props) {
           />
         </div>
       </div>
-    </Dialog>
+    </SetupDialog>
   );
 }
 
@@ -111,14 +131,7 @@ function TimerSlider({ label, value, max, continuous, onMove }: SliderProps) {
 export function TimerDialog({ game, controls }: Props) {
   useModel(game);
   return (
-    <Dialog
-      title="Select Timer Duration"
-      blur
-      class="setup-dialog blur-9"
-      titleClass="timer-title"
-      onBack={controls.back}
-      onOutside={controls.outside}
-    >
+    <SetupDialog title="Select Timer Duration" blurred look="timer" controls={controls}>
       <div class="timer-values">
         <div class="timer-value-column">
           <span class="timer-value">{game.timerMinutes}</span>
@@ -148,7 +161,7 @@ export function TimerDialog({ game, controls }: Props) {
           OK
         </button>
       </div>
-    </Dialog>
+    </SetupDialog>
   );
 }
 
@@ -235,14 +248,7 @@ export function WordInputDialog({ game, controls }: Props) {
   const keepFocus = (event: PointerEvent) => event.preventDefault();
 
   return (
-    <Dialog
-      title="Input your word"
-      blur={false}
-      class="setup-dialog word-input-dialog"
-      titleClass="word-input-title"
-      onBack={controls.back}
-      onOutside={controls.outside}
-    >
+    <SetupDialog title="Input your word" blurred={false} look="word-input" controls={controls}>
       <div class="letter-boxes">
         {game.letterFields.map((_, index) => (
           <div class="letter-box" key={index}>
@@ -275,6 +281,6 @@ export function WordInputDialog({ game, controls }: Props) {
       <div class="over-dialog">
         <Toast message={game.message} />
       </div>
-    </Dialog>
+    </SetupDialog>
   );
 }
