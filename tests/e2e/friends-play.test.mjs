@@ -69,7 +69,7 @@ describe('a friend round', () => {
     await game.play('PLANT');
     const dialog = game.dialog('Congratulation!');
     await dialog.waitFor();
-    assert.match(await dialog.textContent(), /You Guessed It Write/);
+    assert.equal(await dialog.getByText(/^You Guessed It Write/).textContent(), 'You Guessed It Write ');
     await eventually(async () => {
       const { left, right } = await game.confettiOverFrames();
       assert.ok(left > 0 && right > 0, `both emitters burst: left ${left}, right ${right}`);

@@ -20,7 +20,8 @@ export function FriendLevelClearDialog({ game, controls, bursts }: Props & { bur
       controls={controls}
     >
       <div class="dialog-content">
-        <p class="guessed-it">You Guessed It Write </p>
+        {/* The text ends in a blank, as the game has always shown it. */}
+        <p class="guessed-it">{'You Guessed It Write '}</p>
       </div>
       <div class="dialog-actions">
         <ConfettiEmitters bursts={bursts} />
