@@ -5,6 +5,7 @@ import { render } from 'preact';
 import { installBackButton } from './app/backButton';
 import { Navigator } from './app/navigator';
 import { createBrowserServices, registerServiceWorker } from './app/platform';
+import { safeToReload, UpdateModel } from './app/update';
 import { ProgramRun } from './core/programRun';
 import { App } from './ui/App';
 import type { AppContext, DialogRoute, ScreenRoute } from './ui/routes';
@@ -26,31 +27,43 @@ function requestPortrait(): void {
   orientation?.lock?.('portrait').catch(() => {});
 }
 
-/** The root: one navigator whose first screen is the start screen. */
-export function MyApp(root: HTMLElement): AppContext {
+/** The root: one navigator whose first screen is the start screen; `update` applies new versions. */
+export function MyApp(root: HTMLElement, update: UpdateModel): AppContext {
   document.title = ROOT_SETTINGS.title;
   document.documentElement.lang = ROOT_SETTINGS.locale;
   document.documentElement.style.setProperty('--theme-duration', `${ROOT_SETTINGS.themeAnimationMs}ms`);
   applyColors(document.documentElement);
   const navigator = new Navigator<ScreenRoute, DialogRoute>();
+  // A new version takes over only when a home screen shows and no round would be lost.
+  const homes = new WeakSet<ScreenRoute>();
+  const home = () => {
+    const screen = startScreen(context);
+    homes.add(screen);
+    return screen;
+  };
   const context: AppContext = {
     navigator,
     run: new ProgramRun(Math.random),
     services: createBrowserServices(),
-    home: () => startScreen(context),
+    home,
   };
-  navigator.push(startScreen(context));
+  update.safeNow = () => safeToReload(navigator.routes, (screen) => homes.has(screen));
+  navigator.subscribe(() => update.moment());
+  navigator.push(home());
   installBackButton(window, () => navigator.back());
-  render(<App navigator={navigator} />, root);
+  render(<App navigator={navigator} update={update} />, root);
   return context;
 }
 
 /** The entry point. */
 export function main(): void {
   requestPortrait();
-  registerServiceWorker();
+  if (import.meta.env.VITE_APP_VERSION)
+    document.documentElement.dataset.version = import.meta.env.VITE_APP_VERSION;
+  const update = new UpdateModel();
+  registerServiceWorker(update);
   const root = document.getElementById('app');
-  if (root) MyApp(root);
+  if (root) MyApp(root, update);
 }
 
 main();
