@@ -75,7 +75,8 @@ function wrongWayImports(files: Record<string, string>): string[] {
   return wrong;
 }
 
-const isTestTool = (specifier: string) => specifier === 'vitest';
+// The test runner and the property-testing library, which only tests import.
+const isTestTool = (specifier: string) => specifier === 'vitest' || specifier === 'fast-check';
 
 describe('the import direction', () => {
   it('holds in the source tree', () => {

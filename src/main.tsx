@@ -5,11 +5,13 @@ import { render } from 'preact';
 import { installBackButton } from './app/backButton';
 import { Navigator } from './app/navigator';
 import { createBrowserServices, registerServiceWorker } from './app/platform';
+import { endProgram } from './app/programEnd';
 import { safeToReload, UpdateModel } from './app/update';
 import { ProgramRun } from './core/programRun';
+import { closePageAudioContext } from './platform/sound/webAudio';
 import { App } from './ui/App';
+import { Home } from './ui/HomePage/homepage';
 import type { AppContext, DialogRoute, ScreenRoute } from './ui/routes';
-import { startScreen } from './ui/StartScreen';
 import { applyColors } from './ui/theme';
 
 /** Settings of the application root. */
@@ -27,7 +29,7 @@ function requestPortrait(): void {
   orientation?.lock?.('portrait').catch(() => {});
 }
 
-/** The root: one navigator whose first screen is the start screen; `update` applies new versions. */
+/** The root: one navigator whose first screen is Home; `update` applies new versions. */
 export function MyApp(root: HTMLElement, update: UpdateModel): AppContext {
   document.title = ROOT_SETTINGS.title;
   document.documentElement.lang = ROOT_SETTINGS.locale;
@@ -37,7 +39,7 @@ export function MyApp(root: HTMLElement, update: UpdateModel): AppContext {
   // A new version takes over only when a home screen shows and no round would be lost.
   const homes = new WeakSet<ScreenRoute>();
   const home = () => {
-    const screen = startScreen(context);
+    const screen = Home(context);
     homes.add(screen);
     return screen;
   };
@@ -46,11 +48,23 @@ export function MyApp(root: HTMLElement, update: UpdateModel): AppContext {
     run: new ProgramRun(Math.random),
     services: createBrowserServices(),
     home,
+    exit: (status) =>
+      endProgram(
+        {
+          win: window,
+          root,
+          closeScreens: () => navigator.clear(),
+          stopSounds: closePageAudioContext,
+          releaseBack,
+          unmount: () => render(null, root),
+        },
+        status,
+      ),
   };
   update.safeNow = () => safeToReload(navigator.routes, (screen) => homes.has(screen));
   navigator.subscribe(() => update.moment());
   navigator.push(home());
-  installBackButton(window, () => navigator.back());
+  const releaseBack = installBackButton(window, () => navigator.back());
   render(<App navigator={navigator} update={update} />, root);
   return context;
 }

@@ -1,9 +1,12 @@
 import { browserClock } from '../platform/browserClock';
 import type { Log } from '../platform/clock';
+import { FakeLinkOpener, type LinkOpener } from '../platform/link/linkOpener';
+import { createWindowLinkOpener } from '../platform/link/windowLinkOpener';
 import type { SoundPlayerFactory } from '../platform/sound/player';
 import { createWebAudioPlayerFactory, installAudioUnlock } from '../platform/sound/webAudio';
 import { createLocalPreferences } from '../platform/storage/localPreferences';
 import { MemoryBackend, type Preferences, TextPreferences } from '../platform/storage/preferences';
+import { createStickyImmersive } from '../platform/systemBars';
 import type { Services } from './services';
 import type { UpdateModel, WaitingVersion } from './update';
 
@@ -34,11 +37,23 @@ export function createBrowserServices(): Services {
     },
     () => () => ({ play() {} }),
   );
+  const links: LinkOpener = register(
+    'link opener',
+    () => createWindowLinkOpener(window),
+    () => Object.assign(new FakeLinkOpener(), { refuse: true }),
+  );
+  const hideSystemBars = register(
+    'system bars',
+    () => createStickyImmersive(window),
+    () => () => {},
+  );
   return {
     preferences: () => Promise.resolve(preferences),
     clock: browserClock,
     log,
     createSoundPlayer,
+    links,
+    hideSystemBars,
   };
 }
 

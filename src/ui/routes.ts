@@ -32,4 +32,6 @@ export interface AppContext {
   readonly services: Services;
   /** Makes the screen that every home button pushes. */
   home(): ScreenRoute;
+  /** Ends the program with an exit status. */
+  exit(status: number): void;
 }

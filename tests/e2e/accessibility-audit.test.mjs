@@ -22,7 +22,7 @@ function settle(page) {
 }
 
 const STATES = [
-  { name: 'the start screen', reach: async () => {} },
+  { name: 'Home', reach: async () => {} },
   ...MODES.map((mode) => ({
     name: `${mode.button} with a judged row and a row being typed`,
     async reach(game) {

@@ -5,7 +5,7 @@ import { FOUR, useApp } from './harness.mjs';
 
 const app = useApp();
 
-/** Pushes the four-letter screen and the first screen in turn, `pairs` times, by their own buttons. */
+/** Pushes the four-letter screen (through Home's levels dialog) and Home in turn, `pairs` times. */
 function pushPairs(page, pairs) {
   return page.evaluate(async (pairs) => {
     const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
@@ -14,6 +14,8 @@ function pushPairs(page, pairs) {
         (b) => b.getAttribute('aria-label') === name || b.textContent === name,
       );
     for (let i = 0; i < pairs; i++) {
+      button('Levels').click();
+      await frame();
       button('4 letters').click();
       await frame();
       button('Home').click();
@@ -28,6 +30,7 @@ describe('a deep stack', () => {
     const game = await app.open(t, { storage: { isFirstRun: 'false' } });
     await game.openScreen(FOUR);
     await game.tap('Home');
+    await game.homeTile('Levels').waitFor();
     const cdp = await game.page.context().newCDPSession(game.page);
     const counters = async () => {
       await cdp.send('HeapProfiler.collectGarbage');

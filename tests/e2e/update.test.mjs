@@ -8,7 +8,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
-import { findBrowser, ROOT, seedPages, VIEWPORTS } from './harness.mjs';
+import { FOUR, findBrowser, ROOT, seedPages, tapToScreen, VIEWPORTS } from './harness.mjs';
 import { serveStatic } from './server.mjs';
 
 const CURRENT = path.join(ROOT, 'dist');
@@ -59,7 +59,7 @@ async function midRound(t) {
     localStorage.setItem('currentLevel4', '3');
   });
   const saved = await page.evaluate(() => ({ ...localStorage }));
-  await page.getByRole('button', { name: '4 letters', exact: true }).tap();
+  await tapToScreen(page, FOUR);
   for (const letter of 'QZ') await page.getByRole('button', { name: letter, exact: true }).tap();
   // Gone if the page reloads.
   await page.evaluate(() => {
@@ -75,10 +75,11 @@ async function midRound(t) {
 
 const version = (page) => page.evaluate(() => document.documentElement.dataset.version ?? 'current');
 
-async function expectNoReload(page) {
+async function expectNoReload(page, { onScreen = true } = {}) {
   await page.waitForTimeout(1000);
   assert.equal(await page.evaluate(() => window.__sameDocument), true, 'the page reloaded mid-round');
   assert.equal(await version(page), 'current');
+  if (!onScreen) return;
   const firstRow = page.getByRole('table', { name: 'Guesses' }).getByRole('row').first();
   assert.equal((await firstRow.textContent()).trim(), 'QZ');
 }
@@ -86,15 +87,18 @@ async function expectNoReload(page) {
 async function expectNextVersion(page, saved) {
   await page.waitForFunction((v) => document.documentElement.dataset.version === v, NEXT_VERSION);
   assert.equal(await page.evaluate(() => window.__sameDocument), undefined);
-  await page.getByRole('button', { name: '4 letters', exact: true }).waitFor();
+  await page.getByRole('main', { name: 'Home' }).waitFor();
   assert.deepEqual(await page.evaluate(() => ({ ...localStorage })), saved);
 }
 
 describe('a new version', () => {
-  it('waits while a round is in play, and takes over once the start screen shows again', async (t) => {
+  it('waits while a round is in play, and takes over once Home shows again', async (t) => {
     const { page, saved } = await midRound(t);
     await expectNoReload(page);
-    // The back action leaves the round for the start screen, with nothing left to come back to.
+    // Back leaves the round for the level dialog, still not Home on its own: no reload yet.
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog', { name: 'Levels' }).waitFor();
+    await expectNoReload(page, { onScreen: false });
     await page.keyboard.press('Escape');
     await expectNextVersion(page, saved);
     assert.equal(await page.getByRole('complementary', { name: 'New version' }).count(), 0);

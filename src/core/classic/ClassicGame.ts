@@ -2,6 +2,7 @@ import { LEVEL_REWARD } from '../coins';
 import { type DialogHost, OpenDialogs } from '../dialogs';
 import type { PlayList } from '../playList';
 import type { ScreenClassValues } from '../programRun';
+import { DEFAULT_COINS } from '../progress/keys';
 import { loadCoins, loadLevel, prepareFirstRun, saveCoins, saveLevel } from '../progress/progress';
 import { judgeKeys } from '../round/judging';
 import { emptyRows, Round } from '../round/Round';
@@ -49,6 +50,8 @@ export class ClassicGame extends Round {
 
   private readonly dialogs: OpenDialogs<ClassicDialogKind>;
   private cancelDelayedStep: Cancel | undefined;
+  /** Whether the stored balance has been read (or could not be), so that writing one cannot lose it. */
+  private balanceKnown = false;
 
   constructor(
     readonly config: ModeConfig,
@@ -106,15 +109,26 @@ export class ClassicGame extends Round {
     void this._loadProgress();
   }
 
+  /**
+   * Reads the stored balance. Coins spent or earned on this screen before the store answered were
+   * counted from the starting 300 and not written; they now count on top of the stored balance, and
+   * the sum is written.
+   */
   async _loadCoins(): Promise<void> {
+    let coins: number;
     try {
-      const coins = await loadCoins(this.services.preferences);
-      this.apply(() => {
-        this.coins = coins;
-      });
+      coins = await loadCoins(this.services.preferences);
     } catch (error) {
       this.services.log('Could not load the balance:', error);
+      this.balanceKnown = true;
+      return;
     }
+    const changedMeanwhile = this.coins - DEFAULT_COINS;
+    this.balanceKnown = true;
+    if (changedMeanwhile !== 0) this._saveCoins(coins + changedMeanwhile);
+    this.apply(() => {
+      this.coins = coins + changedMeanwhile;
+    });
   }
 
   /** Restores the stored level and its word; letters typed meanwhile stay, their judgement goes. */
@@ -137,7 +151,9 @@ export class ClassicGame extends Round {
     );
   }
 
+  /** Writes the balance; until the stored one is known, a change waits for `_loadCoins` to write it. */
   _saveCoins(coins: number): void {
+    if (!this.balanceKnown) return;
     saveCoins(this.services.preferences, coins).catch((error: unknown) =>
       this.services.log('Could not save the balance:', error),
     );

@@ -1,116 +1,20 @@
-import { useEffect } from 'preact/hooks';
 import type { ClassicGame } from '../../core/classic/ClassicGame';
 import { levelCaption } from '../../core/classic/ladder';
 import { argbToCss, Colors } from '../../core/colors';
-import { tileAt } from '../../core/round/judging';
-import { CLEAR, COMMAND_KEY_INDEX, SUBMIT } from '../../core/round/keyboard';
+import { COMMAND_KEY_INDEX, SUBMIT } from '../../core/round/keyboard';
 import { CoinBadge } from '../component/CoinBadge';
-import { GridText, holderFor, KeyboardText, LevelText } from '../component/text';
-import { BulbIcon, CrossIcon, HouseIcon } from '../icons';
-import { releasePointerFocus, ripple } from '../ripple';
+import { holderFor, LevelText } from '../component/text';
+import { BulbIcon, HouseIcon } from '../icons';
+import { PRESSABLE, releasePointerFocus } from '../press';
 import { Toast } from '../Toast';
 import { useModel } from '../useModel';
-
-/** One key of the on-screen keyboard; `index` is the letter's place in the keyboard letters, 26 for commands. */
-function buildKeyboardButton(game: ClassicGame, label: string, index: number) {
-  const background =
-    label === CLEAR
-      ? Colors.clearKey
-      : index > 25
-        ? Colors.submitKey
-        : (game.keyColors[index] ?? Colors.keyFresh);
-  return (
-    <button
-      type="button"
-      key={label}
-      class={`key${label === SUBMIT ? ' submit-key' : label === CLEAR ? ' clear-key' : ''}`}
-      style={{ background: argbToCss(background) }}
-      aria-label={label === CLEAR ? CLEAR : undefined}
-      onPointerDown={ripple}
-      onClick={(event) => {
-        releasePointerFocus(event);
-        game.tapKey(label);
-      }}
-    >
-      {label === CLEAR ? <CrossIcon size={20} color="#fff" /> : <KeyboardText label={label} />}
-    </button>
-  );
-}
-
-function letterKeys(game: ClassicGame, from: number, to: number) {
-  return game.keyboardLetters
-    .slice(from, to + 1)
-    .map((letter, i) => buildKeyboardButton(game, letter, from + i));
-}
-
-function Grid({ game }: { game: ClassicGame }) {
-  const rows = [];
-  for (let r = 0; r < game.rules.rows; r++) {
-    const cells = [];
-    for (let c = 0; c < game.wordLength; c++) {
-      const tile = tileAt(game.rowInputs, game.submittedRows, game.targetWord, r, c);
-      cells.push(
-        // biome-ignore lint/a11y/useSemanticElements: a flex grid of square tiles; the roles keep its table semantics
-        <div role="cell" class="tile" style={{ background: argbToCss(tile.color) }}>
-          <GridText text={tile.letter} />
-        </div>,
-      );
-    }
-    rows.push(
-      // biome-ignore lint/a11y/useSemanticElements: see the cells above
-      // biome-ignore lint/a11y/useFocusableInteractive: a row of tiles, not a control
-      <div role="row" class="grid-row">
-        {cells}
-      </div>,
-    );
-  }
-  return (
-    // biome-ignore lint/a11y/useSemanticElements: see the cells above
-    <div role="table" aria-label="Guesses" class="grid">
-      {rows}
-    </div>
-  );
-}
-
-const VERDICT: Record<number, string> = {
-  [Colors.green]: 'right place',
-  [Colors.yellow]: 'elsewhere in the word',
-  [Colors.grey]: 'not in the word',
-};
-
-/** What a screen reader hears about the latest judged row. */
-function judgedRowAnnouncement(game: ClassicGame): string {
-  let row = game.submittedRows.length - 1;
-  while (row >= 0 && game.submittedRows[row] === '') row--;
-  const guess = game.submittedRows[row];
-  if (!guess) return '';
-  const letters = [...guess].map((letter, i) => `${letter} ${VERDICT[game.getCharColor(letter, i)]}`);
-  return `Row ${row + 1}, ${guess}: ${letters.join(', ')}.`;
-}
-
-/** Letters, Enter and Backspace on a physical keyboard work like the on-screen keys. */
-function usePhysicalKeyboard(game: ClassicGame) {
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.ctrlKey || event.metaKey || event.altKey || event.repeat || game.hasOpenDialog) return;
-      const key = event.key;
-      let label: string | undefined;
-      if (key === 'Enter') label = SUBMIT;
-      else if (key === 'Backspace') label = CLEAR;
-      else if (/^[a-z]$/i.test(key)) label = key.toUpperCase();
-      if (!label) return;
-      event.preventDefault();
-      game.tapKey(label);
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [game]);
-}
+import { Grid, judgedRowAnnouncement } from './Grid';
+import { buildKeyboardButton, LetterRows, usePhysicalKeyboard } from './Keyboard';
 
 /** The classic screen, drawn completely from its game's state at every update step. */
 export function ClassicScreen({ game }: { game: ClassicGame }) {
   useModel(game);
-  usePhysicalKeyboard(game);
+  usePhysicalKeyboard(game, () => game.hasOpenDialog);
   const Holder = holderFor(game.wordLength);
   const bulb = game.hintsLeft ? Colors.bulbLit : Colors.bulbSpent;
   return (
@@ -123,17 +27,15 @@ export function ClassicScreen({ game }: { game: ClassicGame }) {
       </header>
       <div class="grid-band">
         <Holder>
-          {/* A new identity at every redraw: the grid never keeps a scroll position. */}
-          <Grid key={game.version} game={game} />
+          <Grid round={game} />
         </Holder>
       </div>
       <div class="keyboard-band split-side">
         <div class="key-row command-row">
           <button
             type="button"
-            class="home-control"
+            class={`home-control ${PRESSABLE}`}
             aria-label="Home"
-            onPointerDown={ripple}
             onClick={(event) => {
               releasePointerFocus(event);
               game.tapHome();
@@ -144,9 +46,8 @@ export function ClassicScreen({ game }: { game: ClassicGame }) {
           {buildKeyboardButton(game, SUBMIT, COMMAND_KEY_INDEX)}
           <button
             type="button"
-            class="hint-control"
+            class={`hint-control ${PRESSABLE}`}
             aria-label="Hint"
-            onPointerDown={ripple}
             onClick={(event) => {
               releasePointerFocus(event);
               game.tapHint();
@@ -155,16 +56,11 @@ export function ClassicScreen({ game }: { game: ClassicGame }) {
             <BulbIcon size={28} color={argbToCss(bulb)} />
           </button>
         </div>
-        <div class="key-row">{letterKeys(game, 0, 9)}</div>
-        <div class="key-row inset">{letterKeys(game, 10, 18)}</div>
-        <div class="key-row inset">
-          {letterKeys(game, 19, 25)}
-          {buildKeyboardButton(game, CLEAR, COMMAND_KEY_INDEX)}
-        </div>
+        <LetterRows round={game} />
       </div>
       <Toast message={game.message} />
       <div class="visually-hidden" aria-live="polite">
-        {judgedRowAnnouncement(game)}
+        {judgedRowAnnouncement(game) || null}
       </div>
     </main>
   );

@@ -6,9 +6,12 @@ export function KeyboardText({ label }: { label: string }) {
   return <span class={label === SUBMIT ? 'keyboard-text submit' : 'keyboard-text'}>{label}</span>;
 }
 
-/** The letter of a grid tile; an empty tile keeps its box. */
+/**
+ * The letter of a grid tile; an empty tile keeps its box. An empty tile holds no text node at all:
+ * Preact rewrites an empty text node at every redraw, which would cost each empty tile of a redrawn row.
+ */
 export function GridText({ text }: { text: string }) {
-  return <span class="grid-text">{text}</span>;
+  return <span class="grid-text">{text || null}</span>;
 }
 
 /** The level caption at the top of a classic screen. */

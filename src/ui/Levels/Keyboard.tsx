@@ -1,0 +1,88 @@
+import { useEffect } from 'preact/hooks';
+import { argbToCss, Colors } from '../../core/colors';
+import { CLEAR, COMMAND_KEY_INDEX, LETTER_ROWS, SUBMIT } from '../../core/round/keyboard';
+import type { Round } from '../../core/round/Round';
+import { KeyboardText } from '../component/text';
+import { CrossIcon } from '../icons';
+import { memo } from '../memo';
+import { PRESSABLE, releasePointerFocus } from '../press';
+
+interface KeyProps {
+  round: Round;
+  label: string;
+  /** The key's background, 0xAARRGGBB. */
+  color: number;
+}
+
+/** One key; it redraws only when its label or colour changes. */
+const Key = memo(({ round, label, color }: KeyProps) => {
+  const kind = label === SUBMIT ? ' submit-key' : label === CLEAR ? ' clear-key' : '';
+  return (
+    <button
+      type="button"
+      class={`key ${PRESSABLE}${kind}`}
+      style={{ background: argbToCss(color) }}
+      aria-label={label === CLEAR ? CLEAR : undefined}
+      onClick={(event) => {
+        releasePointerFocus(event);
+        round.tapKey(label);
+      }}
+    >
+      {label === CLEAR ? <CrossIcon size={20} color="#fff" /> : <KeyboardText label={label} />}
+    </button>
+  );
+}, 'Key');
+
+/**
+ * One key of the on-screen keyboard; `index` is the letter's place in the keyboard letters, 26 for
+ * the command keys. "CLEAR" is red, "SUBMIT" green, a letter key shows its judged colour.
+ */
+export function buildKeyboardButton(round: Round, label: string, index: number) {
+  const color =
+    label === CLEAR
+      ? Colors.clearKey
+      : index >= COMMAND_KEY_INDEX
+        ? Colors.submitKey
+        : (round.keyColors[index] ?? Colors.keyFresh);
+  return <Key key={label} round={round} label={label} color={color} />;
+}
+
+function letterKeys(round: Round, [from, to]: readonly [number, number]) {
+  return round.keyboardLetters
+    .slice(from, to + 1)
+    .map((letter, i) => buildKeyboardButton(round, letter, from + i));
+}
+
+/** The three letter rows; CLEAR closes the last one. */
+export function LetterRows({ round }: { round: Round }) {
+  const [top, middle, bottom] = LETTER_ROWS as [[number, number], [number, number], [number, number]];
+  return (
+    <>
+      <div class="key-row">{letterKeys(round, top)}</div>
+      <div class="key-row inset">{letterKeys(round, middle)}</div>
+      <div class="key-row inset">
+        {letterKeys(round, bottom)}
+        {buildKeyboardButton(round, CLEAR, COMMAND_KEY_INDEX)}
+      </div>
+    </>
+  );
+}
+
+/** Letters, Enter and Backspace on a physical keyboard work like the on-screen keys, unless `blocked`. */
+export function usePhysicalKeyboard(round: Round, blocked: () => boolean) {
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.ctrlKey || event.metaKey || event.altKey || event.repeat || blocked()) return;
+      const key = event.key;
+      let label: string | undefined;
+      if (key === 'Enter') label = SUBMIT;
+      else if (key === 'Backspace') label = CLEAR;
+      else if (/^[a-z]$/i.test(key)) label = key.toUpperCase();
+      if (!label) return;
+      event.preventDefault();
+      round.tapKey(label);
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [round, blocked]);
+}
