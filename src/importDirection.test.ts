@@ -75,7 +75,6 @@ function wrongWayImports(files: Record<string, string>): string[] {
   return wrong;
 }
 
-// The test runner and the property-testing library, which only tests import.
 const isTestTool = (specifier: string) => specifier === 'vitest' || specifier === 'fast-check';
 
 describe('the import direction', () => {

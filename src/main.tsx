@@ -1,6 +1,7 @@
 import './ui/fonts';
 import './ui/styles.css';
 import './ui/landscape.css';
+import './ui/accessibility.css';
 import { render } from 'preact';
 import { installBackButton } from './app/backButton';
 import { Navigator } from './app/navigator';
@@ -11,6 +12,7 @@ import { ProgramRun } from './core/programRun';
 import { closePageAudioContext } from './platform/sound/webAudio';
 import { App } from './ui/App';
 import { Home } from './ui/HomePage/homepage';
+import { pressOnceWhenHeld } from './ui/heldKeys';
 import type { AppContext, DialogRoute, ScreenRoute } from './ui/routes';
 import { applyColors } from './ui/theme';
 
@@ -65,6 +67,7 @@ export function MyApp(root: HTMLElement, update: UpdateModel): AppContext {
   navigator.subscribe(() => update.moment());
   navigator.push(home());
   const releaseBack = installBackButton(window, () => navigator.back());
+  pressOnceWhenHeld(window);
   render(<App navigator={navigator} update={update} />, root);
   return context;
 }

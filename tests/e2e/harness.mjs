@@ -306,6 +306,12 @@ export function useApp() {
 }
 
 /** What a test does on the page, in a player's terms. */
+/**
+ * Waits as long as a player's deliberate next tap takes at the least: a tap sooner after a dialog
+ * opened or closed is taken for the second tap of a double tap.
+ */
+export const pause = () => sleep(facts.DOUBLE_TAP_MS + 50);
+
 export class Game {
   errors = [];
   /** Breaches of the Content Security Policy reported by the page; a test that provokes one takes it. */
@@ -351,7 +357,9 @@ export class Game {
   }
 
   key(label) {
-    return this.page.getByRole('button', { name: label, exact: true });
+    // A judged letter key's name goes on with its verdict, e.g. "R, in the right place".
+    const escaped = label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    return this.page.getByRole('button', { name: new RegExp(`^${escaped}(, .+)?$`) });
   }
 
   async tap(label) {

@@ -1,7 +1,7 @@
 // Home: the badge, the level dialog and the screens beneath it, help, the more-apps link, leaving.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { eventually, FOUR, MODES, useApp } from './harness.mjs';
+import { eventually, FOUR, MODES, pause, useApp } from './harness.mjs';
 
 const app = useApp();
 const FIVE = MODES[1];
@@ -19,7 +19,9 @@ async function earnCoins(game, mode) {
 }
 
 /** A tap on the barrier around an open dialog, in the screen's top-left corner. */
+/** A deliberate tap on the barrier, once the dialog has been open for a moment. */
 async function tapBarrier(game) {
+  await pause();
   await game.page.touchscreen.tap(6, 6);
 }
 
@@ -130,6 +132,7 @@ describe('Home', () => {
     for (let i = 0; i < 2; i++) {
       await game.page.goBack();
       await game.dialog(EXIT).waitFor();
+      await pause();
       await game.dialog(EXIT).getByRole('button', { name: 'No' }).tap();
       await game.dialog(EXIT).waitFor({ state: 'detached' });
     }

@@ -115,7 +115,8 @@ describe('a reload', () => {
       const { words } = await game.openScreen(FOUR);
       await go(game, words);
       await page.reload();
-      await page.getByRole('button', { name: FOUR.button, exact: true }).waitFor();
+      // The game opens on Home again.
+      await game.homeTile('Levels').waitFor();
 
       const { stored, last } = await page.evaluate(() => ({
         stored: { ...localStorage },
