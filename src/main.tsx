@@ -1,6 +1,7 @@
 import './ui/fonts';
 import './ui/styles.css';
 import './ui/landscape.css';
+import './ui/accessibility.css';
 import { render } from 'preact';
 import { installBackButton } from './app/backButton';
 import { Navigator } from './app/navigator';
@@ -10,6 +11,7 @@ import { ProgramRun } from './core/programRun';
 import { closePageAudioContext } from './platform/sound/webAudio';
 import { App } from './ui/App';
 import { Home } from './ui/HomePage/homepage';
+import { pressOnceWhenHeld } from './ui/heldKeys';
 import type { AppContext, DialogRoute, ScreenRoute } from './ui/routes';
 import { applyColors } from './ui/theme';
 
@@ -55,6 +57,7 @@ export function MyApp(root: HTMLElement): AppContext {
   };
   navigator.push(Home(context));
   const releaseBack = installBackButton(window, () => navigator.back());
+  pressOnceWhenHeld(window);
   render(<App navigator={navigator} />, root);
   return context;
 }

@@ -172,6 +172,13 @@ function pageSetUp({ seed, storage, failingStore }, seededRandom) {
   }
 }
 
+/** Puts the seeded generator and the given storage in every page of `context`, before its scripts. */
+export async function seedPages(context, { seed, storage = {}, failingStore = false }) {
+  // Both functions go in as their source text, as Playwright does with a function and its argument.
+  const setUp = JSON.stringify({ seed, storage, failingStore });
+  await context.addInitScript({ content: `(${pageSetUp})(${setUp}, ${facts.seededRandom});` });
+}
+
 // Runs in the page before its scripts: records the file name of every cue that starts, in order.
 function recordCues() {
   window.__cues = [];
@@ -256,9 +263,7 @@ export function useApp() {
         isMobile: true,
         deviceScaleFactor: 2,
       });
-      // Both functions go in as their source text, as Playwright does with a function and its argument.
-      const setUp = JSON.stringify({ seed, storage, failingStore });
-      await context.addInitScript({ content: `(${pageSetUp})(${setUp}, ${facts.seededRandom});` });
+      await seedPages(context, { seed, storage, failingStore });
       await context.addInitScript(recordCues);
       if (initScript) await context.addInitScript(initScript, initArg);
       const page = await context.newPage();
@@ -291,6 +296,12 @@ export function useApp() {
 }
 
 /** What a test does on the page, in a player's terms. */
+/**
+ * Waits as long as a player's deliberate next tap takes at the least: a tap sooner after a dialog
+ * opened or closed is taken for the second tap of a double tap.
+ */
+export const pause = () => sleep(facts.DOUBLE_TAP_MS + 50);
+
 export class Game {
   errors = [];
   /** Breaches of the Content Security Policy reported by the page; a test that provokes one takes it. */
@@ -336,7 +347,9 @@ export class Game {
   }
 
   key(label) {
-    return this.page.getByRole('button', { name: label, exact: true });
+    // A judged letter key's name goes on with its verdict, e.g. "R, in the right place".
+    const escaped = label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    return this.page.getByRole('button', { name: new RegExp(`^${escaped}(, .+)?$`) });
   }
 
   async tap(label) {

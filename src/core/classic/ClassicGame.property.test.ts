@@ -294,3 +294,35 @@ describe('random play cases that once failed', () => {
     await play(FOUR_WORDS, { isFirstRun: 'false', availableCoins: '0', level: '0' }, actions);
   });
 });
+
+describe('a slow store', () => {
+  it('a level solved before the stored level is read does not write over it', async () => {
+    const store = new LateStore({ isFirstRun: 'false', currentLevel4: '5', availableCoins: '90' });
+    const dialogs = new FakeDialogs();
+    const game = new ClassicGame(
+      FOUR_WORDS,
+      new ProgramRun(seededRandom(1)).classValues('FourWords', FOUR_WORDS.wordList),
+      {
+        preferences: async () => store,
+        clock: new FakeClock(),
+        log: () => {},
+        createSoundPlayer: () => new RecordingSoundPlayer(),
+        createCelebration: quietCelebration,
+        dialogs,
+        openHome: () => {},
+      },
+    );
+    game.initState();
+    for (const letter of game.targetWord) game.tapKey(letter);
+    game.tapKey(SUBMIT);
+    game.levelClearButton();
+    expect(game.levelIndex).toBe(1);
+    for (let i = 0; i < 10; i++) {
+      for (let hop = 0; hop < 20; hop++) await Promise.resolve();
+      store.answer(0);
+    }
+    expect(store.texts.get('currentLevel4')).toBe('5');
+    expect(game.levelIndex).toBe(5);
+    expect([game.coins, store.texts.get('availableCoins')]).toEqual([120, '120']);
+  });
+});

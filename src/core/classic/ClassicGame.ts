@@ -52,6 +52,8 @@ export class ClassicGame extends Round {
   private cancelDelayedStep: Cancel | undefined;
   /** Whether the stored balance has been read (or could not be), so that writing one cannot lose it. */
   private balanceKnown = false;
+  /** The same for the stored level. */
+  private levelKnown = false;
 
   constructor(
     readonly config: ModeConfig,
@@ -131,21 +133,28 @@ export class ClassicGame extends Round {
     });
   }
 
-  /** Restores the stored level and its word; letters typed meanwhile stay, their judgement goes. */
+  /**
+   * Restores the stored level and its word; letters typed meanwhile stay, their judgement goes. A
+   * level solved before the store answered was not written (it would have replaced the stored one).
+   */
   async _loadProgress(): Promise<void> {
     try {
       const levelIndex = await loadLevel(this.services.preferences, this.config.levelKey);
+      this.levelKnown = true;
       this.apply(() => {
         this.classValues.levelIndex = levelIndex;
         this.targetWord = this.playList.at(levelIndex);
         this.submittedRows = emptyRows(this.rules.rows);
       });
     } catch (error) {
+      this.levelKnown = true;
       this.services.log('Could not load the level:', error);
     }
   }
 
+  /** Writes the level index once the stored one has been read. */
   _saveProgress(levelIndex: number): void {
+    if (!this.levelKnown) return;
     saveLevel(this.services.preferences, this.config.levelKey, levelIndex).catch((error: unknown) =>
       this.services.log('Could not save the level:', error),
     );

@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { type Press, swallowEchoTap } from './echoTap';
+import { keepTabInside } from './focusTrap';
 
 let titleIds = 0;
 
@@ -69,11 +70,11 @@ export function Dialog({
   }, []);
 
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: a click on the barrier has its keyboard twin in Escape, the cancel request
     <dialog
       ref={ref}
       class={`dialog${blur ? ' blur' : ''}${className ? ` ${className}` : ''}`}
       aria-labelledby={titleId}
+      onKeyDown={keepTabInside}
       onClick={(event) => {
         // The dialog's own box is its content; a click that lands on the element itself is on the barrier.
         if (event.target === ref.current) handlers.current.onOutside();
