@@ -44,8 +44,8 @@ export interface ClassicServices {
  * `ModeConfig` and their own run-wide values.
  */
 export class ClassicGame extends Round {
-  _controllerCenterRight: Celebration | undefined;
-  _controllerCenterLeft: Celebration | undefined;
+  private _controllerCenterRight: Celebration | undefined;
+  private _controllerCenterLeft: Celebration | undefined;
 
   private readonly dialogs: OpenDialogs<ClassicDialogKind>;
   private cancelDelayedStep: Cancel | undefined;
@@ -96,7 +96,7 @@ export class ClassicGame extends Round {
     this.cancelDelayedStep?.();
   }
 
-  async _initializeGame(): Promise<void> {
+  private async _initializeGame(): Promise<void> {
     try {
       await prepareFirstRun(this.services.preferences, this.playList, this.config.levelCap);
     } catch (error) {
@@ -106,7 +106,7 @@ export class ClassicGame extends Round {
     void this._loadProgress();
   }
 
-  async _loadCoins(): Promise<void> {
+  private async _loadCoins(): Promise<void> {
     try {
       const coins = await loadCoins(this.services.preferences);
       this.apply(() => {
@@ -118,7 +118,7 @@ export class ClassicGame extends Round {
   }
 
   /** Restores the stored level and its word; letters typed meanwhile stay, their judgement goes. */
-  async _loadProgress(): Promise<void> {
+  private async _loadProgress(): Promise<void> {
     try {
       const levelIndex = await loadLevel(this.services.preferences, this.config.levelKey);
       this.apply(() => {
@@ -131,13 +131,13 @@ export class ClassicGame extends Round {
     }
   }
 
-  _saveProgress(levelIndex: number): void {
+  private _saveProgress(levelIndex: number): void {
     saveLevel(this.services.preferences, this.config.levelKey, levelIndex).catch((error: unknown) =>
       this.services.log('Could not save the level:', error),
     );
   }
 
-  _saveCoins(coins: number): void {
+  private _saveCoins(coins: number): void {
     saveCoins(this.services.preferences, coins).catch((error: unknown) =>
       this.services.log('Could not save the balance:', error),
     );
@@ -163,16 +163,12 @@ export class ClassicGame extends Round {
     if (!this.dialogs.has('levelClear')) return;
     this.update(() => {
       this.cancelPendingDelayedStep();
-      if (offersFinish(this.levelIndex)) {
-        this.play('click.mp3');
-        this.classValues.levelIndex = 0;
-        this.setNextTarget('finish');
-        this.earnReward();
-      } else {
-        this.setNextTarget('nextLevel');
-        this.earnReward();
-        this.play('click.mp3');
-      }
+      const finish = offersFinish(this.levelIndex);
+      // "Finish" starts the ladder again in memory only: the stored level stays as the solve saved it.
+      if (finish) this.classValues.levelIndex = 0;
+      this.setNextTarget(finish ? 'finish' : 'nextLevel');
+      this.earnReward();
+      this.play('click.mp3');
       this.dialogs.close('levelClear');
     });
   }

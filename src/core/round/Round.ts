@@ -55,7 +55,7 @@ export abstract class Round extends Model {
   /** The transient message showing now, if any. */
   message: TransientMessage | null = null;
   /** The screen's sound player, made when the screen starts. */
-  _audioCache: SoundPlayer | undefined;
+  protected _audioCache: SoundPlayer | undefined;
 
   private cancelMessage: Cancel | undefined;
   private messageSerial = 0;
