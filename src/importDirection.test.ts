@@ -75,7 +75,7 @@ function wrongWayImports(files: Record<string, string>): string[] {
   return wrong;
 }
 
-const isTestTool = (specifier: string) => specifier === 'vitest';
+const isTestTool = (specifier: string) => specifier === 'vitest' || specifier === 'fast-check';
 
 describe('the import direction', () => {
   it('holds in the source tree', () => {

@@ -19,7 +19,21 @@ export interface DialogOptions {
 
 export type Route<S, D> =
   | { readonly kind: 'screen'; readonly key: number; readonly screen: S }
-  | { readonly kind: 'dialog'; readonly key: number; readonly dialog: D; readonly options: DialogOptions };
+  | {
+      readonly kind: 'dialog';
+      readonly key: number;
+      readonly dialog: D;
+      readonly options: DialogOptions;
+      /** When the dialog opened, on the navigator's clock. */
+      readonly openedAt: number;
+    };
+
+/**
+ * The longest gap between the two taps of a double tap. A tap outside a dialog that comes this soon
+ * after its opening is the second tap of the double tap that opened it, and is ignored; a later tap
+ * outside closes the dialog as usual.
+ */
+export const DOUBLE_TAP_MS = 350;
 
 /**
  * One stack of routes, screens and dialogs alike, only ever pushed onto. Covered screens keep their
@@ -28,6 +42,11 @@ export type Route<S, D> =
 export class Navigator<S extends StackScreen, D> extends Model {
   private stack: Route<S, D>[] = [];
   private nextKey = 1;
+
+  /** `now` reads a monotonic clock in milliseconds; tests give a fake one. */
+  constructor(private readonly now: () => number = () => performance.now()) {
+    super();
+  }
 
   get routes(): readonly Route<S, D>[] {
     return this.stack;
@@ -53,7 +72,7 @@ export class Navigator<S extends StackScreen, D> extends Model {
 
   /** Opens a dialog on top; the handle closes it without telling `onDismissed`. */
   openDialog(dialog: D, options: DialogOptions): { close(): void } {
-    const route: Route<S, D> = { kind: 'dialog', key: this.nextKey++, dialog, options };
+    const route: Route<S, D> = { kind: 'dialog', key: this.nextKey++, dialog, options, openedAt: this.now() };
     this.update(() => {
       this.stack = [...this.stack, route];
     });
@@ -78,10 +97,24 @@ export class Navigator<S extends StackScreen, D> extends Model {
     }
   }
 
-  /** A tap outside the dialog with `key`; only a dismissible dialog closes. */
+  /** Takes every route off the stack, disposing every screen: the end of the program. */
+  clear(): void {
+    const routes = this.stack;
+    this.update(() => {
+      this.stack = [];
+    });
+    for (const route of routes) if (route.kind === 'screen') route.screen.dispose();
+  }
+
+  /**
+   * A tap outside the dialog with `key`; only a dismissible dialog closes, and not to the second tap
+   * of a double tap on the control that opened it.
+   */
   tapOutside(key: number): void {
     const route = this.stack.find((r) => r.key === key);
-    if (route?.kind === 'dialog' && route.options.dismissible) this.dismiss(route, 'outside');
+    if (route?.kind !== 'dialog' || !route.options.dismissible) return;
+    if (this.now() - route.openedAt < DOUBLE_TAP_MS) return;
+    this.dismiss(route, 'outside');
   }
 
   private dismiss(route: Route<S, D> & { kind: 'dialog' }, reason: DismissReason): void {

@@ -1,4 +1,5 @@
 import type { Clock } from '../core/services/clock';
+import type { LinkOpener } from '../core/services/links';
 import type { Log } from '../core/services/log';
 import type { ObtainPreferences } from '../core/services/preferences';
 import type { SoundPlayerFactory } from '../core/services/sound';
@@ -9,4 +10,7 @@ export interface Services {
   clock: Clock;
   log: Log;
   createSoundPlayer: SoundPlayerFactory;
+  links: LinkOpener;
+  /** Hides the system bars, sticky. */
+  hideSystemBars(): void;
 }

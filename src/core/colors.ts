@@ -24,6 +24,11 @@ export const Colors = {
   levelClearTitle: 0xffff5722,
   levelClearButton: 0xff66bb6a,
   gameOverTitle: 0xfff44336,
+  /** Home's menu and level tiles: black at 20 %. */
+  homeTile: 0x33000000,
+  levelDialogHome: 0xff09131a,
+  helpClose: 0xfff44336,
+  exitYes: 0xffc62828,
 } as const;
 
 /** An 0xAARRGGBB colour as a CSS colour: `rgb()` when opaque, `rgba()` otherwise. */

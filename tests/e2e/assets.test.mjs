@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { useApp } from './harness.mjs';
+import { FOUR, useApp } from './harness.mjs';
 
 const app = useApp();
 
@@ -29,7 +29,7 @@ describe('asset files', () => {
 
   it('the coin badge pictures load', async (t) => {
     const game = await app.open(t);
-    await game.page.getByRole('button', { name: '4 letters' }).tap();
+    await game.openScreen(FOUR);
     const sizes = await game.page.$$eval('.coin-badge img', (images) =>
       Promise.all(images.map((img) => img.decode().then(() => [img.naturalWidth, img.height]))),
     );

@@ -96,6 +96,8 @@ describe('hints', () => {
     await game.resetCues();
     await game.tap('Hint');
     await game.dialog('Hints').waitFor();
+    // A tap right after the opening would be taken for the second tap of a double tap.
+    await sleep(400);
     await game.page.touchscreen.tap(10, 10);
     await game.dialog('Hints').waitFor({ state: 'detached' });
     await sleep(300);

@@ -39,7 +39,7 @@ export const COLOURS = {
   clear: argbToCss(Colors.clearKey),
 };
 
-/** The five classic screens, in the order of the start screen's buttons. */
+/** The five classic screens, in the order of the level dialog's tiles. */
 export const MODES = [
   facts.FOUR_WORDS,
   facts.FIVE_WORDS,
@@ -165,9 +165,28 @@ function pageSetUp({ seed, storage, failingStore }, seededRandom) {
     };
     Storage.prototype.getItem = refuse;
     Storage.prototype.setItem = refuse;
-  } else {
+  } else if (!sessionStorage.getItem('__seeded')) {
+    // Seeded once per tab: a reload must find what the game wrote, not the seed again.
+    sessionStorage.setItem('__seeded', 'yes');
     for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
   }
+}
+
+/** Taps the way from the Home on show to the classic screen of `mode`: "Levels", then its word length. */
+export async function tapToScreen(page, mode) {
+  await page.getByRole('main', { name: 'Home' }).getByRole('button', { name: 'Levels', exact: true }).tap();
+  await page
+    .getByRole('dialog', { name: 'Levels' })
+    .getByRole('button', { name: mode.button, exact: true })
+    .tap();
+  await page.getByRole('table', { name: 'Guesses' }).waitFor();
+}
+
+/** Puts the seeded generator and the given storage in every page of `context`, before its scripts. */
+export async function seedPages(context, { seed, storage = {}, failingStore = false }) {
+  // Both functions go in as their source text, as Playwright does with a function and its argument.
+  const setUp = JSON.stringify({ seed, storage, failingStore });
+  await context.addInitScript({ content: `(${pageSetUp})(${setUp}, ${facts.seededRandom});` });
 }
 
 // Runs in the page before its scripts: records the file name of every cue that starts, in order.
@@ -241,8 +260,8 @@ export function useApp() {
 
   return {
     /**
-     * A fresh context and page on the start screen. `initScript` (with `initArg`) runs in the page
-     * after the harness's own set-up and before the game's scripts: to break the storage, say.
+     * A fresh context and page on Home. `initScript` (with `initArg`) runs in the page after the
+     * harness's own set-up and before the game's scripts: to break the storage, say.
      */
     async open(
       t,
@@ -254,15 +273,15 @@ export function useApp() {
         isMobile: true,
         deviceScaleFactor: 2,
       });
-      // Both functions go in as their source text, as Playwright does with a function and its argument.
-      const setUp = JSON.stringify({ seed, storage, failingStore });
-      await context.addInitScript({ content: `(${pageSetUp})(${setUp}, ${facts.seededRandom});` });
+      await seedPages(context, { seed, storage, failingStore });
       await context.addInitScript(recordCues);
       if (initScript) await context.addInitScript(initScript, initArg);
       const page = await context.newPage();
       const game = new Game(page, { seed, storage, failingStore });
       page.on('pageerror', (error) => game.errors.push(error));
-      page.on('console', (message) => game.logs.push(message.text()));
+      page.on('console', (message) => {
+        if (message.type() === 'log') game.logs.push(message.text());
+      });
       // The game makes no request to anyone else and breaks none of its own page's rules.
       await context.exposeBinding('__reportCspViolation', (_source, text) => game.violations.push(text));
       page.on('request', (request) => {
@@ -280,19 +299,25 @@ export function useApp() {
         assert.deepEqual(game.foreignRequests, [], 'the page asked another origin');
       });
       await page.goto(baseUrl);
-      await page.getByRole('button', { name: '4 letters' }).waitFor();
+      await game.homeTile('Levels').waitFor();
       return game;
     },
   };
 }
 
 /** What a test does on the page, in a player's terms. */
+/**
+ * Waits as long as a player's deliberate next tap takes at the least: a tap sooner after a dialog
+ * opened or closed is taken for the second tap of a double tap.
+ */
+export const pause = () => sleep(facts.DOUBLE_TAP_MS + 50);
+
 export class Game {
   errors = [];
   /** Breaches of the Content Security Policy reported by the page; a test that provokes one takes it. */
   violations = [];
   foreignRequests = [];
-  /** The lines the page wrote to its console, in order. */
+  /** The lines the page wrote to the debug log, in order. */
   logs = [];
   #firstRun;
 
@@ -302,18 +327,39 @@ export class Game {
     this.#firstRun = failingStore || storage.isFirstRun !== 'false';
   }
 
-  /** Opens a classic screen from the start screen; answers the play list it must have built. */
+  /** A tile of the Home on show, by name: 'Help', 'Levels', 'Play with a friend', 'More apps'. */
+  homeTile(name) {
+    return this.page.getByRole('main', { name: 'Home' }).getByRole('button', { name, exact: true });
+  }
+
+  /** Opens the level dialog from the Home on show. */
+  async openLevels() {
+    await this.homeTile('Levels').tap();
+    await this.dialog('Levels').waitFor();
+    return this.dialog('Levels');
+  }
+
+  /**
+   * Opens a classic screen the way a player does, Home, "Levels", then the word length; answers the
+   * play list it must have built. The two clicks of Home's tiles are left out of the cues recorded.
+   */
   async openScreen(mode) {
     const drawn = await this.page.evaluate(() => window.__randomDraws);
     const predicted = predictPlayList(mode, { seed: this.seed, drawn, firstRun: this.#firstRun });
     this.#firstRun = false;
-    await this.page.getByRole('button', { name: mode.button, exact: true }).tap();
+    const clicksBefore = (await this.cues()).length;
+    const levels = await this.openLevels();
+    await levels.getByRole('button', { name: mode.button, exact: true }).tap();
     await this.page.getByRole('table', { name: 'Guesses' }).waitFor();
+    await eventually(async () => assert.equal((await this.cues()).length, clicksBefore + 2));
+    await this.resetCues();
     return predicted;
   }
 
   key(label) {
-    return this.page.getByRole('button', { name: label, exact: true });
+    // A judged letter key's name goes on with its verdict, e.g. "R, in the right place".
+    const escaped = label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    return this.page.getByRole('button', { name: new RegExp(`^${escaped}(, .+)?$`) });
   }
 
   async tap(label) {

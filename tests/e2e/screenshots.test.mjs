@@ -4,7 +4,35 @@ import { eventually, FOUR, MODES, threeColourGuess, useApp, wrongGuess } from '.
 
 const app = useApp();
 
+/** Waits until every picture on the page has loaded and decoded. */
+function picturesShown(page) {
+  return page.evaluate(() => Promise.all([...document.images].map((img) => img.decode().catch(() => {}))));
+}
+
 describe('screenshots', () => {
+  for (const viewport of ['tall', 'small']) {
+    it(`Home and its dialogs at the ${viewport} size`, async (t) => {
+      const game = await app.open(t, { viewport });
+      await picturesShown(game.page);
+      // Let the banner's tiles turn over.
+      await game.page.waitForTimeout(3000);
+      await game.screenshot(`home-${viewport}`);
+      await game.openLevels();
+      await picturesShown(game.page);
+      await game.screenshot(`home-levels-${viewport}`);
+      await game.page.goBack();
+      await game.homeTile('Help').tap();
+      await game.dialog('Help').waitFor();
+      await picturesShown(game.page);
+      await game.screenshot(`home-help-${viewport}`);
+      await game.page.goBack();
+      await game.dialog('Help').waitFor({ state: 'detached' });
+      await game.page.goBack();
+      await game.dialog('Do you want to exit?').waitFor();
+      await game.screenshot(`home-exit-${viewport}`);
+    });
+  }
+
   for (const viewport of ['tall', 'small']) {
     for (const mode of MODES) {
       it(`${mode.button} at the ${viewport} size, with one judged row`, async (t) => {

@@ -91,6 +91,29 @@ const failureLines = (game) => game.logs.filter((line) => /^(Preferences|Could n
  */
 const SCREENS = [
   {
+    name: 'Home',
+    async run(game, { start }) {
+      // Home reads the balance and never writes it; a new Home shows what a game screen earned.
+      await eventually(async () => assert.equal(await game.balance(), `${start.coins} `));
+      const { words } = await game.openScreen(FOUR);
+      await eventually(async () =>
+        assert.equal(await game.caption(), `Level ${start.level + 1}/${FOUR.cap}`),
+      );
+      await game.play(words[start.level]);
+      const dialog = game.dialog('Level Clear!');
+      await dialog.getByRole('button', { name: 'Next Level' }).tap();
+      await dialog.waitFor({ state: 'detached' });
+      await game.tap('Home');
+      await game.homeTile('Levels').waitFor();
+      await eventually(async () => assert.equal(await game.balance(), `${start.coins + 30} `));
+      return {
+        availableCoins: String(start.coins + 30),
+        currentLevel4: String(start.level + 1),
+        isFirstRun: 'false',
+      };
+    },
+  },
+  {
     name: 'a classic screen',
     async run(game, { start }) {
       const { words } = await game.openScreen(FOUR);

@@ -3,19 +3,9 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { registerFonts } from './lib/draw.mjs';
 import { encodeMp3 } from './lib/mp3.mjs';
-import {
-  Canvas,
-  circle,
-  ellipse,
-  hex,
-  linear,
-  linearY,
-  ring,
-  roundRect,
-  star,
-  union,
-} from './lib/raster.mjs';
+import { addIcon, appIcon, banner, coinIcon, helpPicture, levelTile, menuTile } from './lib/pictures.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const publicDir = join(here, '..', '..', 'public');
@@ -29,91 +19,25 @@ function save(path, bytes, note = '') {
 
 // --- pictures ----------------------------------------------------------------
 
-/** A gold coin seen slightly from above, with its edge showing underneath. */
-function coinIcon(size = 96) {
-  const c = new Canvas(size, size);
-  const s = size / 96;
-  const cx = 48 * s;
-  const cy = 44 * s;
-  const r = 38 * s;
-  const depth = 7 * s;
-  // Edge (thickness) first, then the face on top.
-  c.fill(union(circle(cx, cy + depth, r), roundRect(cx - r, cy, cx + r, cy + depth, 0)), hex('#B7791F'));
-  c.fill(ring(circle(cx, cy + depth, r), 0), hex('#8A5A12'));
-  c.fill(circle(cx, cy, r), linear(hex('#FFE27A'), hex('#F5A623'), cx, cy - r, 0.35, 1, 2 * r));
-  c.fill(ring(circle(cx, cy, r - 0.75 * s), 1.5 * s), hex('#C98A16'));
-  c.fill(ring(circle(cx, cy, r - 8 * s), 2.5 * s), hex('#D9961A', 0.9));
-  c.fill(
-    star(cx, cy + 1 * s, 19 * s, 8 * s),
-    linear(hex('#FFF6C8'), hex('#FFD24A'), cx, cy - 19 * s, 0, 1, 38 * s),
-  );
-  c.fill(ring(star(cx, cy + 1 * s, 19 * s, 8 * s), 1.5 * s), hex('#C98A16', 0.8));
-  // Soft highlight near the top-left of the face.
-  c.fill(ellipse(cx - 16 * s, cy - 20 * s, 9 * s, 4.5 * s), hex('#FFFFFF', 0.35));
-  return c;
-}
+registerFonts();
 
-/** A round green "+" button. */
-function addIcon(size = 96) {
-  const c = new Canvas(size, size);
-  const s = size / 96;
-  const cx = 48 * s;
-  const cy = 48 * s;
-  const r = 42 * s;
-  c.fill(circle(cx, cy + 2.5 * s, r), hex('#2E7D32'));
-  c.fill(circle(cx, cy, r), linearY(hex('#66BB6A'), hex('#43A047'), cy - r, cy + r));
-  c.fill(ring(circle(cx, cy, r - 0.75 * s), 1.5 * s), hex('#388E3C', 0.8));
-  const arm = 22 * s;
-  const half = 6 * s;
-  const plus = union(
-    roundRect(cx - arm, cy - half, cx + arm, cy + half, half),
-    roundRect(cx - half, cy - arm, cx + half, cy + arm, half),
-  );
-  c.fill((x, y) => plus(x, y - 2 * s), hex('#1B5E20', 0.35));
-  c.fill(plus, hex('#FFFFFF'));
-  c.fill(ellipse(cx - 14 * s, cy - 24 * s, 12 * s, 5 * s), hex('#FFFFFF', 0.22));
-  return c;
-}
+save('images/coins.png', coinIcon(96), '96x96');
+save('images/add.png', addIcon(96), '96x96');
+save('images/icon-192.png', appIcon(192), '192x192');
+save('images/icon-512.png', appIcon(512), '512x512');
+save('images/apple-touch-icon.png', appIcon(180), '180x180');
 
-/**
- * The app icon: navy gradient square with a 3x3 grid of letter tiles, kept
- * inside the central safe circle so it survives any mask shape.
- */
-function appIcon(size) {
-  const c = new Canvas(size, size);
-  const s = size / 512;
-  c.fill(() => -size, linear(hex('#0E1C26'), hex('#0E1C46'), 0, 0, 0.4, 1, size));
-  const G = hex('#4CAF50');
-  const Y = hex('#FFEB3B');
-  const N = hex('#9E9E9E');
-  const rows = [
-    [N, Y, N],
-    [Y, G, N],
-    [G, G, G],
-  ];
-  const tile = 80 * s;
-  const gap = 14 * s;
-  const grid = 3 * tile + 2 * gap; // 268/512 of the side: well within the safe zone
-  const x0 = (size - grid) / 2;
-  const y0 = (size - grid) / 2;
-  const radius = 14 * s;
-  rows.forEach((row, j) => {
-    row.forEach((colour, i) => {
-      const x = x0 + i * (tile + gap);
-      const y = y0 + j * (tile + gap);
-      c.fill(roundRect(x, y + 5 * s, x + tile, y + tile + 5 * s, radius), hex('#000000', 0.35));
-      c.fill(roundRect(x, y, x + tile, y + tile, radius), colour);
-      c.fill(roundRect(x + 6 * s, y + 6 * s, x + tile - 6 * s, y + 18 * s, 6 * s), hex('#FFFFFF', 0.16));
-    });
-  });
-  return c;
+save('images/6.png', menuTile('help', ['HELP'], '#2F8FE8'), 'help tile');
+save('images/Levels.png', menuTile('levels', ['LEVELS'], '#43A047'), 'levels tile');
+save('images/7.png', menuTile('friend', ['PLAY WITH', 'A FRIEND'], '#F57C3A'), 'friend tile');
+save('images/more.png', menuTile('more', ['MORE GAMES'], '#9C4DCC'), 'more-apps tile');
+const LEVELS = { 4: 140, 5: 200, 6: 250, 7: 200, 8: 250 };
+for (const [i, length] of [4, 5, 6, 7, 8].entries()) {
+  save(`images/${i + 1}.png`, levelTile(length, LEVELS[length]), `${length}-letter tile`);
 }
-
-save('images/coins.png', coinIcon(96).toPng(), '96x96');
-save('images/add.png', addIcon(96).toPng(), '96x96');
-save('images/icon-192.png', appIcon(192).toPng(), '192x192');
-save('images/icon-512.png', appIcon(512).toPng(), '512x512');
-save('images/apple-touch-icon.png', appIcon(180).toPng(), '180x180');
+save('images/help.png', helpPicture(), 'help picture');
+const { bytes: gif, frames } = banner();
+save('images/tb.gif', gif, `banner, ${frames} frames`);
 
 // --- sound cues --------------------------------------------------------------
 

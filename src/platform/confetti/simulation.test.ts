@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { seededRandom } from '../../core/random';
-import { type EmitterSettings, LEFT_EMITTER, RIGHT_EMITTER } from './settings';
+import { type EmitterSettings, LEFT_EMITTER, RIGHT_EMITTER, reducedMotionSettings } from './settings';
 import { ConfettiSimulation, MS_PER_FRAME } from './simulation';
 
 // A seeded generator, so statistical checks give the same answer on every run.
@@ -295,5 +295,45 @@ describe('ConfettiSimulation finishing', () => {
     simulation.burst(MS_PER_FRAME);
     simulation.step(MS_PER_FRAME);
     expect(simulation.particles.every((p) => first.has(p))).toBe(true);
+  });
+});
+
+describe('ConfettiSimulation reach', () => {
+  it.each([
+    ['right', RIGHT_EMITTER],
+    ['left', LEFT_EMITTER],
+    ['right, reduced motion', reducedMotionSettings(RIGHT_EMITTER)],
+    ['left, reduced motion', reducedMotionSettings(LEFT_EMITTER)],
+  ])('%s: every piece stays inside the reach of its origin, at any frame rate', (_, settings) => {
+    for (const msPerFrame of [MS_PER_FRAME, 4 * MS_PER_FRAME]) {
+      const simulation = new ConfettiSimulation(settings, seeded(9));
+      simulation.setBounds(390, 844);
+      simulation.setOrigin(300, 480);
+      const box = simulation.reachFrom(300, 480);
+      simulation.burst();
+      let seen = 0;
+      for (let frame = 0; frame < 2000 && !simulation.finished; frame++) {
+        simulation.step(msPerFrame);
+        for (const p of simulation.particles) {
+          seen++;
+          // What shows of a piece is clipped to the screen, and so is the reach.
+          expect(Math.max(p.x - p.radius, 0)).toBeGreaterThanOrEqual(box.left);
+          expect(Math.min(p.x + p.radius, 390)).toBeLessThanOrEqual(box.right);
+          expect(p.y - p.radius).toBeGreaterThanOrEqual(box.top);
+        }
+      }
+      expect(seen).toBeGreaterThan(100);
+    }
+  });
+
+  it('keeps well short of the whole screen where the throw is one-sided, and takes it all without drag', () => {
+    const left = new ConfettiSimulation(LEFT_EMITTER);
+    left.setBounds(390, 844);
+    // Thrown to the right from near the right edge: nothing behind the origin, little above it.
+    expect(left.reachFrom(300, 480)).toEqual({ left: 250, top: expect.any(Number), right: 390, bottom: 844 });
+    expect(left.reachFrom(300, 480).top).toBeGreaterThan(300);
+    const floating = new ConfettiSimulation({ ...RIGHT_EMITTER, drag: 0 });
+    floating.setBounds(390, 844);
+    expect(floating.reachFrom(300, 480)).toEqual({ left: 0, top: 0, right: 390, bottom: 844 });
   });
 });

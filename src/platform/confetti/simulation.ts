@@ -40,6 +40,14 @@ export interface Particle {
   fill: string;
 }
 
+/** A rectangle in CSS pixels. */
+export interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
 /** The physics of one emitter, driven by elapsed time; the caller sets the origin and the bounds. */
 export class ConfettiSimulation {
   readonly #random: () => number;
@@ -93,6 +101,35 @@ export class ConfettiSimulation {
   setBounds(width: number, height: number): void {
     this.#width = width;
     this.#height = height;
+  }
+
+  /**
+   * Where a piece thrown from (x, y) can ever be drawn, within the bounds. Drag stops a throw within
+   * speed / decay sideways, and gravity turns every upward throw, so a piece only ever covers a part
+   * of the screen below and beside its origin. Without drag it may go anywhere.
+   */
+  reachFrom(x: number, y: number): Box {
+    const whole = { left: 0, top: 0, right: this.#width, bottom: this.#height };
+    const k = this.#decay;
+    if (!(k > 0)) return whole;
+    const s = this.settings;
+    const [cosMin, cosMax] = range(Math.cos, s.direction - SPREAD, s.direction + SPREAD);
+    const [sinMin] = range(Math.sin, s.direction - SPREAD, s.direction + SPREAD);
+    const pad = (s.maxSize.width + s.maxSize.height) / 2 + s.outlineWidth;
+    const vxMin = Math.min(cosMin * s.minForce, cosMin * s.maxForce);
+    const vxMax = Math.max(cosMax * s.minForce, cosMax * s.maxForce);
+    const vyMin = Math.min(sinMin * s.minForce, sinMin * s.maxForce);
+    // Thrown up at vy < 0, a piece rises until gravity has turned it: its path y(t) is lowest where
+    // its speed, terminal + (vy - terminal)·e^(-kt), is zero.
+    const terminal = this.#gravity / k;
+    const rise =
+      vyMin >= 0 ? 0 : terminal > 0 ? (terminal * Math.log(1 - vyMin / terminal)) / k + vyMin / k : vyMin / k;
+    return {
+      left: Math.max(whole.left, x + Math.min(0, vxMin / k) - pad),
+      right: Math.min(whole.right, x + Math.max(0, vxMax / k) + pad),
+      top: Math.max(whole.top, y + Math.min(0, rise) - pad),
+      bottom: whole.bottom,
+    };
   }
 
   /** Starts emitting for `emissionMs`; pieces already in flight keep falling. */
@@ -203,6 +240,19 @@ export class ConfettiSimulation {
     p.fill = fill;
     this.#live.push(p);
   }
+}
+
+/** The least and greatest of sin or cos over [from, to], which spans less than a turn. */
+function range(f: (a: number) => number, from: number, to: number): [number, number] {
+  let min = Math.min(f(from), f(to));
+  let max = Math.max(f(from), f(to));
+  // Interior extremes of sin and cos fall on multiples of a quarter turn.
+  for (let q = Math.ceil(from / (Math.PI / 2)); q * (Math.PI / 2) <= to; q++) {
+    const v = f(q * (Math.PI / 2));
+    min = Math.min(min, v);
+    max = Math.max(max, v);
+  }
+  return [min, max];
 }
 
 function between(min: number, max: number, t: number): number {

@@ -30,6 +30,12 @@ export function pageAudioContext(): AudioContext | undefined {
   return page ?? undefined;
 }
 
+/** Stops every sound of the page for good: the end of the program. */
+export function closePageAudioContext(): void {
+  page?.close().catch(() => {});
+  page = null;
+}
+
 // pointerdown alone does not count as a gesture for touch input in Chrome (pointerup/touchend do),
 // so listen to all of them; resuming an already running context is skipped anyway.
 const GESTURES = ['pointerdown', 'pointerup', 'touchend', 'keydown'];

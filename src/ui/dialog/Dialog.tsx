@@ -1,5 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
+import { type Press, swallowEchoTap } from './echoTap';
+import { keepTabInside } from './focusTrap';
 
 let titleIds = 0;
 
@@ -40,6 +42,10 @@ export function Dialog({
     if (!dialog) return;
     const opener = document.activeElement as HTMLElement | null;
     let closingFromState = false;
+    let lastPress: Press | undefined;
+    const pressed = (event: PointerEvent) => {
+      lastPress = { x: event.clientX, y: event.clientY, time: event.timeStamp };
+    };
     const cancel = (event: Event) => {
       event.preventDefault();
       handlers.current.onBack();
@@ -50,22 +56,25 @@ export function Dialog({
     };
     dialog.addEventListener('cancel', cancel);
     dialog.addEventListener('close', closed);
+    dialog.addEventListener('pointerdown', pressed);
     dialog.showModal();
     return () => {
       closingFromState = true;
       dialog.removeEventListener('cancel', cancel);
       dialog.removeEventListener('close', closed);
+      dialog.removeEventListener('pointerdown', pressed);
+      if (lastPress) swallowEchoTap(window, lastPress);
       dialog.close();
       if (opener?.isConnected) opener.focus({ preventScroll: true });
     };
   }, []);
 
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: a click on the barrier has its keyboard twin in Escape, the cancel request
     <dialog
       ref={ref}
       class={`dialog${blur ? ' blur' : ''}${className ? ` ${className}` : ''}`}
       aria-labelledby={titleId}
+      onKeyDown={keepTabInside}
       onClick={(event) => {
         // The dialog's own box is its content; a click that lands on the element itself is on the barrier.
         if (event.target === ref.current) handlers.current.onOutside();

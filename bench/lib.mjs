@@ -1,0 +1,195 @@
+// What the benchmarks share: the built game, a server over it, a phone-sized Chromium page with touch,
+// CPU throttling and the summaries they print. Figures only: nothing here passes or fails.
+import fs from 'node:fs';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+import { FOUR, findBrowser, predictPlayList, ROOT, seedPages, tapToScreen } from '../tests/e2e/harness.mjs';
+import { serveStatic } from '../tests/e2e/server.mjs';
+
+export { findBrowser, ROOT };
+// BENCH_DIST measures another build (say, of an older commit) with the same scripts.
+export const DIST = process.env.BENCH_DIST ? path.resolve(process.env.BENCH_DIST) : path.join(ROOT, 'dist');
+export const PHONE = { width: 390, height: 844 };
+export const THROTTLE = 4;
+
+/** Builds the game into dist/ unless a build is already there (`npm run bench` builds first). */
+export async function ensureBuilt() {
+  if (!fs.existsSync(path.join(DIST, 'index.html'))) await build({ root: ROOT, logLevel: 'warn' });
+}
+
+/** The built game on a local server, with `extra` files (path to text) served beside it. */
+export async function serveGame(extra) {
+  await ensureBuilt();
+  return serveStatic(DIST, { extra });
+}
+
+export function launchBrowser() {
+  return chromium.launch({ executablePath: findBrowser(), args: ['--no-first-run'] });
+}
+
+/**
+ * A fresh phone context: 390x844, touch, seeded randomness (so the first words are known) and the
+ * first-run marker already cleared. `serviceWorkers` and `bypassCSP` as Playwright takes them.
+ */
+export async function phoneContext(browser, { seed = 7, serviceWorkers = 'block', bypassCSP = false } = {}) {
+  const context = await browser.newContext({
+    viewport: PHONE,
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 3,
+    serviceWorkers,
+    bypassCSP,
+  });
+  await seedPages(context, { seed, storage: { isFirstRun: 'false' } });
+  return context;
+}
+
+/** Slows the page's CPU `rate` times; answers the CDP session. */
+export async function throttle(page, rate = THROTTLE) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
+}
+
+/** Taps the way from Home to the four-letter screen. */
+export function openFourLetters(page) {
+  return tapToScreen(page, FOUR);
+}
+
+/** The four-letter screen's current word, for a page made by `phoneContext` that has not opened it yet. */
+export async function firstFourLetterWord(page, seed = 7) {
+  const drawn = await page.evaluate(() => window.__randomDraws);
+  return predictPlayList(FOUR, { seed, drawn, firstRun: false }).words[0];
+}
+
+/** Collects animation-frame intervals in the page for `ms` milliseconds. */
+export function frameIntervals(page, ms) {
+  return page.evaluate(
+    (ms) =>
+      new Promise((resolve) => {
+        const intervals = [];
+        let first = -1;
+        let last = -1;
+        const tick = (now) => {
+          if (first < 0) first = now;
+          else intervals.push(now - last);
+          last = now;
+          if (now - first < ms) requestAnimationFrame(tick);
+          else resolve(intervals);
+        };
+        requestAnimationFrame(tick);
+      }),
+    ms,
+  );
+}
+
+/** p50, p95, max and how many are over `over` ms. */
+export function stats(values, over = 50) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? Number.NaN;
+  return {
+    p50: at(0.5),
+    p95: at(0.95),
+    max: sorted.at(-1) ?? Number.NaN,
+    over: sorted.filter((v) => v > over).length,
+    n: sorted.length,
+  };
+}
+
+export function formatStats(s) {
+  const ms = (v) => `${v.toFixed(1)} ms`;
+  return `p50 ${ms(s.p50)}, p95 ${ms(s.p95)}, max ${ms(s.max)}, over 50 ms: ${s.over} (n=${s.n})`;
+}
+
+/** Prints rows of cells as a table with aligned columns. */
+export function printTable(title, rows) {
+  const widths = rows[0].map((_, c) => Math.max(...rows.map((row) => String(row[c]).length)));
+  console.log(`\n${title}`);
+  for (const [i, row] of rows.entries()) {
+    console.log(
+      row
+        .map((cell, c) => (c === 0 ? String(cell).padEnd(widths[c]) : String(cell).padStart(widths[c])))
+        .join('  '),
+    );
+    if (i === 0) console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  }
+}
+
+const KIND_BY_TYPE = { script: 'JS', stylesheet: 'CSS', document: 'HTML', font: 'fonts', image: 'pictures' };
+const KIND_BY_EXTENSION = {
+  js: 'JS',
+  css: 'CSS',
+  html: 'HTML',
+  woff2: 'fonts',
+  woff: 'fonts',
+  png: 'pictures',
+  gif: 'pictures',
+};
+export const KINDS = ['JS', 'CSS', 'HTML', 'fonts', 'pictures', 'other'];
+
+function kindOf(request) {
+  const extension = new URL(request.url()).pathname.split('.').pop() ?? '';
+  return KIND_BY_EXTENSION[extension] ?? KIND_BY_TYPE[request.resourceType()] ?? 'other';
+}
+
+/**
+ * Loads `url` in a fresh context with an empty cache (service workers allowed, as on a first visit)
+ * and answers every response the page received until it settled, each with its kind, its bytes as
+ * sent (compressed where the server compressed it) and whether it belongs to the first load: code
+ * asked for after the load event is a prefetch, not part of it.
+ */
+export async function coldLoad(browser, url, { settleMs = 1500 } = {}) {
+  const context = await phoneContext(browser, { serviceWorkers: 'allow' });
+  const page = await context.newPage();
+  const pending = [];
+  let loaded = false;
+  page.on('load', () => {
+    loaded = true;
+  });
+  page.on('requestfinished', (request) => {
+    const kind = kindOf(request);
+    const firstLoad = !(loaded && kind === 'JS');
+    pending.push(
+      request.sizes().then(({ responseBodySize }) => ({
+        url: request.url(),
+        kind,
+        bytes: responseBodySize,
+        firstLoad,
+      })),
+    );
+  });
+  await page.goto(url, { waitUntil: 'load' });
+  await page.waitForTimeout(settleMs);
+  const responses = await Promise.all(pending);
+  await context.close();
+  return responses;
+}
+
+/** Bytes by kind, and their total, of the first load's responses. */
+export function bytesByKind(responses) {
+  const sums = Object.fromEntries(KINDS.map((kind) => [kind, 0]));
+  for (const r of responses) if (r.firstLoad) sums[r.kind] += r.bytes;
+  sums.total = KINDS.reduce((sum, kind) => sum + sums[kind], 0);
+  return sums;
+}
+
+/**
+ * A static copy of the first screen as the game draws it: the same markup, styles, fonts and pictures,
+ * with no script. The baseline a first screen cannot beat.
+ */
+export async function firstScreenCopy(browser, url) {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'load' });
+  await page.evaluate(() => document.fonts.ready);
+  const html = await page.evaluate(() => {
+    const root = document.documentElement.cloneNode(true);
+    // The game's policy forbids inline styles, and the copy keeps the styles the script set inline.
+    const drop = 'script, link[rel=modulepreload], meta[http-equiv="Content-Security-Policy"]';
+    for (const element of root.querySelectorAll(drop)) element.remove();
+    return `<!doctype html>\n${root.outerHTML}`;
+  });
+  await context.close();
+  return html;
+}

@@ -1,0 +1,328 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { RecordingSoundPlayer } from '../../platform/sound/player';
+import { FakeClock } from '../../platform/testing/fakeClock';
+import { Colors } from '../colors';
+import type { DialogHost, DismissReason } from '../dialogs';
+import { ProgramRun } from '../programRun';
+import { seededRandom } from '../random';
+import { CLEAR, KEYBOARD_LETTERS, SUBMIT } from '../round/keyboard';
+import type { Celebration } from '../services/celebration';
+import type { Preferences } from '../services/preferences';
+import { type ClassicDialogKind, ClassicGame } from './ClassicGame';
+import { FIVE_WORDS, FOUR_WORDS, type ModeConfig, SEVEN_WORDS } from './modeConfig';
+
+// Random play on a classic screen: long sequences of taps on every control, dialog buttons, back
+// actions and taps outside, timer ticks, reopenings, and store answers arriving late and in any
+// order. After every step the round stays well formed and the balance moves only as the game says.
+
+const KEY_COLOURS = new Set<number>([
+  Colors.keyFresh,
+  Colors.keyReset,
+  Colors.green,
+  Colors.yellow,
+  Colors.grey,
+]);
+const RUNS = Number(process.env.PROPERTY_RUNS ?? 60);
+const STEPS = 250;
+
+/**
+ * A store whose every answer waits until the test lets it through, in any order. Values are read and
+ * written when asked, as the browser's store does; only the answers are late.
+ */
+class LateStore implements Preferences {
+  readonly texts = new Map<string, string>();
+  private readonly pending: (() => void)[] = [];
+
+  constructor(initial: Record<string, string>) {
+    for (const [key, text] of Object.entries(initial)) this.texts.set(key, text);
+  }
+
+  get waiting(): number {
+    return this.pending.length;
+  }
+
+  /** Lets the answer at `index` (taken modulo those waiting) through. */
+  answer(index: number): void {
+    if (this.pending.length === 0) return;
+    const [release] = this.pending.splice(index % this.pending.length, 1);
+    release?.();
+  }
+
+  private later<T>(value: T): Promise<T> {
+    return new Promise((resolve) => this.pending.push(() => resolve(value)));
+  }
+
+  getInt(key: string): Promise<number | undefined> {
+    const text = this.texts.get(key);
+    return this.later(text === undefined ? undefined : Number(text));
+  }
+
+  setInt(key: string, value: number): Promise<void> {
+    this.texts.set(key, String(value));
+    return this.later(undefined);
+  }
+
+  getBool(key: string): Promise<boolean | undefined> {
+    const text = this.texts.get(key);
+    return this.later(text === undefined ? undefined : text === 'true');
+  }
+
+  setBool(key: string, value: boolean): Promise<void> {
+    this.texts.set(key, String(value));
+    return this.later(undefined);
+  }
+}
+
+class FakeDialogs implements DialogHost<ClassicDialogKind> {
+  readonly open_: { kind: ClassicDialogKind; onDismissed(reason: DismissReason): void }[] = [];
+
+  open(kind: ClassicDialogKind, onDismissed: (reason: DismissReason) => void) {
+    const entry = { kind, onDismissed };
+    this.open_.push(entry);
+    return { close: () => void this.open_.splice(this.open_.indexOf(entry), 1) };
+  }
+
+  /** The back action, or a tap outside, on the topmost dialog (a tap outside closes only the hints). */
+  dismiss(reason: DismissReason): void {
+    const top = this.open_.at(-1);
+    if (!top || (reason === 'outside' && top.kind !== 'hints')) return;
+    this.open_.pop();
+    top.onDismissed(reason);
+  }
+}
+
+const quietCelebration = (): Celebration => ({ play() {}, stop() {}, dispose() {} });
+
+type Action =
+  | { kind: 'letter'; letter: string }
+  | { kind: 'submit' | 'clear' | 'hint' | 'closeHints' | 'levelClear' | 'tryAgain' | 'home' }
+  | { kind: 'typeTarget' | 'typeWrong' }
+  | { kind: 'back' | 'outside' }
+  | { kind: 'tick'; ms: number }
+  | { kind: 'answer'; index: number }
+  | { kind: 'reopen' };
+
+const action: fc.Arbitrary<Action> = fc.oneof(
+  {
+    weight: 6,
+    arbitrary: fc.constantFrom(...KEYBOARD_LETTERS).map((letter) => ({ kind: 'letter', letter }) as const),
+  },
+  { weight: 3, arbitrary: fc.constant({ kind: 'submit' } as const) },
+  { weight: 1, arbitrary: fc.constant({ kind: 'clear' } as const) },
+  { weight: 2, arbitrary: fc.constant({ kind: 'hint' } as const) },
+  { weight: 2, arbitrary: fc.constant({ kind: 'closeHints' } as const) },
+  { weight: 3, arbitrary: fc.constant({ kind: 'levelClear' } as const) },
+  { weight: 2, arbitrary: fc.constant({ kind: 'tryAgain' } as const) },
+  { weight: 1, arbitrary: fc.constant({ kind: 'home' } as const) },
+  { weight: 4, arbitrary: fc.constant({ kind: 'typeTarget' } as const) },
+  { weight: 2, arbitrary: fc.constant({ kind: 'typeWrong' } as const) },
+  { weight: 1, arbitrary: fc.constant({ kind: 'back' } as const) },
+  { weight: 1, arbitrary: fc.constant({ kind: 'outside' } as const) },
+  {
+    weight: 2,
+    arbitrary: fc.constantFrom(50, 1000, 2000, 2500).map((ms) => ({ kind: 'tick', ms }) as const),
+  },
+  { weight: 5, arbitrary: fc.nat(20).map((index) => ({ kind: 'answer', index }) as const) },
+  { weight: 1, arbitrary: fc.constant({ kind: 'reopen' } as const) },
+);
+
+/** What the store may hold before the run: nothing, or a game already under way. */
+const stored: fc.Arbitrary<Record<string, string>> = fc.oneof(
+  fc.constant({}),
+  fc.record({
+    isFirstRun: fc.constant('false'),
+    availableCoins: fc.constantFrom('0', '10', '300', '-20', '2000'),
+    level: fc.constantFrom('0', '3', '98', '99', '100', '139', '140'),
+  }),
+);
+
+/** Plays `actions` on one screen of `config`; throws at the first step that breaks a rule. */
+async function play(config: ModeConfig, initial: Record<string, string>, actions: readonly Action[]) {
+  const { level, ...rest } = initial as Record<string, string> & { level?: string };
+  const store = new LateStore(level === undefined ? rest : { ...rest, [config.levelKey]: level });
+  const clock = new FakeClock();
+  const run = new ProgramRun(seededRandom(actions.length));
+  const words = new Set(config.wordList);
+  let dialogs = new FakeDialogs();
+  const open = () => {
+    dialogs = new FakeDialogs();
+    const game = new ClassicGame(config, run.classValues(config.screen, config.wordList), {
+      preferences: async () => store,
+      clock,
+      log: () => {},
+      createSoundPlayer: () => new RecordingSoundPlayer(),
+      createCelebration: quietCelebration,
+      dialogs,
+      openHome: () => {},
+    });
+    game.initState();
+    return game;
+  };
+  let game = open();
+  // Lets every answer already let through run its course (a few promise hops each).
+  const settle = async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  };
+  const drain = async () => {
+    await settle();
+    while (store.waiting > 0) {
+      store.answer(0);
+      await settle();
+    }
+  };
+
+  for (const [step, act] of actions.entries()) {
+    const before = game.coins;
+    const waitingBefore = store.waiting;
+    // An open dialog is modal: the screen's own controls cannot be reached beneath it.
+    const screenControl = ['letter', 'submit', 'clear', 'hint', 'home', 'typeTarget', 'typeWrong'];
+    if (dialogs.open_.length > 0 && screenControl.includes(act.kind)) continue;
+    switch (act.kind) {
+      case 'letter':
+        game.tapKey(act.letter);
+        break;
+      case 'submit':
+        game.tapKey(SUBMIT);
+        break;
+      case 'clear':
+        game.tapKey(CLEAR);
+        break;
+      case 'hint':
+        game.tapHint();
+        break;
+      case 'closeHints':
+        game.closeHints();
+        break;
+      case 'levelClear':
+        game.levelClearButton();
+        break;
+      case 'tryAgain':
+        game.tryAgain();
+        break;
+      case 'home':
+        game.tapHome();
+        break;
+      case 'typeTarget':
+        for (const letter of game.targetWord) game.tapKey(letter);
+        game.tapKey(SUBMIT);
+        break;
+      case 'typeWrong':
+        for (const _ of game.targetWord) game.tapKey(game.targetWord.includes('Q') ? 'Z' : 'Q');
+        game.tapKey(SUBMIT);
+        break;
+      case 'back':
+      case 'outside':
+        dialogs.dismiss(act.kind);
+        break;
+      case 'tick':
+        clock.advance(act.ms);
+        break;
+      case 'answer':
+        store.answer(act.index);
+        break;
+      case 'reopen':
+        // Leaving a screen and opening it again takes taps elsewhere: the store has answered by then.
+        await drain();
+        game.dispose();
+        game = open();
+        break;
+    }
+    await settle();
+
+    const where = `step ${step} (${act.kind})`;
+    expect(words.has(game.targetWord), `${where}: ${game.targetWord} is a word of the list`).toBe(true);
+    expect(
+      game.rowInputs.every((row) => row.length <= config.wordLength),
+      where,
+    ).toBe(true);
+    expect(game.currentRow >= 0 && game.currentRow < game.rowInputs.length, where).toBe(true);
+    expect(game.hintsUsed >= 0 && game.hintsUsed <= config.wordLength, where).toBe(true);
+    expect(
+      game.keyColors.every((colour) => KEY_COLOURS.has(colour)),
+      where,
+    ).toBe(true);
+    const storedLevel = store.texts.get(config.levelKey);
+    if (storedLevel !== undefined) expect(Number(storedLevel), where).toBeLessThanOrEqual(config.levelCap);
+    // The balance moves by exactly 30 at a hint or a level-clear button, or takes the stored value
+    // when the store's answer to the balance read comes in (or a new opening starts from 300).
+    const change = game.coins - before;
+    const expected = act.kind === 'hint' ? [0, -30] : act.kind === 'levelClear' ? [0, 30] : [0];
+    if (act.kind !== 'answer' && act.kind !== 'reopen')
+      expect(expected, `${where}: balance ${before} → ${game.coins}`).toContain(change);
+    if (act.kind === 'answer' && waitingBefore === 0) expect(change, where).toBe(0);
+  }
+
+  // Once every answer is in, the store holds the balance shown.
+  await drain();
+  if (store.texts.has('availableCoins')) expect(store.texts.get('availableCoins')).toBe(String(game.coins));
+  game.dispose();
+}
+
+describe.each([FOUR_WORDS, FIVE_WORDS, SEVEN_WORDS])('$screen under random play', (config) => {
+  it(`keeps its rules through ${RUNS} runs of ${STEPS} random steps`, async () => {
+    await fc.assert(
+      fc.asyncProperty(stored, fc.array(action, { maxLength: STEPS, size: 'max' }), (initial, actions) =>
+        play(config, initial, actions),
+      ),
+      { numRuns: RUNS },
+    );
+  }, 120_000);
+});
+
+// Runs that once broke a rule, kept as they were shrunk: a hint or a level's reward taken before the
+// store had answered the balance read was counted from the starting 300 and written over the stored
+// balance, or the late answer then overwrote it; the balance shown and the one stored drifted apart.
+describe('random play cases that once failed', () => {
+  const answer = (index: number): Action => ({ kind: 'answer', index });
+  it.each([
+    {
+      name: 'a hint before the balance is read',
+      actions: [answer(0), answer(0), { kind: 'hint' }, { kind: 'clear' }] as Action[],
+    },
+    {
+      name: "a level's reward before the balance is read, then a hint",
+      actions: [
+        { kind: 'typeTarget' },
+        { kind: 'levelClear' },
+        answer(0),
+        { kind: 'hint' },
+        { kind: 'letter', letter: 'Q' },
+      ] as Action[],
+    },
+  ])('$name', async ({ actions }) => {
+    await play(FOUR_WORDS, { isFirstRun: 'false', availableCoins: '0', level: '0' }, actions);
+  });
+});
+
+describe('a slow store', () => {
+  it('a level solved before the stored level is read does not write over it', async () => {
+    const store = new LateStore({ isFirstRun: 'false', currentLevel4: '5', availableCoins: '90' });
+    const dialogs = new FakeDialogs();
+    const game = new ClassicGame(
+      FOUR_WORDS,
+      new ProgramRun(seededRandom(1)).classValues('FourWords', FOUR_WORDS.wordList),
+      {
+        preferences: async () => store,
+        clock: new FakeClock(),
+        log: () => {},
+        createSoundPlayer: () => new RecordingSoundPlayer(),
+        createCelebration: quietCelebration,
+        dialogs,
+        openHome: () => {},
+      },
+    );
+    game.initState();
+    for (const letter of game.targetWord) game.tapKey(letter);
+    game.tapKey(SUBMIT);
+    game.levelClearButton();
+    expect(game.levelIndex).toBe(1);
+    for (let i = 0; i < 10; i++) {
+      for (let hop = 0; hop < 20; hop++) await Promise.resolve();
+      store.answer(0);
+    }
+    expect(store.texts.get('currentLevel4')).toBe('5');
+    expect(game.levelIndex).toBe(5);
+    expect([game.coins, store.texts.get('availableCoins')]).toEqual([120, '120']);
+  });
+});

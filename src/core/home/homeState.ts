@@ -1,0 +1,175 @@
+import { type DialogHost, OpenDialogs } from '../dialogs';
+import { Model } from '../model';
+import type { ScreenClassName } from '../programRun';
+import { DEFAULT_COINS } from '../progress/keys';
+import { loadCoins } from '../progress/progress';
+import type { LinkOpener } from '../services/links';
+import type { Log } from '../services/log';
+import type { ObtainPreferences } from '../services/preferences';
+import type { CueName, SoundPlayer, SoundPlayerFactory } from '../services/sound';
+
+/** The maker's page of other apps: the store's host and the developer id it lists. */
+export const MAKER_PAGE = { host: 'play.google.com', developerId: 'Guess Ladder Games' } as const;
+
+/** The secure address of the store page that lists the maker's apps. */
+export const MORE_APPS_LINK = `https://${MAKER_PAGE.host}/store/apps/developer?id=${encodeURIComponent(
+  MAKER_PAGE.developerId,
+)}`;
+
+/** The dialogs Home opens over itself. */
+export type HomeDialogKind = 'levels' | 'help' | 'exit';
+
+/** The platform services and the navigation that Home uses. */
+export interface HomeServices {
+  preferences: ObtainPreferences;
+  log: Log;
+  createSoundPlayer: SoundPlayerFactory;
+  links: LinkOpener;
+  /** Hides the system bars, sticky: they show again for a moment after a swipe from the edge. */
+  hideSystemBars(): void;
+  dialogs: DialogHost<HomeDialogKind>;
+  /** Puts a new game screen on top of the stack, above any open dialog. */
+  openScreen(screen: ScreenClassName): void;
+  /** Puts a new Home on top of the stack. */
+  openHome(): void;
+  /** Ends the whole program with an exit status. */
+  exit(status: number): void;
+}
+
+/**
+ * The state of one Home: the balance it read when it was made, and its sound player. Its operations
+ * are what its tiles and dialogs do.
+ */
+export class _HomeState extends Model {
+  /** The balance in the badge: the default until the store answers, then what it holds. */
+  coins = DEFAULT_COINS;
+  _audioCache: SoundPlayer | undefined;
+
+  private readonly dialogs: OpenDialogs<HomeDialogKind>;
+  private disposed = false;
+
+  constructor(private readonly services: HomeServices) {
+    super();
+    this.dialogs = new OpenDialogs(services.dialogs);
+  }
+
+  /** Whether a dialog of `kind` is open over this Home. */
+  isOpen(kind: HomeDialogKind): boolean {
+    return this.dialogs.has(kind);
+  }
+
+  /** Called once when the Home is made: reads the balance, hides the bars, readies the click. */
+  initState(): void {
+    void this._loadCoins();
+    this.services.hideSystemBars();
+    this._audioCache = this.services.createSoundPlayer();
+  }
+
+  /** Called when the Home leaves the stack. */
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  /** Reads the balance once; a store that fails leaves the default in place, silently. */
+  async _loadCoins(): Promise<void> {
+    let coins: number;
+    try {
+      coins = await loadCoins(this.services.preferences);
+    } catch {
+      return;
+    }
+    if (!this.disposed) this.update(() => (this.coins = coins));
+  }
+
+  /** A tile that opens a game screen (the builder `container`): click, then push it. */
+  container(screen: ScreenClassName): void {
+    this.play('click.mp3');
+    this.services.openScreen(screen);
+  }
+
+  /** The levels tile. */
+  container2(): void {
+    this.play('click.mp3');
+    this.leveldialog();
+  }
+
+  /** The help tile. */
+  containerhelp(): void {
+    this.play('click.mp3');
+    this._showImageAlert();
+  }
+
+  /** The more-apps tile: no click, only the link. */
+  urlcontainer(): void {
+    void this._launchURL();
+  }
+
+  /** Opens the level dialog; it stays open beneath any screen it opens. */
+  leveldialog(): void {
+    this.openDialog('levels');
+  }
+
+  /** The level dialog's house button: a new Home on top, without a click; the dialog stays. */
+  levelDialogHome(): void {
+    this.services.openHome();
+  }
+
+  /** Opens the help picture. */
+  _showImageAlert(): void {
+    this.openDialog('help');
+  }
+
+  /** The help dialog's "Close". */
+  closeHelp(): void {
+    this.play('click.mp3');
+    this.closeDialog('help');
+  }
+
+  /** Opens the maker's page outside the game; a failure goes to the log and changes nothing. */
+  async _launchURL(): Promise<void> {
+    const url = MORE_APPS_LINK;
+    const { links, log } = this.services;
+    try {
+      if ((await links.canLaunch(url)) && (await links.launch(url))) return;
+    } catch {
+      // reported below like a refusal
+    }
+    log(`Could not launch ${url}`);
+  }
+
+  /** The back action on Home: it asks whether to leave instead of uncovering the screen beneath. */
+  handleBack(): boolean {
+    this.showExitPopup();
+    return true;
+  }
+
+  /** Opens the exit confirmation. */
+  showExitPopup(): void {
+    this.openDialog('exit');
+  }
+
+  /** The exit confirmation's "Yes": ends the program, whatever lies beneath. */
+  exitYes(): void {
+    this.services.log('yes selected');
+    this.services.exit(0);
+  }
+
+  /** The exit confirmation's "No": Home stays. */
+  exitNo(): void {
+    this.services.log('no selected');
+    this.closeDialog('exit');
+  }
+
+  /** Opens a dialog of `kind` unless one is open already; back or a tap outside just closes it. */
+  private openDialog(kind: HomeDialogKind): void {
+    if (!this.dialogs.has(kind)) this.dialogs.open(kind, () => {});
+  }
+
+  private closeDialog(kind: HomeDialogKind): void {
+    this.dialogs.close(kind);
+  }
+
+  private play(cue: CueName): void {
+    this._audioCache?.play(cue);
+  }
+}

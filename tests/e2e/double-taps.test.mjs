@@ -1,0 +1,180 @@
+// Hurried fingers: a double tap on a control that opens a dialog leaves the dialog open, and a dialog
+// button pressed twice before the page redraws acts once.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { eventually, FOUR, sleep, useApp, wrongGuess } from './harness.mjs';
+
+const app = useApp();
+const CLICK = 'click.mp3';
+
+/** Two taps of a finger on the centre of `locator`, as fast as the touchscreen delivers them. */
+async function doubleTap(game, locator) {
+  const box = await locator.boundingBox();
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await game.page.touchscreen.tap(x, y);
+  await game.page.touchscreen.tap(x, y);
+}
+
+/** Two presses in one task, before the page can redraw or take the button away. */
+async function twoPressesInOneFrame(_game, locator) {
+  await locator.evaluate((button) => {
+    button.click();
+    button.click();
+  });
+}
+
+async function loseRound(game, target) {
+  const wrong = wrongGuess(target);
+  for (let row = 0; row < 6; row++) {
+    await game.type(wrong);
+    if (row < 5) await game.tap('SUBMIT');
+  }
+}
+
+describe('a double tap on a control that opens a dialog', () => {
+  const OPENERS = [
+    {
+      control: 'the hint bulb',
+      dialog: 'Hints',
+      async arrange(game, words) {
+        return { opener: game.key('Hint'), target: words[0] };
+      },
+      async check(game, { target }) {
+        const tiles = await game
+          .dialog('Hints')
+          .evaluate((dialog) => [...dialog.querySelectorAll('.hint-tile')].map((tile) => tile.textContent));
+        assert.deepEqual(tiles, [target[0], '?', '?', '?'], 'the bought letter shows');
+        assert.equal(await game.balance(), '270 ');
+        assert.equal((await game.stored()).availableCoins, '270');
+      },
+    },
+    {
+      control: 'SUBMIT on the solving row',
+      dialog: 'Level Clear!',
+      async arrange(game, words) {
+        await game.type(words[0]);
+        return { opener: game.key('SUBMIT') };
+      },
+      async check(game) {
+        assert.equal((await game.stored()).currentLevel4, '1');
+        assert.equal(await game.caption(), 'Level 2/140');
+      },
+    },
+    {
+      control: 'SUBMIT on the sixth wrong row',
+      dialog: 'Game Over',
+      async arrange(game, words) {
+        await loseRound(game, words[0]);
+        return { opener: game.key('SUBMIT') };
+      },
+      async check(game) {
+        assert.equal(await game.caption(), 'Level 1/140');
+      },
+    },
+  ];
+
+  for (const { control, dialog, arrange, check } of OPENERS) {
+    it(`on ${control} opens ${dialog} and leaves it open`, async (t) => {
+      const game = await app.open(t, { seed: 61 });
+      const { words } = await game.openScreen(FOUR);
+      const arranged = await arrange(game, words);
+      await doubleTap(game, arranged.opener);
+      const open = game.dialog(dialog);
+      await open.waitFor();
+      await sleep(500);
+      assert.equal(await open.count(), 1, `${dialog} is still open`);
+      await check(game, arranged);
+    });
+  }
+
+  it('a deliberate tap outside the Hints dialog a moment later still closes it', async (t) => {
+    const game = await app.open(t, { seed: 62 });
+    await game.openScreen(FOUR);
+    await doubleTap(game, game.key('Hint'));
+    await game.dialog('Hints').waitFor();
+    await sleep(500);
+    await game.page.touchscreen.tap(10, 10);
+    await game.dialog('Hints').waitFor({ state: 'detached' });
+    assert.equal(await game.balance(), '270 ');
+  });
+});
+
+describe('a dialog button pressed twice', () => {
+  const BUTTONS = [
+    {
+      button: 'Finish',
+      dialog: 'Level Clear!',
+      storage: { isFirstRun: 'false', currentLevel4: '99' },
+      async arrange(game, words) {
+        await game.play(words[99]);
+      },
+      async check(game) {
+        assert.equal(await game.balance(), '330 ');
+        const stored = await game.stored();
+        assert.equal(stored.availableCoins, '330');
+        assert.equal(stored.currentLevel4, '100');
+        assert.equal(await game.caption(), 'Level 1/140');
+      },
+    },
+    {
+      button: 'Try Again',
+      dialog: 'Game Over',
+      async arrange(game, words) {
+        await loseRound(game, words[0]);
+        await game.tap('SUBMIT');
+        return game.page.evaluate(() => window.__randomDraws);
+      },
+      async check(game, drawsBefore, words) {
+        // One reshuffle of the play list draws one number per entry but the first.
+        const draws = await game.page.evaluate(() => window.__randomDraws);
+        assert.equal(draws - drawsBefore, words.length - 1, 'the play list was shuffled once');
+        assert.equal(await game.caption(), 'Level 1/140');
+        assert.deepEqual(await game.rows(), Array(6).fill(''));
+      },
+    },
+    {
+      // Under the Close button lies the keyboard: the second tap must not submit the row typed.
+      button: 'Close',
+      dialog: 'Hints',
+      async arrange(game, words) {
+        await game.type(wrongGuess(words[0]));
+        await game.tap('Hint');
+      },
+      async check(game, _arranged, words) {
+        assert.equal(await game.balance(), '270 ');
+        assert.equal(await game.dialog('Hints').count(), 0);
+        assert.deepEqual(await game.rows(), [wrongGuess(words[0]), '', '', '', '', '']);
+        assert.deepEqual(await game.rowColours(0), ['white', 'white', 'white', 'white'], 'not submitted');
+      },
+    },
+  ];
+
+  for (const press of [doubleTap, twoPressesInOneFrame]) {
+    for (const { button, dialog, storage = {}, arrange, check } of BUTTONS) {
+      it(`${button} of ${dialog}, by ${press.name}, acts once`, async (t) => {
+        const game = await app.open(t, { seed: 63, storage });
+        const { words } = await game.openScreen(FOUR);
+        const arranged = await arrange(game, words);
+        const open = game.dialog(dialog);
+        await open.waitFor();
+        await game.resetCues();
+        await press(game, open.getByRole('button', { name: button }));
+        await open.waitFor({ state: 'detached' });
+        await sleep(300);
+        await eventually(async () => assert.deepEqual(await game.cues(), [CLICK]));
+        await check(game, arranged, words);
+      });
+    }
+  }
+
+  it('a tap elsewhere right after a dialog closes still acts', async (t) => {
+    const game = await app.open(t, { seed: 64 });
+    await game.openScreen(FOUR);
+    await game.tap('Hint');
+    const hints = game.dialog('Hints');
+    await hints.getByRole('button', { name: 'Close' }).tap();
+    await game.tap('A');
+    await game.tap('B');
+    await eventually(async () => assert.equal((await game.rows())[0], 'AB'));
+  });
+});

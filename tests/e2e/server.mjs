@@ -1,0 +1,76 @@
+// A small static server for the built game, as a host would serve it: text gzipped, hashed assets
+// cached for good, everything else revalidated, unknown paths answered with index.html. Its folder can
+// be swapped while it runs (to serve a second build), and extra files can be served beside the build.
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.mp3': 'audio/mpeg',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+};
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg']);
+
+/**
+ * Serves `root` on 127.0.0.1 at a free port. `extra` maps a URL path to a file's text, served before
+ * the folder. Answers { url, setRoot(folder), close() }.
+ */
+export async function serveStatic(root, { extra = {} } = {}) {
+  let folder = root;
+  const server = http.createServer((request, response) => {
+    const { pathname } = new URL(request.url ?? '/', 'http://localhost');
+    let body;
+    let name = decodeURIComponent(pathname);
+    if (Object.hasOwn(extra, name)) {
+      body = Buffer.from(extra[name]);
+    } else {
+      let file = path.join(folder, path.normalize(name).replace(/^([/\\])+/, ''));
+      if (!file.startsWith(folder) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+        // A path with an extension is a missing file; anything else is a page of the app.
+        if (path.extname(name)) {
+          response.writeHead(404).end();
+          return;
+        }
+        file = path.join(folder, 'index.html');
+        name = '/index.html';
+      }
+      body = fs.readFileSync(file);
+    }
+    const ext = path.extname(name);
+    const headers = {
+      'Content-Type': TYPES[ext] ?? 'application/octet-stream',
+      'Cache-Control': name.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+    };
+    if (COMPRESSED.has(ext) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
+      body = gzipSync(body, { level: 9 });
+      headers['Content-Encoding'] = 'gzip';
+      headers.Vary = 'Accept-Encoding';
+    }
+    headers['Content-Length'] = body.length;
+    response.writeHead(200, headers);
+    response.end(request.method === 'HEAD' ? undefined : body);
+  });
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address();
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    /** Serves another folder from the next request on. */
+    setRoot(next) {
+      folder = next;
+    },
+    close() {
+      server.closeAllConnections();
+      return new Promise((resolve) => server.close(resolve));
+    },
+  };
+}

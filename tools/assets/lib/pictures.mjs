@@ -1,0 +1,457 @@
+// The game's pictures: the coin badge's icons, the app icons, Home's tiles, the help picture and the
+// animated banner.
+import gifenc from 'gifenc';
+import {
+  C,
+  canvas,
+  caption,
+  coin,
+  iconDisc,
+  letterTile,
+  navyColours,
+  navyGradient,
+  nearestIndex,
+  paletteFor,
+  pixels,
+  png,
+  roundRectPath,
+  shade,
+  smallPng,
+  tileRow,
+} from './draw.mjs';
+
+// gifenc is CommonJS: its functions come on the default export.
+const { GIFEncoder } = gifenc;
+
+// --- the coin badge ----------------------------------------------------------
+
+/** A gold coin, 96x96 on transparency. */
+export function coinIcon(size = 96) {
+  const frame = canvas(size, size);
+  const s = size / 96;
+  coin(frame.ctx, 48 * s, 44 * s, 38 * s);
+  return smallPng(frame, 128);
+}
+
+/** A round green "+" button, 96x96 on transparency. */
+export function addIcon(size = 96) {
+  const frame = canvas(size, size);
+  const { ctx } = frame;
+  const s = size / 96;
+  const cx = 48 * s;
+  const cy = 48 * s;
+  const r = 42 * s;
+  ctx.beginPath();
+  ctx.arc(cx, cy + 2.5 * s, r, 0, Math.PI * 2);
+  ctx.fillStyle = '#2E7D32';
+  ctx.fill();
+  const g = ctx.createLinearGradient(0, cy - r, 0, cy + r);
+  g.addColorStop(0, '#66BB6A');
+  g.addColorStop(1, '#43A047');
+  ctx.beginPath();
+  ctx.arc(cx, cy, r, 0, Math.PI * 2);
+  ctx.fillStyle = g;
+  ctx.fill();
+  ctx.lineWidth = 1.5 * s;
+  ctx.strokeStyle = 'rgba(56, 142, 60, 0.8)';
+  ctx.stroke();
+  const plus = (dy, colour) => {
+    ctx.fillStyle = colour;
+    roundRectPath(ctx, cx - 22 * s, cy - 6 * s + dy, 44 * s, 12 * s, 6 * s);
+    ctx.fill();
+    roundRectPath(ctx, cx - 6 * s, cy - 22 * s + dy, 12 * s, 44 * s, 6 * s);
+    ctx.fill();
+  };
+  plus(2 * s, 'rgba(27, 94, 32, 0.35)');
+  plus(0, '#FFFFFF');
+  ctx.beginPath();
+  ctx.ellipse(cx - 14 * s, cy - 24 * s, 12 * s, 5 * s, 0, 0, Math.PI * 2);
+  ctx.fillStyle = 'rgba(255, 255, 255, 0.22)';
+  ctx.fill();
+  return smallPng(frame, 96);
+}
+
+/**
+ * The app icon: a navy square with a 3x3 board of judged tiles, kept inside the central safe
+ * circle so that any mask shape leaves it whole.
+ */
+export function appIcon(size) {
+  const { c, ctx } = canvas(size, size);
+  const s = size / 512;
+  const g = ctx.createLinearGradient(0, 0, size, size * 0.6);
+  g.addColorStop(0, C.navyLeft);
+  g.addColorStop(1, C.navyRight);
+  ctx.fillStyle = g;
+  ctx.fillRect(0, 0, size, size);
+  const rows = [
+    [C.grey, C.yellow, C.grey],
+    [C.yellow, C.green, C.grey],
+    [C.green, C.green, C.green],
+  ];
+  const tile = 80 * s;
+  const gap = 14 * s;
+  const x0 = (size - (3 * tile + 2 * gap)) / 2;
+  rows.forEach((row, j) => {
+    row.forEach((fill, i) => {
+      letterTile(ctx, { x: x0 + i * (tile + gap), y: x0 + j * (tile + gap), size: tile, fill });
+    });
+  });
+  return png(c);
+}
+
+// --- Home's menu tiles -------------------------------------------------------
+
+const MENU = { width: 540, height: 200 };
+
+/** The white glyph inside each menu tile's disc. */
+const GLYPHS = {
+  help(ctx, cx, cy, r) {
+    ctx.font = `900 ${Math.round(r * 1.3)}px Raleway`;
+    ctx.textAlign = 'center';
+    ctx.textBaseline = 'middle';
+    ctx.fillStyle = C.white;
+    ctx.fillText('?', cx, cy + r * 0.06);
+  },
+  levels(ctx, cx, cy, r) {
+    // A ladder, leaning slightly: two rails and four rungs.
+    ctx.save();
+    ctx.translate(cx, cy);
+    ctx.rotate(-0.12);
+    ctx.strokeStyle = C.white;
+    ctx.lineCap = 'round';
+    ctx.lineWidth = r * 0.14;
+    const w = r * 0.34;
+    const h = r * 0.62;
+    ctx.beginPath();
+    ctx.moveTo(-w, h);
+    ctx.lineTo(-w, -h);
+    ctx.moveTo(w, h);
+    ctx.lineTo(w, -h);
+    for (let k = 0; k < 4; k++) {
+      const y = -h + ((k + 0.5) * 2 * h) / 4;
+      ctx.moveTo(-w, y);
+      ctx.lineTo(w, y);
+    }
+    ctx.stroke();
+    ctx.restore();
+  },
+  friend(ctx, cx, cy, r) {
+    const person = (x, y, k, colour) => {
+      ctx.fillStyle = colour;
+      ctx.beginPath();
+      ctx.arc(x, y - r * 0.28 * k, r * 0.2 * k, 0, Math.PI * 2);
+      ctx.fill();
+      ctx.beginPath();
+      ctx.ellipse(x, y + r * 0.32 * k, r * 0.34 * k, r * 0.26 * k, 0, Math.PI, 0);
+      ctx.fill();
+    };
+    person(cx + r * 0.26, cy - r * 0.02, 0.85, 'rgba(255, 255, 255, 0.75)');
+    person(cx - r * 0.2, cy + r * 0.08, 1, C.white);
+  },
+  more(ctx, cx, cy, r) {
+    const cell = r * 0.38;
+    const gap = r * 0.12;
+    const x0 = cx - cell - gap / 2;
+    const y0 = cy - cell - gap / 2;
+    for (let j = 0; j < 2; j++) {
+      for (let i = 0; i < 2; i++) {
+        roundRectPath(ctx, x0 + i * (cell + gap), y0 + j * (cell + gap), cell, cell, cell * 0.28);
+        ctx.fillStyle = i + j === 1 ? 'rgba(255, 255, 255, 0.75)' : C.white;
+        ctx.fill();
+      }
+    }
+  },
+};
+
+/** A menu tile's picture: a round icon and its caption, centred together, on transparency. */
+export function menuTile(glyph, lines, disc) {
+  const { width, height } = MENU;
+  const frame = canvas(width, height);
+  const { ctx } = frame;
+  const r = 62;
+  const gap = 28;
+  const maxText = width - 2 * r - gap - 90;
+  let size = lines.length > 1 ? 44 : 56;
+  ctx.font = `800 ${size}px Raleway`;
+  const widest = () => Math.max(...lines.map((l) => ctx.measureText(l).width));
+  while (widest() > maxText) {
+    size -= 2;
+    ctx.font = `800 ${size}px Raleway`;
+  }
+  const left = (width - (2 * r + gap + widest())) / 2;
+  const cy = height / 2;
+  iconDisc(ctx, left + r, cy, r, disc);
+  GLYPHS[glyph](ctx, left + r, cy, r);
+  const lineHeight = size * 1.12;
+  lines.forEach((line, k) => {
+    const y = cy + (k - (lines.length - 1) / 2) * lineHeight;
+    caption(ctx, line, { x: left + 2 * r + gap, y, size });
+  });
+  return smallPng(frame, 96);
+}
+
+// --- the level tiles ---------------------------------------------------------
+
+const SAMPLE_WORDS = { 4: 'PLAY', 5: 'WORDS', 6: 'LETTER', 7: 'PUZZLES', 8: 'SOLUTION' };
+const JUDGED = [C.green, C.yellow, C.green, C.grey, C.green, C.yellow, C.green, C.green];
+
+/** A word length's tile: a judged row of that many letters, its name and its number of levels. */
+export function levelTile(length, levels) {
+  const width = 440;
+  const height = 240;
+  const frame = canvas(width, height);
+  const { ctx } = frame;
+  const gap = 6;
+  const size = Math.min(62, Math.floor((width - 40 - (length - 1) * gap) / length));
+  const word = SAMPLE_WORDS[length];
+  tileRow(ctx, {
+    cx: width / 2,
+    y: 98 - size,
+    size,
+    gap,
+    letters: [...word],
+    fills: [...word].map((_, i) => JUDGED[i]),
+  });
+  // Poppins for captions with figures: Raleway's figures are old-style and dip below the line.
+  caption(ctx, `${length} LETTERS`, {
+    x: width / 2,
+    y: 148,
+    size: 42,
+    weight: 700,
+    font: 'Poppins',
+    align: 'center',
+    spacing: 1,
+  });
+  caption(ctx, `${levels} LEVELS`, {
+    x: width / 2,
+    y: 198,
+    size: 24,
+    weight: 600,
+    font: 'Poppins',
+    colour: C.gold,
+    align: 'center',
+    spacing: 3,
+  });
+  return smallPng(frame, 96);
+}
+
+// --- the help picture --------------------------------------------------------
+
+/** How to play: the three colours, each with an example row, and what coins are for. */
+export function helpPicture() {
+  const width = 540;
+  const height = 720;
+  const frame = canvas(width, height);
+  const { ctx } = frame;
+  navyGradient(ctx, width, height);
+  const cx = width / 2;
+  caption(ctx, 'HOW TO PLAY', { x: cx, y: 52, size: 44, weight: 900, align: 'center', spacing: 2 });
+  caption(ctx, 'Guess the hidden word in six tries.', {
+    x: cx,
+    y: 100,
+    size: 24,
+    weight: 600,
+    colour: C.soft,
+    align: 'center',
+  });
+  const examples = [
+    { word: 'CLIMB', at: 0, fill: C.green, name: 'GREEN', text: 'C is in the word, in the right place.' },
+    { word: 'HOUSE', at: 2, fill: C.yellow, name: 'YELLOW', text: 'U is in the word, in another place.' },
+    { word: 'TRAIN', at: 4, fill: C.grey, name: 'GREY', text: 'N is not in the word at all.' },
+  ];
+  examples.forEach((example, k) => {
+    const top = 138 + k * 146;
+    tileRow(ctx, {
+      cx,
+      y: top,
+      size: 58,
+      gap: 7,
+      letters: [...example.word],
+      fills: [...example.word].map((_, i) => (i === example.at ? example.fill : undefined)),
+    });
+    caption(ctx, example.name, {
+      x: cx,
+      y: top + 86,
+      size: 26,
+      weight: 900,
+      colour: example.fill === C.grey ? shade(C.grey, 0.2) : example.fill,
+      align: 'center',
+      spacing: 3,
+    });
+    caption(ctx, example.text, { x: cx, y: top + 118, size: 22, weight: 600, align: 'center' });
+  });
+  ctx.fillStyle = 'rgba(255, 255, 255, 0.14)';
+  ctx.fillRect(40, 574, width - 80, 2);
+  coin(ctx, 74, 628, 24);
+  caption(ctx, 'A cleared level earns 30 coins.', { x: 114, y: 612, size: 21, weight: 600, font: 'Poppins' });
+  caption(ctx, 'A hint shows a letter for 30 coins.', {
+    x: 114,
+    y: 646,
+    size: 21,
+    weight: 600,
+    font: 'Poppins',
+    colour: C.soft,
+  });
+  caption(ctx, 'Play with a friend: one sets the word, one guesses.', {
+    x: cx,
+    y: 692,
+    size: 19,
+    weight: 600,
+    colour: C.soft,
+    align: 'center',
+  });
+  return smallPng(frame, 128, navyColours());
+}
+
+// --- the animated banner -----------------------------------------------------
+
+const BANNER = { width: 400, height: 440, stepMs: 10 };
+const TITLE = [
+  { letters: 'GUESS', fills: [C.green, C.green, C.green, C.green, C.green], y: 104 },
+  { letters: 'LADDER', fills: [C.yellow, C.green, C.grey, C.green, C.yellow, C.green], y: 176 },
+];
+const TYPE_FROM_MS = 300;
+const TYPE_EVERY_MS = 90;
+const FLIP_FROM_MS = 1600;
+const FLIP_EVERY_MS = 90;
+/** A flip shows three frames: half turned typed, half turned judged, judged. */
+const FLIP_STEP_MS = 80;
+const LOOP_MS = 6000;
+
+/** What tile `k` shows at time `t`: 0 empty, 1 typed, 2 and 3 half turned, 4 judged. */
+function tileStage(k, t) {
+  if (t < TYPE_FROM_MS + k * TYPE_EVERY_MS) return 0;
+  const flip = Math.floor((t - FLIP_FROM_MS - k * FLIP_EVERY_MS) / FLIP_STEP_MS);
+  if (flip < 0) return 1;
+  return Math.min(4, 2 + flip);
+}
+
+function bannerFrame(t) {
+  const { width, height } = BANNER;
+  const frame = canvas(width, height);
+  const { ctx } = frame;
+  // The banner sits in the middle of the screen: its background is the middle of the screen's gradient.
+  navyGradient(ctx, width, height, 0.24, 0.76);
+  let k = 0;
+  for (const row of TITLE) {
+    const size = 58;
+    const gap = 6;
+    const n = row.letters.length;
+    const x0 = width / 2 - (n * size + (n - 1) * gap) / 2;
+    for (let i = 0; i < n; i++, k++) {
+      const stage = tileStage(k, t);
+      // Typed, the tile turns over on its horizontal axis and opens again in its judged colour.
+      letterTile(ctx, {
+        x: x0 + i * (size + gap),
+        y: row.y,
+        size,
+        letter: stage === 0 ? '' : row.letters[i],
+        fill: stage >= 3 ? row.fills[i] : undefined,
+        squash: stage === 2 || stage === 3 ? 0.4 : 1,
+      });
+    }
+  }
+  caption(ctx, 'WORD PUZZLE', {
+    x: width / 2,
+    y: 292,
+    size: 26,
+    weight: 700,
+    colour: C.soft,
+    align: 'center',
+    spacing: 8,
+  });
+  const dots = [C.green, C.yellow, C.grey, C.green, C.green];
+  dots.forEach((fill, i) => {
+    roundRectPath(ctx, width / 2 - 78 + i * 32, 332, 24, 24, 5);
+    ctx.fillStyle = fill;
+    ctx.fill();
+  });
+  return pixels(frame);
+}
+
+/** The smallest box holding every pixel where `a` and `b` differ. */
+function changedBox(a, b, width, height) {
+  let x0 = width;
+  let y0 = height;
+  let x1 = -1;
+  let y1 = -1;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const i = y * width + x;
+      if (a[i] === b[i]) continue;
+      if (x < x0) x0 = x;
+      if (x > x1) x1 = x;
+      if (y < y0) y0 = y;
+      if (y > y1) y1 = y;
+    }
+  }
+  return x1 < 0 ? { x: 0, y: 0, w: 1, h: 1 } : { x: x0, y: y0, w: x1 - x0 + 1, h: y1 - y0 + 1 };
+}
+
+/**
+ * The animated banner as a GIF: letter tiles that flip, one after the other, from typed to judged,
+ * hold, and turn back. One palette for all frames. After the first, a frame covers only the box
+ * where something changed, and leaves its unchanged pixels transparent so the frame before shows
+ * through; that keeps the file small.
+ */
+export function banner() {
+  const { width, height, stepMs } = BANNER;
+  const frames = [];
+  for (let t = 0; t < LOOP_MS; t += stepMs) {
+    const rgba = bannerFrame(t);
+    const last = frames.at(-1);
+    if (last && Buffer.compare(Buffer.from(last.rgba.buffer), Buffer.from(rgba.buffer)) === 0) {
+      last.delay += stepMs;
+    } else {
+      frames.push({ rgba, delay: stepMs });
+    }
+  }
+  const sample = new Uint8ClampedArray(width * height * 4 * 3);
+  sample.set(bannerFrame(FLIP_FROM_MS - 1), 0);
+  sample.set(bannerFrame(FLIP_FROM_MS + 5 * FLIP_EVERY_MS), width * height * 4);
+  sample.set(bannerFrame(LOOP_MS - 1), width * height * 8);
+  const exact = navyColours(0.24, 0.76);
+  const palette = paletteFor(sample, 255, exact).map((c) => c.slice(0, 3));
+  const clear = palette.length;
+  palette.push([255, 0, 255]);
+  const gif = GIFEncoder();
+  // gifenc places every frame at the top left; the offsets of the boxes are written in afterwards.
+  const offsets = [];
+  let previous;
+  frames.forEach(({ rgba, delay }, n) => {
+    const full = nearestIndex(
+      rgba,
+      palette.slice(0, clear).map((c) => [...c, 255]),
+    );
+    const box = previous ? changedBox(full, previous, width, height) : { x: 0, y: 0, w: width, h: height };
+    const index = new Uint8Array(box.w * box.h);
+    for (let y = 0; y < box.h; y++) {
+      for (let x = 0; x < box.w; x++) {
+        const i = (box.y + y) * width + box.x + x;
+        index[y * box.w + x] = previous && full[i] === previous[i] ? clear : full[i];
+      }
+    }
+    const at = gif.bytesView().length;
+    gif.writeFrame(index, box.w, box.h, {
+      palette: n === 0 ? palette : undefined,
+      delay,
+      repeat: 0,
+      transparent: n > 0,
+      transparentIndex: clear,
+      dispose: 1,
+    });
+    // The graphic control extension takes 8 bytes, then the image separator, then x and y.
+    if (n > 0) offsets.push({ at: at + 9, x: box.x, y: box.y });
+    previous = full;
+  });
+  gif.finish();
+  const bytes = gif.bytes();
+  for (const { at, x, y } of offsets) {
+    if (bytes[at - 1] !== 0x2c) throw new Error('unexpected GIF layout');
+    bytes[at] = x & 0xff;
+    bytes[at + 1] = x >> 8;
+    bytes[at + 2] = y & 0xff;
+    bytes[at + 3] = y >> 8;
+  }
+  return { bytes, frames: frames.length };
+}
