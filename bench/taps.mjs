@@ -91,6 +91,7 @@ try {
   await gameContext.addInitScript(recordTaps);
   const game = await throttled(gameContext);
   await game.goto(server.resolvedUrls.local[0]);
+  await game.getByRole('button', { name: 'Levels', exact: true }).tap();
   await game.getByRole('button', { name: '4 letters' }).tap();
   await game.getByRole('table', { name: 'Guesses' }).waitFor();
   const boxes = {};

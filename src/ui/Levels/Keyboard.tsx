@@ -3,7 +3,7 @@ import { argbToCss, Colors } from '../../core/colors';
 import { CLEAR, COMMAND_KEY_INDEX, LETTER_ROWS, SUBMIT } from '../../core/round/keyboard';
 import type { Round } from '../../core/round/Round';
 import { KeyboardText } from '../component/text';
-import { CrossIcon } from '../icons';
+import { CrossIcon } from '../gameIcons';
 import { memo } from '../memo';
 import { PRESSABLE, releasePointerFocus } from '../press';
 import { letterName } from '../verdicts';
