@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
-import { FOUR, findBrowser, predictPlayList, ROOT, seedPages } from '../tests/e2e/harness.mjs';
+import { FOUR, findBrowser, predictPlayList, ROOT, seedPages, tapToScreen } from '../tests/e2e/harness.mjs';
 import { serveStatic } from '../tests/e2e/server.mjs';
 
 export { findBrowser, ROOT };
@@ -52,10 +52,9 @@ export async function throttle(page, rate = THROTTLE) {
   return cdp;
 }
 
-/** Taps the way from the first screen to the four-letter screen. */
-export async function openFourLetters(page) {
-  await page.getByRole('button', { name: FOUR.button, exact: true }).tap();
-  await page.getByRole('table', { name: 'Guesses' }).waitFor();
+/** Taps the way from Home to the four-letter screen. */
+export function openFourLetters(page) {
+  return tapToScreen(page, FOUR);
 }
 
 /** The four-letter screen's current word, for a page made by `phoneContext` that has not opened it yet. */
@@ -138,7 +137,7 @@ function kindOf(request) {
  * Loads `url` in a fresh context with an empty cache (service workers allowed, as on a first visit)
  * and answers every response the page received until it settled, each with its kind, its bytes as
  * sent (compressed where the server compressed it) and whether it belongs to the first load: code
- * asked for after the load event is a prefetch, not part of it.
+ * (scripts and styles) asked for after the load event is a prefetch, not part of it.
  */
 export async function coldLoad(browser, url, { settleMs = 1500 } = {}) {
   const context = await phoneContext(browser, { serviceWorkers: 'allow' });
@@ -150,7 +149,7 @@ export async function coldLoad(browser, url, { settleMs = 1500 } = {}) {
   });
   page.on('requestfinished', (request) => {
     const kind = kindOf(request);
-    const firstLoad = !(loaded && kind === 'JS');
+    const firstLoad = !(loaded && (kind === 'JS' || kind === 'CSS'));
     pending.push(
       request.sizes().then(({ responseBodySize }) => ({
         url: request.url(),

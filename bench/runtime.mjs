@@ -13,27 +13,6 @@ function summary(values) {
   return `median ${at(0.5).toFixed(1)} ms, p95 ${at(0.95).toFixed(1)} ms, max ${sorted.at(-1).toFixed(1)} ms (n=${sorted.length})`;
 }
 
-/** Taps letter keys and CLEAR on the screen on show; answers each tap's time to the next painted frame. */
-function measureTaps(page) {
-  return page.evaluate(async (taps) => {
-    const key = (name) =>
-      [...document.querySelectorAll('button')].find(
-        (b) => b.textContent === name || b.getAttribute('aria-label') === name,
-      );
-    const times = [];
-    for (let i = 0; i < taps; i++) {
-      const button = key(i % 5 === 4 ? 'CLEAR' : 'QWERTYUIOP'[i % 10]);
-      const start = performance.now();
-      button.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
-      button.click();
-      // The frame after the next animation frame callback has been painted.
-      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-      times.push(performance.now() - start);
-    }
-    return times;
-  }, TAPS);
-}
-
 const server = await preview({ root: ROOT, preview: { port: 0, host: '127.0.0.1' }, logLevel: 'silent' });
 const browser = await chromium.launch({ executablePath: findBrowser() });
 try {
@@ -53,25 +32,28 @@ try {
   });
   const page = await context.newPage();
   await page.goto(server.resolvedUrls.local[0]);
-  await page.getByRole('button', { name: 'Levels' }).tap();
+  await page.getByRole('button', { name: 'Levels', exact: true }).tap();
   await page.getByRole('button', { name: '4 letters' }).tap();
   await page.getByRole('table', { name: 'Guesses' }).waitFor();
 
-  const tapToPaint = await measureTaps(page);
+  const tapToPaint = await page.evaluate(async (taps) => {
+    const key = (name) =>
+      [...document.querySelectorAll('button')].find(
+        (b) => b.textContent === name || b.getAttribute('aria-label') === name,
+      );
+    const times = [];
+    for (let i = 0; i < taps; i++) {
+      const button = key(i % 5 === 4 ? 'CLEAR' : 'QWERTYUIOP'[i % 10]);
+      const start = performance.now();
+      button.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+      button.click();
+      // The frame after the next animation frame callback has been painted.
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      times.push(performance.now() - start);
+    }
+    return times;
+  }, TAPS);
   console.log(`tap to paint (letter and CLEAR keys): ${summary(tapToPaint)}`);
-
-  // The same taps on a friend round of five letters with its countdown running.
-  const friend = await context.newPage();
-  await friend.goto(server.resolvedUrls.local[0]);
-  await friend.getByRole('button', { name: 'Play with a friend' }).tap();
-  await friend.getByRole('switch', { name: 'Enable Timer' }).tap();
-  await friend.getByRole('slider', { name: 'Minutes' }).fill('5');
-  await friend.getByRole('button', { name: 'OK' }).tap();
-  await friend.getByRole('button', { name: '5 Words' }).tap();
-  await friend.keyboard.type('PLANT');
-  await friend.getByRole('dialog', { name: 'Input your word' }).waitFor({ state: 'detached' });
-  console.log(`tap to paint, friend round (letter and CLEAR keys): ${summary(await measureTaps(friend))}`);
-  await friend.close();
 
   for (let i = 0; i < 4; i++) await page.getByRole('button', { name: 'CLEAR' }).tap();
   for (const letter of 'WORD') await page.getByRole('button', { name: letter, exact: true }).tap();

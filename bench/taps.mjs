@@ -24,7 +24,10 @@ function recordTaps() {
       const start = event.timeStamp;
       const tag = window.__tag;
       requestAnimationFrame(() =>
-        setTimeout(() => window.__taps.push({ tag, ms: performance.now() - start })),
+        setTimeout(() => {
+          window.__taps.push({ tag, ms: performance.now() - start });
+          window.__resolveMeasured?.();
+        }),
       );
     },
     true,
@@ -45,12 +48,15 @@ async function throttled(context) {
 
 /** Taps the centre of `box` once; when `tag` is set the tap is measured under that name. */
 async function tap(page, box, tag) {
-  const before = await page.evaluate((t) => {
+  // Armed before the tap, so that waiting for the measurement adds no work inside the measured time.
+  await page.evaluate((t) => {
     window.__tag = t;
-    return window.__taps.length;
+    window.__measured = new Promise((resolve) => {
+      window.__resolveMeasured = resolve;
+    });
   }, tag);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await page.waitForFunction((n) => window.__taps.length > n, before, { polling: 'raf' });
+  await page.evaluate(() => window.__measured);
   await page.waitForTimeout(GAP_MS);
 }
 
@@ -86,7 +92,7 @@ try {
   await gameContext.addInitScript(recordTaps);
   const game = await throttled(gameContext);
   await game.goto(server.resolvedUrls.local[0]);
-  await game.getByRole('button', { name: 'Levels' }).tap();
+  await game.getByRole('button', { name: 'Levels', exact: true }).tap();
   await game.getByRole('button', { name: '4 letters' }).tap();
   await game.getByRole('table', { name: 'Guesses' }).waitFor();
   const boxes = {};
@@ -120,7 +126,6 @@ try {
       }
     }
   };
-
   // The friend screen: six letters, six rows, the countdown ticking in the header. The sixth wrong
   // row ends the round unmeasured, and "Restart Level" opens a new friend screen to set up again.
   const friendContext = await browser.newContext(contextOptions);

@@ -1,8 +1,10 @@
+import type { UpdateModel } from '../app/update';
 import type { AppNavigator } from './routes';
+import { UpdatePrompt } from './UpdatePrompt';
 import { useModel } from './useModel';
 
 /** Draws the topmost screen and the dialogs above it; covered screens keep their models but no DOM. */
-export function App({ navigator }: { navigator: AppNavigator }) {
+export function App({ navigator, update }: { navigator: AppNavigator; update?: UpdateModel }) {
   useModel(navigator);
   return (
     <div class="frame">
@@ -20,6 +22,7 @@ export function App({ navigator }: { navigator: AppNavigator }) {
           </div>
         ),
       )}
+      {update && <UpdatePrompt update={update} />}
     </div>
   );
 }

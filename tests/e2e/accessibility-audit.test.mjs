@@ -23,6 +23,8 @@ const app = useApp();
 const KEPT_COLOURS = [
   // The white "SUBMIT" label on the green submit key.
   { rule: 'color-contrast', selector: '.submit-key .keyboard-text' },
+  // The white "Close" label on the red button of the help dialog.
+  { rule: 'color-contrast', selector: '.help-close' },
   // The white "OK" and "Submit" labels on the green buttons of the friend screen's set-up.
   { rule: 'color-contrast', selector: '.setup-button' },
 ];

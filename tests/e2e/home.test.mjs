@@ -1,15 +1,12 @@
 // Home: the badge, the level dialog and the screens beneath it, help, the more-apps link, leaving.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { eventually, FOUR, MODES, sleep, useApp } from './harness.mjs';
+import { eventually, FOUR, MODES, pause, useApp } from './harness.mjs';
 
 const app = useApp();
 const FIVE = MODES[1];
 const EXIT = 'Do you want to exit?';
 const MORE_APPS = 'https://play.google.com/store/apps/developer?id=Guess%20Ladder%20Games';
-
-/** The exit confirmation's lines on the debug log. */
-const answers = (game) => game.logs.filter((line) => / selected$/.test(line));
 
 /** Solves the first word of a freshly opened screen and takes the 30 coins. */
 async function earnCoins(game, mode) {
@@ -21,15 +18,9 @@ async function earnCoins(game, mode) {
   assert.equal(await game.balance(), '330 ');
 }
 
-/**
- * A tap made at a player's pace: a tap soon after a dialog opened or closed is taken as the second
- * tap of a double tap and kept from acting.
- */
-const unhurried = () => sleep(400);
-
-/** A tap on the barrier around an open dialog, in the screen's top-left corner. */
+/** A deliberate tap on the barrier around an open dialog, in the screen's top-left corner. */
 async function tapBarrier(game) {
-  await unhurried();
+  await pause();
   await game.page.touchscreen.tap(6, 6);
 }
 
@@ -115,7 +106,7 @@ describe('Home', () => {
     await exit.waitFor();
     await exit.getByRole('button', { name: 'No' }).tap();
     await exit.waitFor({ state: 'detached' });
-    assert.deepEqual(answers(game), ['no selected']);
+    assert.deepEqual(game.logs, ['no selected']);
 
     await game.page.goBack();
     await exit.waitFor();
@@ -126,7 +117,7 @@ describe('Home', () => {
     await game.page.goBack();
     await exit.getByRole('button', { name: 'Yes' }).tap();
     await game.page.getByText('The game has ended.').waitFor();
-    assert.deepEqual(answers(game), ['no selected', 'yes selected']);
+    assert.deepEqual(game.logs, ['no selected', 'yes selected']);
     assert.equal(await game.page.getByRole('main', { name: 'Home' }).count(), 0);
     // No cue plays for the exit confirmation's buttons.
     assert.deepEqual(await game.cues(), []);
@@ -138,9 +129,9 @@ describe('Home', () => {
     const game = await app.open(t);
     await game.page.touchscreen.tap(40, 500);
     for (let i = 0; i < 2; i++) {
-      await unhurried();
       await game.page.goBack();
       await game.dialog(EXIT).waitFor();
+      await pause();
       await game.dialog(EXIT).getByRole('button', { name: 'No' }).tap();
       await game.dialog(EXIT).waitFor({ state: 'detached' });
     }

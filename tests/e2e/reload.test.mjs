@@ -115,6 +115,7 @@ describe('a reload', () => {
       const { words } = await game.openScreen(FOUR);
       await go(game, words);
       await page.reload();
+      // The game opens on Home again.
       await game.homeTile('Levels').waitFor();
 
       const { stored, last } = await page.evaluate(() => ({

@@ -1,10 +1,9 @@
 import { LEVEL_REWARD } from '../coins';
+import { OneShot } from '../oneShot';
 import type { ScreenClassValues } from '../programRun';
-import { GameScreen, type GameScreenServices } from '../round/GameScreen';
+import { GameScreen } from '../round/GameScreen';
 import { judgeKeys } from '../round/judging';
 import { emptyRows } from '../round/Round';
-import type { Cancel } from '../services/clock';
-import type { SoundPlayerFactory } from '../services/sound';
 import {
   armsDelayedStep,
   CLASSIC_ROWS,
@@ -15,16 +14,9 @@ import {
   withinLadder,
 } from './ladder';
 import type { ModeConfig } from './modeConfig';
+import type { ClassicDialogKind, ClassicServices } from './services';
 
-/** The dialogs a classic screen opens over itself. */
-export type ClassicDialogKind = 'levelClear' | 'gameOver' | 'hints';
-
-/** What a classic screen needs from the program around it. */
-export interface ClassicServices extends GameScreenServices<ClassicDialogKind> {
-  createSoundPlayer: SoundPlayerFactory;
-  /** Puts a new Home on top of the screen stack. */
-  openHome(): void;
-}
+export type { ClassicDialogKind, ClassicServices } from './services';
 
 /**
  * One open classic screen: a round of six rows on a ladder of levels. The round's rules are shared
@@ -33,7 +25,8 @@ export interface ClassicServices extends GameScreenServices<ClassicDialogKind> {
  * `ModeConfig` and their own run-wide values.
  */
 export class ClassicGame extends GameScreen<ClassicDialogKind> {
-  private cancelDelayedStep: Cancel | undefined;
+  /** Two seconds after a solve it puts the source-list word of the level in place once more. */
+  private readonly delayedStep = new OneShot(this.clock);
 
   constructor(
     readonly config: ModeConfig,
@@ -60,7 +53,7 @@ export class ClassicGame extends GameScreen<ClassicDialogKind> {
   /** Called when the screen leaves the stack. Its timers go with it; the run-wide values stay. */
   override dispose(): void {
     super.dispose();
-    this.cancelDelayedStep?.();
+    this.delayedStep.stop();
   }
 
   /** The stored level's word; letters typed meanwhile stay, their judgement goes. */
@@ -79,17 +72,14 @@ export class ClassicGame extends GameScreen<ClassicDialogKind> {
   levelClearButton(): void {
     if (!this.dialogs.has('levelClear')) return;
     this.update(() => {
-      this.cancelPendingDelayedStep();
-      if (offersFinish(this.levelIndex)) {
-        this.play('click.mp3');
-        this.classValues.levelIndex = 0;
-        this.setNextTarget('finish');
-        this.earnReward();
-      } else {
-        this.setNextTarget('nextLevel');
-        this.earnReward();
-        this.play('click.mp3');
-      }
+      // Leaving the dialog settles the next word: a pending delayed step must not replace it.
+      this.delayedStep.stop();
+      const finish = offersFinish(this.levelIndex);
+      // "Finish" starts the ladder again in memory only: the stored level stays as the solve saved it.
+      if (finish) this.classValues.levelIndex = 0;
+      this.setNextTarget(finish ? 'finish' : 'nextLevel');
+      this.earnReward();
+      this.play('click.mp3');
       this.dialogs.close('levelClear');
     });
   }
@@ -114,7 +104,9 @@ export class ClassicGame extends GameScreen<ClassicDialogKind> {
     this._saveProgress(this.levelIndex);
     this.openDialog('levelClear');
     this.startWord(nextTarget('solve', this.levelIndex, this.sources()), { resetHints: true });
-    if (armsDelayedStep(this.levelIndex)) this.armDelayedStep();
+    if (armsDelayedStep(this.levelIndex)) {
+      this.delayedStep.arm(DELAYED_STEP_MS, () => this.apply(() => this.setNextTarget('solve')));
+    }
   }
 
   protected onLost(): void {
@@ -136,21 +128,6 @@ export class ClassicGame extends GameScreen<ClassicDialogKind> {
     this.startCelebrations();
   }
 
-  /** Two seconds after a solve the source-list word of the level is put in place once more. */
-  private armDelayedStep(): void {
-    this.cancelPendingDelayedStep();
-    this.cancelDelayedStep = this.clock.after(DELAYED_STEP_MS, () => {
-      this.cancelDelayedStep = undefined;
-      this.apply(() => this.setNextTarget('solve'));
-    });
-  }
-
-  /** Leaving the level-clear dialog settles the next word, so a pending delayed step must not replace it. */
-  private cancelPendingDelayedStep(): void {
-    this.cancelDelayedStep?.();
-    this.cancelDelayedStep = undefined;
-  }
-
   private earnReward(): void {
     this.coins += LEVEL_REWARD;
     this._saveCoins(this.coins);
@@ -158,7 +135,7 @@ export class ClassicGame extends GameScreen<ClassicDialogKind> {
 
   protected openDialog(kind: ClassicDialogKind): void {
     this.dialogs.open(kind, () => {
-      if (kind === 'levelClear') this.cancelPendingDelayedStep();
+      if (kind === 'levelClear') this.delayedStep.stop();
       // Nothing else changes, but the screen takes typing again: let it redraw.
       this.apply(() => {});
     });

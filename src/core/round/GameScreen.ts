@@ -35,8 +35,8 @@ export interface GameScreenServices<K extends string> {
  * level-clear dialog.
  */
 export abstract class GameScreen<K extends string> extends Round {
-  _controllerCenterRight: Celebration | undefined;
-  _controllerCenterLeft: Celebration | undefined;
+  protected _controllerCenterRight: Celebration | undefined;
+  protected _controllerCenterLeft: Celebration | undefined;
 
   protected readonly dialogs: OpenDialogs<K | HintsDialogKind>;
   /** Whether the stored balance has been read (or could not be), so that writing one cannot lose it. */

@@ -1,8 +1,9 @@
 import { HINT_COST } from '../coins';
 import { Colors } from '../colors';
 import { Model } from '../model';
+import { OneShot } from '../oneShot';
 import { DEFAULT_COINS } from '../progress/keys';
-import type { Cancel, Clock } from '../services/clock';
+import type { Clock } from '../services/clock';
 import type { CueName, SoundPlayer } from '../services/sound';
 import { canGrantHint } from './hints';
 import { getCharColor, type KeyRule, rowOutcome } from './judging';
@@ -55,9 +56,9 @@ export abstract class Round extends Model {
   /** The transient message showing now, if any. */
   message: TransientMessage | null = null;
   /** The screen's sound player, made when the screen starts. */
-  _audioCache: SoundPlayer | undefined;
+  protected _audioCache: SoundPlayer | undefined;
 
-  private cancelMessage: Cancel | undefined;
+  private readonly messageTimer: OneShot;
   private messageSerial = 0;
   private disposed = false;
 
@@ -70,6 +71,7 @@ export abstract class Round extends Model {
     super();
     this.rowInputs = emptyRows(currentRules.rows);
     this.submittedRows = emptyRows(currentRules.rows);
+    this.messageTimer = new OneShot(clock);
   }
 
   /** What sets this round apart; a mode may change it before play begins (`changeRules`). */
@@ -79,6 +81,11 @@ export abstract class Round extends Model {
 
   get wordLength(): number {
     return this.rules.wordLength;
+  }
+
+  /** Whether the board holds anything typed on this word: a round the player would lose by leaving. */
+  get inPlay(): boolean {
+    return this.rowInputs.some((row) => row !== '');
   }
 
   /** Whether another hint may be taken on this word, as far as the allowance goes (the bulb's colour). */
@@ -154,7 +161,7 @@ export abstract class Round extends Model {
   /** Called when the screen leaves the stack: later timers and store answers change nothing. */
   dispose(): void {
     this.disposed = true;
-    this.cancelMessage?.();
+    this.messageTimer.stop();
   }
 
   /** The guess in the current row is the target. */
@@ -185,17 +192,15 @@ export abstract class Round extends Model {
 
   /** Shows `text` at the bottom of the screen for `ms`; a new message replaces the one showing. */
   protected showMessage(text: string, ms: number): void {
-    this.cancelMessage?.();
     this.update(() => {
       this.messageSerial += 1;
       this.message = { text, serial: this.messageSerial };
     });
-    this.cancelMessage = this.clock.after(ms, () => {
-      this.cancelMessage = undefined;
+    this.messageTimer.arm(ms, () =>
       this.apply(() => {
         this.message = null;
-      });
-    });
+      }),
+    );
   }
 
   protected play(cue: CueName): void {

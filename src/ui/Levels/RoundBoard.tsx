@@ -1,8 +1,11 @@
+import './board.css';
+import '../landscape.css';
 import { argbToCss, Colors } from '../../core/colors';
 import { COMMAND_KEY_INDEX, SUBMIT } from '../../core/round/keyboard';
 import type { Round } from '../../core/round/Round';
 import type { GridHolder } from '../component/text';
-import { BulbIcon, HouseIcon } from '../icons';
+import { BulbIcon } from '../gameIcons';
+import { HouseIcon } from '../icons';
 import { PRESSABLE, releasePointerFocus } from '../press';
 import { Toast } from '../Toast';
 import { Grid, judgedRowAnnouncement } from './Grid';

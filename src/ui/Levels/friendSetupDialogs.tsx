@@ -3,7 +3,7 @@ import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { FriendGame } from '../../core/friends/FriendGame';
 import { TIMER_MINUTES_MAX, TIMER_SECONDS_MAX, WORD_LENGTH_CHOICES } from '../../core/friends/setup';
 import { Dialog } from '../dialog/Dialog';
-import { CrossIcon } from '../icons';
+import { CrossIcon } from '../gameIcons';
 import { PRESSABLE } from '../press';
 import type { DialogControls } from '../routes';
 import { Toast } from '../Toast';

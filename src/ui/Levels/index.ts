@@ -6,3 +6,4 @@ import { SixWords } from './SixWords';
 
 /** The five classic screens, shortest words first. */
 export const CLASSIC_SCREENS = [FourWords, FiveWords, SixWords, SevenWords, EightWords] as const;
+export { Freinds } from './Friends';
