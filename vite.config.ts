@@ -7,8 +7,9 @@ export default defineConfig({
   plugins: [
     preact(),
     contentSecurityPolicy(),
-    // The service worker precaches the whole game so it plays offline. A new version waits until
-    // every tab of the game is closed, so an update never reloads the page in the middle of a round.
+    // The service worker precaches the whole game so it plays offline. A new version waits until the
+    // game tells it to take over, at a safe moment (src/app/update.ts), so an update never reloads the
+    // page in the middle of a round.
     VitePWA({
       injectRegister: false,
       manifest: false,

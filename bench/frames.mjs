@@ -16,9 +16,11 @@ import {
 } from './lib.mjs';
 
 const BURST_MS = 4000;
+// Bursts per figure, pooled, so one hiccup of a busy machine does not decide it.
+const RUNS = 3;
 const NO_BLUR = '.dialog.blur::backdrop { backdrop-filter: none !important; }';
 
-/** Opens the four-letter screen, solves its word at 4x and collects frames for the burst's length. */
+/** Opens the four-letter screen, solves its word at 4x and collects frame intervals for the burst's length. */
 async function burst(browser, url, { css } = {}) {
   // The page's policy forbids added styles; the run that adds one lifts it.
   const context = await phoneContext(browser, { bypassCSP: Boolean(css) });
@@ -33,6 +35,12 @@ async function burst(browser, url, { css } = {}) {
   await page.getByRole('dialog', { name: 'Level Clear!' }).waitFor();
   const intervals = await frameIntervals(page, BURST_MS);
   await context.close();
+  return intervals;
+}
+
+async function pooled(measure) {
+  const intervals = [];
+  for (let i = 0; i < RUNS; i++) intervals.push(...(await measure()));
   return stats(intervals);
 }
 
@@ -44,16 +52,16 @@ async function still(browser, url) {
   await throttle(page);
   const intervals = await frameIntervals(page, 2000);
   await context.close();
-  return stats(intervals);
+  return intervals;
 }
 
 const server = await serveGame();
 const browser = await launchBrowser();
 try {
   const rows = [
-    ['confetti burst (level clear)', await burst(browser, server.url)],
-    ['baseline: same screen, nothing moving', await still(browser, server.url)],
-    ['burst with the backdrop blur off', await burst(browser, server.url, { css: NO_BLUR })],
+    ['confetti burst (level clear)', await pooled(() => burst(browser, server.url))],
+    ['baseline: same screen, nothing moving', await pooled(() => still(browser, server.url))],
+    ['burst with the backdrop blur off', await pooled(() => burst(browser, server.url, { css: NO_BLUR }))],
   ];
   printTable(
     `Frame intervals at ${THROTTLE}x CPU throttling, 390x844 (goal: burst p95 <= 17 ms, none over 50 ms)`,

@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
-import { FOUR, findBrowser, predictPlayList, ROOT, seedPages } from '../tests/e2e/harness.mjs';
+import { FOUR, findBrowser, predictPlayList, ROOT, seedPages, tapToScreen } from '../tests/e2e/harness.mjs';
 import { serveStatic } from '../tests/e2e/server.mjs';
 
 export { findBrowser, ROOT };
@@ -52,10 +52,9 @@ export async function throttle(page, rate = THROTTLE) {
   return cdp;
 }
 
-/** Taps the way from the first screen to the four-letter screen. */
-export async function openFourLetters(page) {
-  await page.getByRole('button', { name: FOUR.button, exact: true }).tap();
-  await page.getByRole('table', { name: 'Guesses' }).waitFor();
+/** Taps the way from Home to the four-letter screen. */
+export function openFourLetters(page) {
+  return tapToScreen(page, FOUR);
 }
 
 /** The four-letter screen's current word, for a page made by `phoneContext` that has not opened it yet. */

@@ -1,6 +1,7 @@
-// Memory of a deep stack: the JavaScript heap and the DOM after 1,000 home-button pushes, alternating
-// the first screen and the four-letter screen, each time after a full garbage collection, beside the
-// same figures at start. Covered screens should keep their models but no DOM and no listeners.
+// Memory of a deep stack: the JavaScript heap and the DOM after 1,000 pushes, alternating Home (by the
+// game screen's home button) and the four-letter screen (by Home's levels dialog), each time after a
+// full garbage collection, beside the same figures at start. Covered screens should keep their
+// models but no DOM and no listeners.
 import { launchBrowser, openFourLetters, phoneContext, printTable, serveGame } from './lib.mjs';
 
 const PUSHES = 1000;
@@ -22,7 +23,7 @@ try {
   // One round trip first (not counted), so what runs once, such as loading a screen's code, is not counted.
   await openFourLetters(page);
   await page.getByRole('button', { name: 'Home', exact: true }).tap();
-  await page.getByRole('button', { name: '4 letters', exact: true }).waitFor();
+  await page.getByRole('main', { name: 'Home' }).waitFor();
   const cdp = await context.newCDPSession(page);
   const start = await measure(cdp);
   const stack = await page.evaluate(async (pushes) => {
@@ -32,8 +33,13 @@ try {
         (b) => b.getAttribute('aria-label') === name || b.textContent === name,
       );
     for (let i = 0; i < pushes; i++) {
-      const onFirstScreen = button('4 letters');
-      (onFirstScreen ?? button('Home')).click();
+      if (document.querySelector('main.home')) {
+        button('Levels').click();
+        await frame();
+        button('4 letters').click();
+      } else {
+        button('Home').click();
+      }
       await frame();
     }
     return document.querySelectorAll('main').length;

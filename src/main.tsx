@@ -1,15 +1,18 @@
 import './ui/fonts';
 import './ui/styles.css';
 import './ui/landscape.css';
+import './ui/accessibility.css';
 import { render } from 'preact';
 import { installBackButton } from './app/backButton';
 import { Navigator } from './app/navigator';
 import { createBrowserServices, registerServiceWorker } from './app/platform';
 import { endProgram } from './app/programEnd';
+import { safeToReload, UpdateModel } from './app/update';
 import { ProgramRun } from './core/programRun';
 import { closePageAudioContext } from './platform/sound/webAudio';
 import { App } from './ui/App';
 import { Home } from './ui/HomePage/homepage';
+import { pressOnceWhenHeld } from './ui/heldKeys';
 import type { AppContext, DialogRoute, ScreenRoute } from './ui/routes';
 import { applyColors } from './ui/theme';
 
@@ -28,18 +31,25 @@ function requestPortrait(): void {
   orientation?.lock?.('portrait').catch(() => {});
 }
 
-/** The root: one navigator whose first screen is Home. */
-export function MyApp(root: HTMLElement): AppContext {
+/** The root: one navigator whose first screen is Home; `update` applies new versions. */
+export function MyApp(root: HTMLElement, update: UpdateModel): AppContext {
   document.title = ROOT_SETTINGS.title;
   document.documentElement.lang = ROOT_SETTINGS.locale;
   document.documentElement.style.setProperty('--theme-duration', `${ROOT_SETTINGS.themeAnimationMs}ms`);
   applyColors(document.documentElement);
   const navigator = new Navigator<ScreenRoute, DialogRoute>();
+  // A new version takes over only when a home screen shows and no round would be lost.
+  const homes = new WeakSet<ScreenRoute>();
+  const home = () => {
+    const screen = Home(context);
+    homes.add(screen);
+    return screen;
+  };
   const context: AppContext = {
     navigator,
     run: new ProgramRun(Math.random),
     services: createBrowserServices(),
-    home: () => Home(context),
+    home,
     exit: (status) =>
       endProgram(
         {
@@ -53,18 +63,24 @@ export function MyApp(root: HTMLElement): AppContext {
         status,
       ),
   };
-  navigator.push(Home(context));
+  update.safeNow = () => safeToReload(navigator.routes, (screen) => homes.has(screen));
+  navigator.subscribe(() => update.moment());
+  navigator.push(home());
   const releaseBack = installBackButton(window, () => navigator.back());
-  render(<App navigator={navigator} />, root);
+  pressOnceWhenHeld(window);
+  render(<App navigator={navigator} update={update} />, root);
   return context;
 }
 
 /** The entry point. */
 export function main(): void {
   requestPortrait();
-  registerServiceWorker();
+  if (import.meta.env.VITE_APP_VERSION)
+    document.documentElement.dataset.version = import.meta.env.VITE_APP_VERSION;
+  const update = new UpdateModel();
+  registerServiceWorker(update);
   const root = document.getElementById('app');
-  if (root) MyApp(root);
+  if (root) MyApp(root, update);
 }
 
 main();

@@ -1,10 +1,12 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
+import type { UpdateModel } from '../app/update';
 import { swallowEchoOfLastPress, trackPresses } from './dialog/echoTap';
 import type { AppNavigator } from './routes';
+import { UpdatePrompt } from './UpdatePrompt';
 import { useModel } from './useModel';
 
 /** Draws the topmost screen and the dialogs above it; covered screens keep their models but no DOM. */
-export function App({ navigator }: { navigator: AppNavigator }) {
+export function App({ navigator, update }: { navigator: AppNavigator; update?: UpdateModel }) {
   useModel(navigator);
   const visible = navigator.visible;
   useDoubleTapGuard(visible.at(-1)?.key);
@@ -33,6 +35,7 @@ export function App({ navigator }: { navigator: AppNavigator }) {
           </div>
         ),
       )}
+      {update && <UpdatePrompt update={update} />}
     </div>
   );
 }

@@ -1,12 +1,13 @@
 import type { VNode } from 'preact';
-import type { Navigator, StackScreen } from '../app/navigator';
+import type { Navigator } from '../app/navigator';
 import type { Services } from '../app/services';
+import type { RoundScreen } from '../app/update';
 import type { ProgramRun } from '../core/programRun';
 
 export type { Services } from '../app/services';
 
 /** A screen on the stack: its model's life and how it is drawn. */
-export interface ScreenRoute extends StackScreen {
+export interface ScreenRoute extends RoundScreen {
   readonly name: string;
   view(): VNode;
 }

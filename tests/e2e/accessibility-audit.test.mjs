@@ -14,6 +14,8 @@ const app = useApp();
 const KEPT_COLOURS = [
   // The white "SUBMIT" label on the green submit key.
   { rule: 'color-contrast', selector: '.submit-key .keyboard-text' },
+  // The white "Close" label on the red button of the help dialog.
+  { rule: 'color-contrast', selector: '.help-close' },
 ];
 
 /** Lets every running transition and animation (key colours, splashes, the toast) come to its end. */
@@ -23,6 +25,21 @@ function settle(page) {
 
 const STATES = [
   { name: 'Home', reach: async () => {} },
+  { name: 'the level dialog', reach: (game) => game.openLevels() },
+  {
+    name: 'the help dialog',
+    async reach(game) {
+      await game.homeTile('Help').tap();
+      await game.dialog('Help').waitFor();
+    },
+  },
+  {
+    name: 'the exit dialog',
+    async reach(game) {
+      await game.page.goBack();
+      await game.dialog('Do you want to exit?').waitFor();
+    },
+  },
   ...MODES.map((mode) => ({
     name: `${mode.button} with a judged row and a row being typed`,
     async reach(game) {

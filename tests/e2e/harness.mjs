@@ -172,6 +172,16 @@ function pageSetUp({ seed, storage, failingStore }, seededRandom) {
   }
 }
 
+/** Taps the way from the Home on show to the classic screen of `mode`: "Levels", then its word length. */
+export async function tapToScreen(page, mode) {
+  await page.getByRole('main', { name: 'Home' }).getByRole('button', { name: 'Levels', exact: true }).tap();
+  await page
+    .getByRole('dialog', { name: 'Levels' })
+    .getByRole('button', { name: mode.button, exact: true })
+    .tap();
+  await page.getByRole('table', { name: 'Guesses' }).waitFor();
+}
+
 /** Puts the seeded generator and the given storage in every page of `context`, before its scripts. */
 export async function seedPages(context, { seed, storage = {}, failingStore = false }) {
   // Both functions go in as their source text, as Playwright does with a function and its argument.
@@ -357,7 +367,9 @@ export class Game {
   }
 
   key(label) {
-    return this.page.getByRole('button', { name: label, exact: true });
+    // A judged letter key's name goes on with its verdict, e.g. "R, in the right place".
+    const escaped = label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    return this.page.getByRole('button', { name: new RegExp(`^${escaped}(, .+)?$`) });
   }
 
   async tap(label) {

@@ -8,6 +8,17 @@ import { assertWhole, LANDSCAPE } from './layout.mjs';
 const app = useApp();
 const EIGHT = MODES[4];
 
+/**
+ * Opens a classic screen, then taps its caption: a second tap at the spot of the level dialog's
+ * tile is swallowed for a moment after the tile opens the screen (the echo of a double tap), and
+ * here some word-length tiles lie over keys. A tap elsewhere ends that moment, as a player's would.
+ */
+async function openScreen(game, mode) {
+  const predicted = await game.openScreen(mode);
+  await game.page.getByText(/^Level \d+\/\d+$/).tap();
+  return predicted;
+}
+
 for (const viewport of LANDSCAPE) {
   const { width, height } = VIEWPORTS[viewport];
   const size = `${width}x${height}`;
@@ -16,7 +27,7 @@ for (const viewport of LANDSCAPE) {
     for (const mode of MODES) {
       it(`${mode.button}: a judged row and a row being typed are whole`, async (t) => {
         const game = await app.open(t, { seed: 70 + mode.length, viewport });
-        const { words } = await game.openScreen(mode);
+        const { words } = await openScreen(game, mode);
         const { guess, tiles } = threeColourGuess(words[0]);
         await game.play(guess);
         await game.type(guess.slice(0, 2));
@@ -33,7 +44,7 @@ for (const viewport of LANDSCAPE) {
 
     it('a level is played through its dialogs, each of them whole', async (t) => {
       const game = await app.open(t, { seed: 80, viewport });
-      const { words } = await game.openScreen(FOUR);
+      const { words } = await openScreen(game, FOUR);
 
       await game.tap('Hint');
       const hints = game.dialog('Hints');
@@ -69,9 +80,36 @@ for (const viewport of LANDSCAPE) {
       assert.deepEqual(await game.rows(), ['', '', '', '', '', '']);
     });
 
+    it('Home, the level dialog, the help and the exit confirmation are whole', async (t) => {
+      const game = await app.open(t, { seed: 82, viewport });
+      const { page } = game;
+      await assertWhole(page, `Home at ${size}`);
+      await game.screenshot(`landscape-home-${size}`);
+
+      const levels = await game.openLevels();
+      await assertWhole(page, `the level dialog at ${size}`);
+      await game.screenshot(`landscape-levels-${size}`);
+      await page.keyboard.press('Escape');
+      await levels.waitFor({ state: 'detached' });
+
+      await game.homeTile('Help').tap();
+      const help = game.dialog('Help');
+      await help.waitFor();
+      await assertWhole(page, `the help dialog at ${size}`);
+      await game.screenshot(`landscape-help-${size}`);
+      await help.getByRole('button', { name: 'Close' }).tap();
+      await help.waitFor({ state: 'detached' });
+
+      await page.keyboard.press('Escape');
+      const exit = page.getByRole('dialog');
+      await exit.getByRole('button', { name: 'No' }).waitFor();
+      await assertWhole(page, `the exit dialog at ${size}`);
+      await game.screenshot(`landscape-exit-${size}`);
+    });
+
     it('the hints dialog of the longest word is whole with every letter bought', async (t) => {
       const game = await app.open(t, { seed: 81, viewport });
-      const { words } = await game.openScreen(EIGHT);
+      const { words } = await openScreen(game, EIGHT);
       const hints = game.dialog('Hints');
       for (let i = 0; i < EIGHT.length; i++) {
         await game.tap('Hint');

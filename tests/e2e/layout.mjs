@@ -38,6 +38,8 @@ function findFaults(minKeyWidth) {
     for (let p = el.parentElement; p && p !== document.documentElement; p = p.parentElement) {
       const style = getComputedStyle(p);
       if (style.overflowX !== 'visible' || style.overflowY !== 'visible') boxes.push(p);
+      // An open modal dialog stands in the top layer, clipped by nothing around it.
+      if (p.matches('dialog[open]')) break;
     }
     return boxes;
   };

@@ -76,6 +76,11 @@ export abstract class Round extends Model {
     return this.rules.wordLength;
   }
 
+  /** Whether the board holds anything typed on this word: a round the player would lose by leaving. */
+  get inPlay(): boolean {
+    return this.rowInputs.some((row) => row !== '');
+  }
+
   /** Whether another hint may be taken on this word, as far as the allowance goes (the bulb's colour). */
   get hintsLeft(): boolean {
     return this.hintsUsed < this.rules.hintAllowance;

@@ -65,7 +65,7 @@ function container(
 function HomeView({ state }: { state: _HomeState }) {
   useModel(state);
   return (
-    <main class="screen home" aria-label="Home">
+    <main class="screen home split" aria-label="Home">
       <header class="home-header">
         <CoinBadge coins={state.coins} class="home-badge" />
       </header>

@@ -47,7 +47,7 @@ export function ClassicScreen({ game }: { game: ClassicGame }) {
           <button
             type="button"
             class={`hint-control ${PRESSABLE}`}
-            aria-label="Hint"
+            aria-label={game.hintsLeft ? 'Hint' : 'Hint, none left'}
             onClick={(event) => {
               releasePointerFocus(event);
               game.tapHint();

@@ -1,8 +1,9 @@
-import { argbToCss, Colors } from '../../core/colors';
+import { argbToCss } from '../../core/colors';
 import { tileAt } from '../../core/round/judging';
 import type { Round } from '../../core/round/Round';
 import { GridText } from '../component/text';
 import { memo } from '../memo';
+import { judgedRowText, letterName, verdictOf } from '../verdicts';
 
 interface RowProps {
   /** The letters typed in this row. */
@@ -20,7 +21,12 @@ const Row = memo(({ typed, submitted, targetWord, wordLength }: RowProps) => {
     const tile = tileAt([typed], [submitted], targetWord, 0, c);
     cells.push(
       // biome-ignore lint/a11y/useSemanticElements: a flex grid of square tiles; the roles keep its table semantics
-      <div role="cell" class="tile" style={{ background: argbToCss(tile.color) }}>
+      <div
+        role="cell"
+        class="tile"
+        style={{ background: argbToCss(tile.color) }}
+        aria-label={verdictOf(tile.color) && letterName(tile.letter, tile.color)}
+      >
         <GridText text={tile.letter} />
       </div>,
     );
@@ -52,18 +58,11 @@ export function Grid({ round }: { round: Round }) {
   );
 }
 
-const VERDICT: Record<number, string> = {
-  [Colors.green]: 'right place',
-  [Colors.yellow]: 'elsewhere in the word',
-  [Colors.grey]: 'not in the word',
-};
-
 /** What a screen reader hears about the latest judged row. */
 export function judgedRowAnnouncement(round: Round): string {
   let row = round.submittedRows.length - 1;
   while (row >= 0 && round.submittedRows[row] === '') row--;
   const guess = round.submittedRows[row];
   if (!guess) return '';
-  const letters = [...guess].map((letter, i) => `${letter} ${VERDICT[round.getCharColor(letter, i)]}`);
-  return `Row ${row + 1}, ${guess}: ${letters.join(', ')}.`;
+  return judgedRowText(row, guess, (letter, i) => round.getCharColor(letter, i));
 }

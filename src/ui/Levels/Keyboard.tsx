@@ -6,6 +6,7 @@ import { KeyboardText } from '../component/text';
 import { CrossIcon } from '../icons';
 import { memo } from '../memo';
 import { PRESSABLE, releasePointerFocus } from '../press';
+import { letterName } from '../verdicts';
 
 interface KeyProps {
   round: Round;
@@ -22,7 +23,7 @@ const Key = memo(({ round, label, color }: KeyProps) => {
       type="button"
       class={`key ${PRESSABLE}${kind}`}
       style={{ background: argbToCss(color) }}
-      aria-label={label === CLEAR ? CLEAR : undefined}
+      aria-label={label === CLEAR ? CLEAR : label === SUBMIT ? undefined : letterName(label, color)}
       onClick={(event) => {
         releasePointerFocus(event);
         round.tapKey(label);
@@ -68,6 +69,11 @@ export function LetterRows({ round }: { round: Round }) {
   );
 }
 
+/** Whether `target` is one of the screen's buttons other than the keyboard's keys. */
+function isCommandControl(target: EventTarget | null): boolean {
+  return target instanceof HTMLButtonElement && !target.classList.contains('key');
+}
+
 /** Letters, Enter and Backspace on a physical keyboard work like the on-screen keys, unless `blocked`. */
 export function usePhysicalKeyboard(round: Round, blocked: () => boolean) {
   useEffect(() => {
@@ -75,11 +81,14 @@ export function usePhysicalKeyboard(round: Round, blocked: () => boolean) {
       if (event.ctrlKey || event.metaKey || event.altKey || event.repeat || blocked()) return;
       const key = event.key;
       let label: string | undefined;
-      if (key === 'Enter') label = SUBMIT;
+      // Enter presses a control reached with Tab (home, hint); on the keys it submits the row.
+      if (key === 'Enter') label = isCommandControl(event.target) ? undefined : SUBMIT;
       else if (key === 'Backspace') label = CLEAR;
       else if (/^[a-z]$/i.test(key)) label = key.toUpperCase();
       if (!label) return;
       event.preventDefault();
+      // Typing is back on the board: a control reached with Tab lets go, so Enter submits again.
+      if (label !== SUBMIT && event.target instanceof HTMLButtonElement) event.target.blur();
       round.tapKey(label);
     };
     window.addEventListener('keydown', onKey);

@@ -44,6 +44,7 @@ export function defineClassicScreen(config: ModeConfig): ClassicScreenClass {
         name: config.screen,
         view: () => <ClassicScreen game={game} />,
         dispose: () => game.dispose(),
+        roundInPlay: () => game.inPlay,
       };
     },
   };

@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
+import { keepTabInside } from './focusTrap';
 
 let titleIds = 0;
 
@@ -61,11 +62,11 @@ export function Dialog({
   }, []);
 
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: a click on the barrier has its keyboard twin in Escape, the cancel request
     <dialog
       ref={ref}
       class={`dialog${blur ? ' blur' : ''}${className ? ` ${className}` : ''}`}
       aria-labelledby={titleId}
+      onKeyDown={keepTabInside}
       onClick={(event) => {
         // The dialog's own box is its content; a click that lands on the element itself is on the barrier.
         if (event.target === ref.current) handlers.current.onOutside();
