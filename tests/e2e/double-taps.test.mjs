@@ -124,6 +124,7 @@ describe('a dialog button pressed twice', () => {
       async arrange(game, words) {
         await loseRound(game, words[0]);
         await game.tap('SUBMIT');
+        await eventually(async () => assert.ok((await game.cues()).includes('gameover.mp3')));
         return game.page.evaluate(() => window.__randomDraws);
       },
       async check(game, drawsBefore, words) {
