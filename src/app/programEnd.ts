@@ -24,6 +24,7 @@ export function endProgram(parts: ProgramParts, status: number): void {
   parts.releaseBack();
   parts.unmount();
   root.dataset.exitStatus = String(status);
+  if (win.document.fullscreenElement) win.document.exitFullscreen().catch(() => {});
   win.close();
   showEndedPage(win, root);
 }

@@ -36,8 +36,8 @@ const STATES = [
   {
     name: 'the exit dialog',
     async reach(game) {
-      await game.page.keyboard.press('Escape');
-      await game.page.getByRole('dialog').getByRole('button', { name: 'No' }).waitFor();
+      await game.page.goBack();
+      await game.dialog('Do you want to exit?').waitFor();
     },
   },
   ...MODES.map((mode) => ({

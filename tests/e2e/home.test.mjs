@@ -6,7 +6,7 @@ import { eventually, FOUR, MODES, pause, useApp } from './harness.mjs';
 const app = useApp();
 const FIVE = MODES[1];
 const EXIT = 'Do you want to exit?';
-const MORE_APPS = 'https://play.google.com/store/apps/developer?id=Guess+Ladder+Games';
+const MORE_APPS = 'https://play.google.com/store/apps/developer?id=Guess%20Ladder%20Games';
 
 /** Solves the first word of a freshly opened screen and takes the 30 coins. */
 async function earnCoins(game, mode) {
@@ -18,8 +18,7 @@ async function earnCoins(game, mode) {
   assert.equal(await game.balance(), '330 ');
 }
 
-/** A tap on the barrier around an open dialog, in the screen's top-left corner. */
-/** A deliberate tap on the barrier, once the dialog has been open for a moment. */
+/** A deliberate tap on the barrier around an open dialog, in the screen's top-left corner. */
 async function tapBarrier(game) {
   await pause();
   await game.page.touchscreen.tap(6, 6);
@@ -165,5 +164,21 @@ describe('Home', () => {
     await game.dialog('Help').waitFor();
     await game.expectCues(['click.mp3']);
     assert.ok(await game.homeTile('Levels').count());
+  });
+
+  it('hides the system bars on the first tap in a touch browser tab; a refusal changes nothing', async (t) => {
+    const game = await app.open(t);
+    await game.page.evaluate(() => {
+      window.__fullscreenAsks = 0;
+      Element.prototype.requestFullscreen = () => {
+        window.__fullscreenAsks += 1;
+        return Promise.reject(new TypeError('Permissions check failed'));
+      };
+    });
+    await game.openLevels();
+    await game.dialog('Levels').getByRole('button', { name: 'Home' }).tap();
+    await game.homeTile('Help').tap();
+    await game.dialog('Help').waitFor();
+    assert.equal(await game.page.evaluate(() => window.__fullscreenAsks), 1);
   });
 });

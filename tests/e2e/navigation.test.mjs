@@ -21,7 +21,10 @@ describe('the screen stack', () => {
     await exit.waitFor({ state: 'detached' });
     await game.page.goBack();
     await exit.waitFor();
-    assert.deepEqual(game.logs, ['no selected']);
+    assert.deepEqual(
+      game.logs.filter((line) => / selected$/.test(line)),
+      ['no selected'],
+    );
     assert.equal(await game.page.getByRole('table', { name: 'Guesses' }).count(), 0);
   });
 

@@ -2,13 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { FakeLinkOpener } from '../../platform/link/linkOpener';
 import { RecordingSoundPlayer } from '../../platform/sound/player';
 import { memoryPreferences, type Preferences } from '../../platform/storage/preferences';
+import type { DismissReason } from '../dialogs';
 import { _HomeState, type HomeDialogKind, type HomeServices, MORE_APPS_LINK } from './homeState';
 
 /** A Home over in-memory services; `dialogs` lists what is open, `dismiss` is back or a tap outside. */
 function home(overrides: Partial<HomeServices> = {}) {
   const player = new RecordingSoundPlayer();
   const links = new FakeLinkOpener();
-  const open: { kind: HomeDialogKind; dismissed(): void }[] = [];
+  const open: { kind: HomeDialogKind; dismissed(reason: DismissReason): void }[] = [];
   const services: HomeServices = {
     preferences: () => Promise.resolve(memoryPreferences().preferences),
     log: vi.fn(),
@@ -32,7 +33,7 @@ function home(overrides: Partial<HomeServices> = {}) {
   const dismiss = () => {
     const top = open.pop();
     if (!top) throw new Error('no dialog is open');
-    top.dismissed();
+    top.dismissed('back');
   };
   return { state, services, player, links, dialogs: () => open.map((d) => d.kind), dismiss };
 }

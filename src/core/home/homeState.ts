@@ -1,3 +1,4 @@
+import { type DialogHost, OpenDialogs } from '../dialogs';
 import { Model } from '../model';
 import type { ScreenClassName } from '../programRun';
 import { DEFAULT_COINS } from '../progress/keys';
@@ -11,22 +12,12 @@ import type { CueName, SoundPlayer, SoundPlayerFactory } from '../services/sound
 export const MAKER_PAGE = { host: 'play.google.com', developerId: 'Guess Ladder Games' } as const;
 
 /** The secure address of the store page that lists the maker's apps. */
-export const MORE_APPS_LINK = `https://${MAKER_PAGE.host}/store/apps/developer?${new URLSearchParams({
-  id: MAKER_PAGE.developerId,
-})}`;
+export const MORE_APPS_LINK = `https://${MAKER_PAGE.host}/store/apps/developer?id=${encodeURIComponent(
+  MAKER_PAGE.developerId,
+)}`;
 
 /** The dialogs Home opens over itself. */
 export type HomeDialogKind = 'levels' | 'help' | 'exit';
-
-/** An open dialog, closed by Home when one of its buttons has acted. */
-export interface HomeDialogHandle {
-  close(): void;
-}
-
-/** Opens Home's dialogs; `onDismissed` hears when one goes away by back or a tap outside. */
-export interface HomeDialogHost {
-  open(kind: HomeDialogKind, onDismissed: () => void): HomeDialogHandle;
-}
 
 /** The platform services and the navigation that Home uses. */
 export interface HomeServices {
@@ -36,7 +27,7 @@ export interface HomeServices {
   links: LinkOpener;
   /** Hides the system bars, sticky: they show again for a moment after a swipe from the edge. */
   hideSystemBars(): void;
-  dialogs: HomeDialogHost;
+  dialogs: DialogHost<HomeDialogKind>;
   /** Puts a new game screen on top of the stack, above any open dialog. */
   openScreen(screen: ScreenClassName): void;
   /** Puts a new Home on top of the stack. */
@@ -54,16 +45,17 @@ export class _HomeState extends Model {
   coins = DEFAULT_COINS;
   _audioCache: SoundPlayer | undefined;
 
-  private readonly open = new Map<HomeDialogKind, HomeDialogHandle>();
+  private readonly dialogs: OpenDialogs<HomeDialogKind>;
   private disposed = false;
 
   constructor(private readonly services: HomeServices) {
     super();
+    this.dialogs = new OpenDialogs(services.dialogs);
   }
 
   /** Whether a dialog of `kind` is open over this Home. */
   isOpen(kind: HomeDialogKind): boolean {
-    return this.open.has(kind);
+    return this.dialogs.has(kind);
   }
 
   /** Called once when the Home is made: reads the balance, hides the bars, readies the click. */
@@ -168,21 +160,13 @@ export class _HomeState extends Model {
     this.closeDialog('exit');
   }
 
+  /** Opens a dialog of `kind` unless one is open already; back or a tap outside just closes it. */
   private openDialog(kind: HomeDialogKind): void {
-    if (this.open.has(kind)) return;
-    const handle = this.services.dialogs.open(kind, () => this.forget(kind));
-    this.update(() => this.open.set(kind, handle));
+    if (!this.dialogs.has(kind)) this.dialogs.open(kind, () => {});
   }
 
   private closeDialog(kind: HomeDialogKind): void {
-    const handle = this.open.get(kind);
-    if (!handle) return;
-    this.forget(kind);
-    handle.close();
-  }
-
-  private forget(kind: HomeDialogKind): void {
-    this.update(() => this.open.delete(kind));
+    this.dialogs.close(kind);
   }
 
   private play(cue: CueName): void {
