@@ -23,6 +23,8 @@ export default defineConfig({
   ],
   build: {
     target: 'es2022',
+    // Every browser the game runs in preloads modules itself; the polyfill would only weigh on Home.
+    modulePreload: { polyfill: false },
     assetsInlineLimit: 0,
   },
   preview: { host: '127.0.0.1' },

@@ -137,7 +137,7 @@ function kindOf(request) {
  * Loads `url` in a fresh context with an empty cache (service workers allowed, as on a first visit)
  * and answers every response the page received until it settled, each with its kind, its bytes as
  * sent (compressed where the server compressed it) and whether it belongs to the first load: code
- * asked for after the load event is a prefetch, not part of it.
+ * (scripts and styles) asked for after the load event is a prefetch, not part of it.
  */
 export async function coldLoad(browser, url, { settleMs = 1500 } = {}) {
   const context = await phoneContext(browser, { serviceWorkers: 'allow' });
@@ -149,7 +149,7 @@ export async function coldLoad(browser, url, { settleMs = 1500 } = {}) {
   });
   page.on('requestfinished', (request) => {
     const kind = kindOf(request);
-    const firstLoad = !(loaded && kind === 'JS');
+    const firstLoad = !(loaded && (kind === 'JS' || kind === 'CSS'));
     pending.push(
       request.sizes().then(({ responseBodySize }) => ({
         url: request.url(),

@@ -32,6 +32,7 @@ try {
   });
   const page = await context.newPage();
   await page.goto(server.resolvedUrls.local[0]);
+  await page.getByRole('button', { name: 'Levels', exact: true }).tap();
   await page.getByRole('button', { name: '4 letters' }).tap();
   await page.getByRole('table', { name: 'Guesses' }).waitFor();
 

@@ -1,10 +1,15 @@
-// Prints what the first screen downloads: the JavaScript and CSS that dist/index.html loads, raw and
-// gzipped (fonts and pictures are not counted). With --budget it fails when the gzipped total is over.
+// Prints what Home's first load downloads: the page and the JavaScript and CSS that dist/index.html
+// loads, raw and gzipped; with --budget it also loads Home in Chromium from a cold cache and counts
+// everything it fetches (fonts and pictures too), and fails when either is over its budget. The
+// screens' code, fetched after Home has painted, is not part of Home's first load.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET_BYTES = 30 * 1000;
+// Home's code: the goal is 12,000 B; this guard holds what is reached until it gets there.
+const CODE_BUDGET_BYTES = 16500;
+const CODE_GOAL_BYTES = 12000;
+const ALL_BUDGET_BYTES = 150 * 1000;
 const dist = new URL('../dist/', import.meta.url).pathname;
 
 let html;
@@ -21,20 +26,41 @@ for (const [, rel, url] of html.matchAll(/<link[^>]+rel="(stylesheet|moduleprelo
   if (rel) urls.add(url);
 }
 
-let raw = 0;
-let gzipped = 0;
+const line = (name, raw, zipped) =>
+  console.log(`${name.padEnd(40)} ${String(raw).padStart(8)} B  ${String(zipped).padStart(7)} B gzip`);
+let raw = Buffer.byteLength(html);
+let gzipped = gzipSync(html, { level: 9 }).length;
+line('/index.html', raw, gzipped);
 for (const url of urls) {
   const bytes = readFileSync(join(dist, url.replace(/^\//, '')));
   const zipped = gzipSync(bytes, { level: 9 }).length;
   raw += bytes.length;
   gzipped += zipped;
-  console.log(
-    `${url.padEnd(40)} ${String(bytes.length).padStart(8)} B  ${String(zipped).padStart(7)} B gzip`,
-  );
+  line(url, bytes.length, zipped);
 }
-console.log(`first load (JS + CSS): ${raw} B raw, ${gzipped} B gzip; budget ${BUDGET_BYTES} B gzip`);
+console.log(
+  `Home's code (HTML + JS + CSS): ${raw} B raw, ${gzipped} B gzip; budget ${CODE_BUDGET_BYTES} B, goal ${CODE_GOAL_BYTES} B gzip`,
+);
 
-if (process.argv.includes('--budget') && gzipped > BUDGET_BYTES) {
-  console.error(`Over budget by ${gzipped - BUDGET_BYTES} B.`);
-  process.exit(1);
+if (process.argv.includes('--budget')) {
+  let failed = false;
+  if (gzipped > CODE_BUDGET_BYTES) {
+    console.error(`Home's code is over budget by ${gzipped - CODE_BUDGET_BYTES} B.`);
+    failed = true;
+  }
+  const { bytesByKind, coldLoad, launchBrowser, serveGame } = await import('./lib.mjs');
+  const server = await serveGame();
+  const browser = await launchBrowser();
+  try {
+    const { total } = bytesByKind(await coldLoad(browser, server.url));
+    console.log(`everything Home's first load fetches: ${total} B as sent; budget ${ALL_BUDGET_BYTES} B`);
+    if (total > ALL_BUDGET_BYTES) {
+      console.error(`Home's first load is over budget by ${total - ALL_BUDGET_BYTES} B.`);
+      failed = true;
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  if (failed) process.exit(1);
 }

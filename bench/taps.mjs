@@ -23,7 +23,10 @@ function recordTaps() {
       const start = event.timeStamp;
       const tag = window.__tag;
       requestAnimationFrame(() =>
-        setTimeout(() => window.__taps.push({ tag, ms: performance.now() - start })),
+        setTimeout(() => {
+          window.__taps.push({ tag, ms: performance.now() - start });
+          window.__resolveMeasured?.();
+        }),
       );
     },
     true,
@@ -44,12 +47,15 @@ async function throttled(context) {
 
 /** Taps the centre of `box` once; when `tag` is set the tap is measured under that name. */
 async function tap(page, box, tag) {
-  const before = await page.evaluate((t) => {
+  // Armed before the tap, so that waiting for the measurement adds no work inside the measured time.
+  await page.evaluate((t) => {
     window.__tag = t;
-    return window.__taps.length;
+    window.__measured = new Promise((resolve) => {
+      window.__resolveMeasured = resolve;
+    });
   }, tag);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await page.waitForFunction((n) => window.__taps.length > n, before, { polling: 'raf' });
+  await page.evaluate(() => window.__measured);
   await page.waitForTimeout(GAP_MS);
 }
 
@@ -85,6 +91,7 @@ try {
   await gameContext.addInitScript(recordTaps);
   const game = await throttled(gameContext);
   await game.goto(server.resolvedUrls.local[0]);
+  await game.getByRole('button', { name: 'Levels', exact: true }).tap();
   await game.getByRole('button', { name: '4 letters' }).tap();
   await game.getByRole('table', { name: 'Guesses' }).waitFor();
   const boxes = {};

@@ -1,12 +1,10 @@
 import './ui/fonts';
 import './ui/styles.css';
-import './ui/landscape.css';
 import './ui/accessibility.css';
 import { render } from 'preact';
 import { installBackButton } from './app/backButton';
 import { Navigator } from './app/navigator';
 import { createBrowserServices, registerServiceWorker } from './app/platform';
-import { endProgram } from './app/programEnd';
 import { safeToReload, UpdateModel } from './app/update';
 import { ProgramRun } from './core/programRun';
 import { closePageAudioContext } from './platform/sound/webAudio';
@@ -14,6 +12,7 @@ import { App } from './ui/App';
 import { Home } from './ui/HomePage/homepage';
 import { pressOnceWhenHeld } from './ui/heldKeys';
 import type { AppContext, DialogRoute, ScreenRoute } from './ui/routes';
+import { prefetchScreens } from './ui/screens';
 import { applyColors } from './ui/theme';
 
 /** Settings of the application root. */
@@ -50,17 +49,20 @@ export function MyApp(root: HTMLElement, update: UpdateModel): AppContext {
     run: new ProgramRun(Math.random),
     services: createBrowserServices(),
     home,
+    // Fetched only when the player ends the game, so it weighs nothing on Home's first load.
     exit: (status) =>
-      endProgram(
-        {
-          win: window,
-          root,
-          closeScreens: () => navigator.clear(),
-          stopSounds: closePageAudioContext,
-          releaseBack,
-          unmount: () => render(null, root),
-        },
-        status,
+      void import('./app/programEnd').then(({ endProgram }) =>
+        endProgram(
+          {
+            win: window,
+            root,
+            closeScreens: () => navigator.clear(),
+            stopSounds: closePageAudioContext,
+            releaseBack,
+            unmount: () => render(null, root),
+          },
+          status,
+        ),
       ),
   };
   update.safeNow = () => safeToReload(navigator.routes, (screen) => homes.has(screen));
@@ -69,6 +71,7 @@ export function MyApp(root: HTMLElement, update: UpdateModel): AppContext {
   const releaseBack = installBackButton(window, () => navigator.back());
   pressOnceWhenHeld(window);
   render(<App navigator={navigator} update={update} />, root);
+  prefetchScreens();
   return context;
 }
 

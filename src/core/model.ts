@@ -5,7 +5,7 @@
 export class Model {
   private readonly listeners = new Set<() => void>();
   private depth = 0;
-  /** Grows by one after every update step; views use it as the identity of a redraw. */
+  /** Grows by one after every outermost update step. */
   version = 0;
 
   /** Calls `listener` after every update step; returns the unsubscribe. */

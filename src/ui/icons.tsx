@@ -1,10 +1,11 @@
-/** Small inline icons; `color` paints them. */
+/** Small inline icons; `color` paints them. Home's are here; the game screens' are in gameIcons. */
 interface IconProps {
   size?: number;
   color?: string;
 }
 
-function icon(path: string) {
+/** An icon component drawing `path` on a 24 x 24 box. */
+export function icon(path: string) {
   return function Icon({ size = 24, color = 'currentColor' }: IconProps) {
     return (
       <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
@@ -15,11 +16,3 @@ function icon(path: string) {
 }
 
 export const HouseIcon = icon('M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z');
-
-export const BulbIcon = icon(
-  'M9 21c0 .55.45 1 1 1h4c.55 0 1-.45 1-1v-1H9v1zm3-19C8.14 2 5 5.14 5 9c0 2.38 1.19 4.47 3 5.74V17c0 .55.45 1 1 1h6c.55 0 1-.45 1-1v-2.26c1.81-1.27 3-3.36 3-5.74 0-3.86-3.14-7-7-7z',
-);
-
-export const CrossIcon = icon(
-  'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z',
-);

@@ -1,16 +1,13 @@
 import { LEVEL_REWARD } from '../coins';
-import { type DialogHost, OpenDialogs } from '../dialogs';
+import { OpenDialogs } from '../dialogs';
+import { OneShot } from '../oneShot';
 import type { PlayList } from '../playList';
 import type { ScreenClassValues } from '../programRun';
 import { DEFAULT_COINS } from '../progress/keys';
 import { loadCoins, loadLevel, prepareFirstRun, saveCoins, saveLevel } from '../progress/progress';
 import { judgeKeys } from '../round/judging';
 import { emptyRows, Round } from '../round/Round';
-import type { Celebration, CelebrationFactory } from '../services/celebration';
-import type { Cancel, Clock } from '../services/clock';
-import type { Log } from '../services/log';
-import type { ObtainPreferences } from '../services/preferences';
-import type { SoundPlayerFactory } from '../services/sound';
+import type { Celebration } from '../services/celebration';
 import {
   armsDelayedStep,
   CLASSIC_ROWS,
@@ -21,22 +18,9 @@ import {
   withinLadder,
 } from './ladder';
 import type { ModeConfig } from './modeConfig';
+import type { ClassicDialogKind, ClassicServices } from './services';
 
-/** The dialogs a classic screen opens over itself. */
-export type ClassicDialogKind = 'levelClear' | 'gameOver' | 'hints';
-
-/** What a classic screen needs from the program around it. */
-export interface ClassicServices {
-  preferences: ObtainPreferences;
-  clock: Clock;
-  log: Log;
-  createSoundPlayer: SoundPlayerFactory;
-  /** Makes the two confetti bursts of the level-clear dialog. */
-  createCelebration: CelebrationFactory;
-  dialogs: DialogHost<ClassicDialogKind>;
-  /** Puts a new Home on top of the screen stack. */
-  openHome(): void;
-}
+export type { ClassicDialogKind, ClassicServices } from './services';
 
 /**
  * One open classic screen: a round of six rows on a ladder of levels. The round's rules are shared
@@ -45,11 +29,12 @@ export interface ClassicServices {
  * `ModeConfig` and their own run-wide values.
  */
 export class ClassicGame extends Round {
-  _controllerCenterRight: Celebration | undefined;
-  _controllerCenterLeft: Celebration | undefined;
+  private _controllerCenterRight: Celebration | undefined;
+  private _controllerCenterLeft: Celebration | undefined;
 
   private readonly dialogs: OpenDialogs<ClassicDialogKind>;
-  private cancelDelayedStep: Cancel | undefined;
+  /** Two seconds after a solve it puts the source-list word of the level in place once more. */
+  private readonly delayedStep = new OneShot(this.clock);
   /** Whether the stored balance has been read (or could not be), so that writing one cannot lose it. */
   private balanceKnown = false;
   /** The same for the stored level. */
@@ -98,10 +83,10 @@ export class ClassicGame extends Round {
     super.dispose();
     this._controllerCenterRight?.dispose();
     this._controllerCenterLeft?.dispose();
-    this.cancelDelayedStep?.();
+    this.delayedStep.stop();
   }
 
-  async _initializeGame(): Promise<void> {
+  private async _initializeGame(): Promise<void> {
     try {
       await prepareFirstRun(this.services.preferences, this.playList, this.config.levelCap);
     } catch (error) {
@@ -116,7 +101,7 @@ export class ClassicGame extends Round {
    * counted from the starting 300 and not written; they now count on top of the stored balance, and
    * the sum is written.
    */
-  async _loadCoins(): Promise<void> {
+  private async _loadCoins(): Promise<void> {
     let coins: number;
     try {
       coins = await loadCoins(this.services.preferences);
@@ -137,7 +122,7 @@ export class ClassicGame extends Round {
    * Restores the stored level and its word; letters typed meanwhile stay, their judgement goes. A
    * level solved before the store answered was not written (it would have replaced the stored one).
    */
-  async _loadProgress(): Promise<void> {
+  private async _loadProgress(): Promise<void> {
     try {
       const levelIndex = await loadLevel(this.services.preferences, this.config.levelKey);
       this.levelKnown = true;
@@ -153,7 +138,7 @@ export class ClassicGame extends Round {
   }
 
   /** Writes the level index once the stored one has been read. */
-  _saveProgress(levelIndex: number): void {
+  private _saveProgress(levelIndex: number): void {
     if (!this.levelKnown) return;
     saveLevel(this.services.preferences, this.config.levelKey, levelIndex).catch((error: unknown) =>
       this.services.log('Could not save the level:', error),
@@ -161,7 +146,7 @@ export class ClassicGame extends Round {
   }
 
   /** Writes the balance; until the stored one is known, a change waits for `_loadCoins` to write it. */
-  _saveCoins(coins: number): void {
+  private _saveCoins(coins: number): void {
     if (!this.balanceKnown) return;
     saveCoins(this.services.preferences, coins).catch((error: unknown) =>
       this.services.log('Could not save the balance:', error),
@@ -187,17 +172,14 @@ export class ClassicGame extends Round {
   levelClearButton(): void {
     if (!this.dialogs.has('levelClear')) return;
     this.update(() => {
-      this.cancelPendingDelayedStep();
-      if (offersFinish(this.levelIndex)) {
-        this.play('click.mp3');
-        this.classValues.levelIndex = 0;
-        this.setNextTarget('finish');
-        this.earnReward();
-      } else {
-        this.setNextTarget('nextLevel');
-        this.earnReward();
-        this.play('click.mp3');
-      }
+      // Leaving the dialog settles the next word: a pending delayed step must not replace it.
+      this.delayedStep.stop();
+      const finish = offersFinish(this.levelIndex);
+      // "Finish" starts the ladder again in memory only: the stored level stays as the solve saved it.
+      if (finish) this.classValues.levelIndex = 0;
+      this.setNextTarget(finish ? 'finish' : 'nextLevel');
+      this.earnReward();
+      this.play('click.mp3');
       this.dialogs.close('levelClear');
     });
   }
@@ -222,7 +204,9 @@ export class ClassicGame extends Round {
     this._saveProgress(this.levelIndex);
     this.openDialog('levelClear');
     this.startWord(nextTarget('solve', this.levelIndex, this.sources()), { resetHints: true });
-    if (armsDelayedStep(this.levelIndex)) this.armDelayedStep();
+    if (armsDelayedStep(this.levelIndex)) {
+      this.delayedStep.arm(DELAYED_STEP_MS, () => this.apply(() => this.setNextTarget('solve')));
+    }
   }
 
   protected onLost(): void {
@@ -250,21 +234,6 @@ export class ClassicGame extends Round {
     this._controllerCenterLeft?.play();
   }
 
-  /** Two seconds after a solve the source-list word of the level is put in place once more. */
-  private armDelayedStep(): void {
-    this.cancelPendingDelayedStep();
-    this.cancelDelayedStep = this.clock.after(DELAYED_STEP_MS, () => {
-      this.cancelDelayedStep = undefined;
-      this.apply(() => this.setNextTarget('solve'));
-    });
-  }
-
-  /** Leaving the level-clear dialog settles the next word, so a pending delayed step must not replace it. */
-  private cancelPendingDelayedStep(): void {
-    this.cancelDelayedStep?.();
-    this.cancelDelayedStep = undefined;
-  }
-
   private earnReward(): void {
     this.coins += LEVEL_REWARD;
     this._saveCoins(this.coins);
@@ -272,7 +241,7 @@ export class ClassicGame extends Round {
 
   private openDialog(kind: ClassicDialogKind): void {
     this.dialogs.open(kind, () => {
-      if (kind === 'levelClear') this.cancelPendingDelayedStep();
+      if (kind === 'levelClear') this.delayedStep.stop();
       // Nothing else changes, but the screen takes typing again: let it redraw.
       this.apply(() => {});
     });

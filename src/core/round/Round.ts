@@ -1,8 +1,9 @@
 import { HINT_COST } from '../coins';
 import { Colors } from '../colors';
 import { Model } from '../model';
+import { OneShot } from '../oneShot';
 import { DEFAULT_COINS } from '../progress/keys';
-import type { Cancel, Clock } from '../services/clock';
+import type { Clock } from '../services/clock';
 import type { CueName, SoundPlayer } from '../services/sound';
 import { canGrantHint } from './hints';
 import { getCharColor, type KeyRule, rowOutcome } from './judging';
@@ -55,9 +56,9 @@ export abstract class Round extends Model {
   /** The transient message showing now, if any. */
   message: TransientMessage | null = null;
   /** The screen's sound player, made when the screen starts. */
-  _audioCache: SoundPlayer | undefined;
+  protected _audioCache: SoundPlayer | undefined;
 
-  private cancelMessage: Cancel | undefined;
+  private readonly messageTimer: OneShot;
   private messageSerial = 0;
   private disposed = false;
 
@@ -70,6 +71,7 @@ export abstract class Round extends Model {
     super();
     this.rowInputs = emptyRows(rules.rows);
     this.submittedRows = emptyRows(rules.rows);
+    this.messageTimer = new OneShot(clock);
   }
 
   get wordLength(): number {
@@ -154,7 +156,7 @@ export abstract class Round extends Model {
   /** Called when the screen leaves the stack: later timers and store answers change nothing. */
   dispose(): void {
     this.disposed = true;
-    this.cancelMessage?.();
+    this.messageTimer.stop();
   }
 
   /** The guess in the current row is the target. */
@@ -176,17 +178,15 @@ export abstract class Round extends Model {
 
   /** Shows `text` at the bottom of the screen for `ms`; a new message replaces the one showing. */
   protected showMessage(text: string, ms: number): void {
-    this.cancelMessage?.();
     this.update(() => {
       this.messageSerial += 1;
       this.message = { text, serial: this.messageSerial };
     });
-    this.cancelMessage = this.clock.after(ms, () => {
-      this.cancelMessage = undefined;
+    this.messageTimer.arm(ms, () =>
       this.apply(() => {
         this.message = null;
-      });
-    });
+      }),
+    );
   }
 
   protected play(cue: CueName): void {

@@ -5,8 +5,8 @@ import { CoinBadge } from '../component/CoinBadge';
 import { Dialog } from '../dialog/Dialog';
 import { ExitDialog } from '../dialog/ExitDialog';
 import { HouseIcon } from '../icons';
-import { CLASSIC_SCREENS } from '../Levels';
 import type { AppContext, DialogControls, ScreenRoute } from '../routes';
+import { CLASSIC_TILES, openScreen } from '../screens';
 import { useModel } from '../useModel';
 
 const IMAGES = `${import.meta.env.BASE_URL}images/`;
@@ -20,16 +20,11 @@ export const HELP_TEXT =
   'Each cleared level earns 30 coins; a hint shows the next letter for 30 coins.';
 
 /** The word-length tiles of the level dialog: picture, screen and name. */
-const LEVEL_TILES = CLASSIC_SCREENS.map((screen, i) => ({
+const LEVEL_TILES = CLASSIC_TILES.map((tile, i) => ({
   picture: `${i + 1}.png`,
-  screen: screen.config.screen,
-  name: `${screen.config.wordLength} letters`,
+  screen: tile.screen,
+  name: `${tile.wordLength} letters`,
 }));
-
-/** The screens a tile can open, by name. */
-const OPENERS: Partial<Record<ScreenClassName, (context: AppContext) => ScreenRoute>> = Object.fromEntries(
-  CLASSIC_SCREENS.map((screen) => [screen.config.screen, screen.open]),
-);
 
 interface TileProps {
   /** The picture, as a file name under images/ or a path from the site root. */
@@ -159,10 +154,7 @@ export function Home(context: AppContext): ScreenRoute {
           { dismissible: true, onDismissed },
         ),
     },
-    openScreen: (screen) => {
-      const open = OPENERS[screen];
-      if (open) navigator.push(open(context));
-    },
+    openScreen: (screen) => openScreen(screen, context, (route) => navigator.push(route)),
     openHome: () => navigator.push(context.home()),
     exit: (status) => context.exit(status),
   });

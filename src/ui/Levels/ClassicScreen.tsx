@@ -1,10 +1,13 @@
+import './board.css';
+import '../landscape.css';
 import type { ClassicGame } from '../../core/classic/ClassicGame';
 import { levelCaption } from '../../core/classic/ladder';
 import { argbToCss, Colors } from '../../core/colors';
 import { COMMAND_KEY_INDEX, SUBMIT } from '../../core/round/keyboard';
 import { CoinBadge } from '../component/CoinBadge';
 import { holderFor, LevelText } from '../component/text';
-import { BulbIcon, HouseIcon } from '../icons';
+import { BulbIcon } from '../gameIcons';
+import { HouseIcon } from '../icons';
 import { PRESSABLE, releasePointerFocus } from '../press';
 import { Toast } from '../Toast';
 import { useModel } from '../useModel';

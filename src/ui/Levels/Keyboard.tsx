@@ -1,9 +1,9 @@
-import { useEffect } from 'preact/hooks';
+import { useEffect, useRef } from 'preact/hooks';
 import { argbToCss, Colors } from '../../core/colors';
 import { CLEAR, COMMAND_KEY_INDEX, LETTER_ROWS, SUBMIT } from '../../core/round/keyboard';
 import type { Round } from '../../core/round/Round';
 import { KeyboardText } from '../component/text';
-import { CrossIcon } from '../icons';
+import { CrossIcon } from '../gameIcons';
 import { memo } from '../memo';
 import { PRESSABLE, releasePointerFocus } from '../press';
 import { letterName } from '../verdicts';
@@ -54,8 +54,12 @@ function letterKeys(round: Round, [from, to]: readonly [number, number]) {
     .map((letter, i) => buildKeyboardButton(round, letter, from + i));
 }
 
-/** The three letter rows; CLEAR closes the last one. */
+/** The three letter rows; CLEAR closes the last one. They redraw only when the key colours change. */
 export function LetterRows({ round }: { round: Round }) {
+  return <LetterKeys round={round} keyColors={round.keyColors} />;
+}
+
+const LetterKeys = memo(({ round }: { round: Round; keyColors: readonly number[] }) => {
   const [top, middle, bottom] = LETTER_ROWS as [[number, number], [number, number], [number, number]];
   return (
     <>
@@ -67,7 +71,7 @@ export function LetterRows({ round }: { round: Round }) {
       </div>
     </>
   );
-}
+}, 'LetterKeys');
 
 /** Whether `target` is one of the screen's buttons other than the keyboard's keys. */
 function isCommandControl(target: EventTarget | null): boolean {
@@ -76,9 +80,12 @@ function isCommandControl(target: EventTarget | null): boolean {
 
 /** Letters, Enter and Backspace on a physical keyboard work like the on-screen keys, unless `blocked`. */
 export function usePhysicalKeyboard(round: Round, blocked: () => boolean) {
+  // Read at each key press, so a new `blocked` at every redraw does not re-install the listener.
+  const isBlocked = useRef(blocked);
+  isBlocked.current = blocked;
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
-      if (event.ctrlKey || event.metaKey || event.altKey || event.repeat || blocked()) return;
+      if (event.ctrlKey || event.metaKey || event.altKey || event.repeat || isBlocked.current()) return;
       const key = event.key;
       let label: string | undefined;
       // Enter presses a control reached with Tab (home, hint); on the keys it submits the row.
@@ -93,5 +100,5 @@ export function usePhysicalKeyboard(round: Round, blocked: () => boolean) {
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
-  }, [round, blocked]);
+  }, [round]);
 }

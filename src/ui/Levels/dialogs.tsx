@@ -1,3 +1,4 @@
+import './board.css';
 import type { ComponentChildren } from 'preact';
 import type { ClassicDialogKind, ClassicGame } from '../../core/classic/ClassicGame';
 import { LEVEL_REWARD } from '../../core/coins';
