@@ -67,7 +67,11 @@ function HomeView({ state }: { state: _HomeState }) {
       <div class="home-column">
         {/* The banner spells the game's name: the page's one main heading. */}
         <h1 class="home-heading">
-          <img class="home-banner" src={`${IMAGES}tb.gif`} alt="Guess Ladder" width={200} height={220} />
+          {/* Players who ask for reduced motion see the banner at rest. */}
+          <picture>
+            <source srcset={`${IMAGES}tb-still.png`} media="(prefers-reduced-motion: reduce)" />
+            <img class="home-banner" src={`${IMAGES}tb.gif`} alt="Guess Ladder" width={200} height={220} />
+          </picture>
         </h1>
         <Tile picture="6.png" name="Help" heightFactor={10} onTap={() => state.containerhelp()} />
         <Tile picture="Levels.png" name="Levels" heightFactor={10} onTap={() => state.container2()} />
