@@ -8,9 +8,6 @@ const FIVE = MODES[1];
 const EXIT = 'Do you want to exit?';
 const MORE_APPS = 'https://play.google.com/store/apps/developer?id=Guess%20Ladder%20Games';
 
-/** The exit confirmation's lines on the debug log. */
-const answers = (game) => game.logs.filter((line) => / selected$/.test(line));
-
 /** Solves the first word of a freshly opened screen and takes the 30 coins. */
 async function earnCoins(game, mode) {
   const { words } = await game.openScreen(mode);
@@ -109,7 +106,7 @@ describe('Home', () => {
     await exit.waitFor();
     await exit.getByRole('button', { name: 'No' }).tap();
     await exit.waitFor({ state: 'detached' });
-    assert.deepEqual(answers(game), ['no selected']);
+    assert.deepEqual(game.logs, ['no selected']);
 
     await game.page.goBack();
     await exit.waitFor();
@@ -120,7 +117,7 @@ describe('Home', () => {
     await game.page.goBack();
     await exit.getByRole('button', { name: 'Yes' }).tap();
     await game.page.getByText('The game has ended.').waitFor();
-    assert.deepEqual(answers(game), ['no selected', 'yes selected']);
+    assert.deepEqual(game.logs, ['no selected', 'yes selected']);
     assert.equal(await game.page.getByRole('main', { name: 'Home' }).count(), 0);
     // No cue plays for the exit confirmation's buttons.
     assert.deepEqual(await game.cues(), []);
