@@ -1,4 +1,5 @@
 import './board.css';
+import '../split.css';
 import '../landscape.css';
 import type { ClassicGame } from '../../core/classic/ClassicGame';
 import { levelCaption } from '../../core/classic/ladder';
