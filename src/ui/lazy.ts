@@ -1,4 +1,5 @@
 import type { DialogHandle, DismissReason } from '../core/dialogs';
+import { whenIdle } from '../platform/idle';
 
 /** Code that comes in a chunk of its own, fetched once it is first asked for. */
 export interface Lazy<T> {
@@ -32,11 +33,9 @@ export function lazy<T>(fetchModule: () => Promise<T>): Lazy<T> {
  */
 export function prefetchWhenIdle(chunks: readonly Lazy<unknown>[], win: Window = window): void {
   const idle = () => {
-    const fetchAll = () => {
+    whenIdle(win, () => {
       for (const chunk of chunks) void chunk.load().catch(() => {});
-    };
-    if (win.requestIdleCallback) win.requestIdleCallback(fetchAll, { timeout: 2000 });
-    else win.setTimeout(fetchAll, 200);
+    });
   };
   if (win.document.readyState === 'complete') idle();
   else win.addEventListener('load', idle, { once: true });
