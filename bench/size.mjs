@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 // Home's code: the goal is 12,000 B; this guard holds what is reached until it gets there.
-const CODE_BUDGET_BYTES = 16500;
+const CODE_BUDGET_BYTES = 14800;
 const CODE_GOAL_BYTES = 12000;
 const ALL_BUDGET_BYTES = 150 * 1000;
 const dist = new URL('../dist/', import.meta.url).pathname;

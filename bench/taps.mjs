@@ -2,18 +2,28 @@
 // throttling in headless Chromium at 390x844. For each tap: from the click event's timeStamp to the
 // first task after the next animation frame. Letter keys 200 times, SUBMIT 30 times (each on a full
 // row that is judged), the same on a friend round of six letters with its countdown running, and a
-// do-nothing button on an empty page, measured in the same run, in alternating blocks. Figures only:
-// nothing here passes or fails. Needs `npm run build` first.
-import { chromium } from 'playwright-core';
-import { preview } from 'vite';
-import { findBrowser, pause, ROOT } from '../tests/e2e/harness.mjs';
+// do-nothing button on an empty page, measured in the same run, in alternating blocks. BENCH_COMPARE=<dist folder> measures another build (say, of an older commit)
+// in the same run, its blocks alternating with this one's. Figures only: nothing passes or fails.
+import path from 'node:path';
+import {
+  DIST,
+  launchBrowser,
+  openFourLetters,
+  PHONE,
+  phoneContext,
+  printTable,
+  serveGame,
+  THROTTLE,
+  throttle,
+} from './lib.mjs';
 
 const LETTER_TAPS = 200;
 const SUBMIT_TAPS = 30;
 const BLOCK = 25;
 // About the pace of quick typing; the next tap waits this long after the previous one was measured.
 const GAP_MS = 120;
-const THROTTLING = 4;
+const EMPTY_PAGE =
+  '<!doctype html><meta name="viewport" content="width=device-width"><button style="margin:40vh 40vw;padding:16px">Tap</button>';
 
 // Runs in the page: times every click from its timeStamp to the first task after the next frame.
 function recordTaps() {
@@ -34,18 +44,6 @@ function recordTaps() {
   );
 }
 
-function percentile(values, q) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-}
-
-async function throttled(context) {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING });
-  return page;
-}
-
 /** Taps the centre of `box` once; when `tag` is set the tap is measured under that name. */
 async function tap(page, box, tag) {
   // Armed before the tap, so that waiting for the measurement adds no work inside the measured time.
@@ -60,155 +58,173 @@ async function tap(page, box, tag) {
   await page.waitForTimeout(GAP_MS);
 }
 
-const server = await preview({ root: ROOT, preview: { port: 0, host: '127.0.0.1' }, logLevel: 'silent' });
-const browser = await chromium.launch({ executablePath: findBrowser() });
+/** One build's four-letter screen, throttled, with the boxes of the keys the runs tap. */
+async function openGame(browser, server, dist) {
+  server.setRoot(dist);
+  const context = await phoneContext(browser);
+  await context.addInitScript(recordTaps);
+  const page = await context.newPage();
+  await throttle(page);
+  await page.goto(server.url);
+  // Builds from before Home opened the screens from a start screen of their own.
+  const startTile = page.getByRole('button', { name: '4 letters', exact: true });
+  if (await startTile.isVisible().catch(() => false)) {
+    await startTile.tap();
+    await page.getByRole('table', { name: 'Guesses' }).waitFor();
+  } else await openFourLetters(page);
+  const boxes = {};
+  for (const label of ['Q', 'W', 'E', 'R', 'T', 'Y', 'U', 'I', 'SUBMIT', 'CLEAR']) {
+    boxes[label] = await page.getByRole('button', { name: label, exact: true }).boundingBox();
+  }
+  let letters = 0;
+  let submits = 0;
+  let row = 0;
+  return {
+    page,
+    done: () => letters >= LETTER_TAPS && submits >= SUBMIT_TAPS,
+    // Four letters measured, then four CLEARs not, so the row never fills up.
+    async letterBlock() {
+      for (let i = 0; i < BLOCK && letters < LETTER_TAPS; i++, letters++) {
+        await tap(page, boxes['QWERTYUI'[letters % 8]], 'letter');
+        if (letters % 4 === 3) for (let c = 0; c < 4; c++) await tap(page, boxes.CLEAR, null);
+      }
+    },
+    // A full wrong row each time; the sixth row ends the game, so it goes unmeasured and "Try Again"
+    // starts the next round.
+    async submitBlock() {
+      for (let i = 0; i < 5 && submits < SUBMIT_TAPS; i++) {
+        for (const letter of 'QQQQ') await tap(page, boxes[letter], null);
+        const measured = row < 5;
+        await tap(page, boxes.SUBMIT, measured ? 'submit' : null);
+        if (measured) submits++;
+        row++;
+        if (row === 6) {
+          await page.getByRole('button', { name: 'Try Again' }).tap();
+          await page.getByRole('dialog', { name: 'Game Over' }).waitFor({ state: 'detached' });
+          row = 0;
+        }
+      }
+    },
+  };
+}
+
+/**
+ * A friend round of six letters and six rows with its countdown running, set up through its dialogs,
+ * with the same runs as the four-letter screen. The sixth wrong row ends the round unmeasured, and
+ * "Restart Level" opens a new friend screen to set up again.
+ */
+async function openFriendGame(browser, server, dist) {
+  server.setRoot(dist);
+  const context = await phoneContext(browser);
+  await context.addInitScript(recordTaps);
+  const page = await context.newPage();
+  await throttle(page);
+  await page.goto(server.url);
+  const setUp = async () => {
+    await page.getByRole('switch', { name: 'Enable Timer' }).tap();
+    await page.getByRole('slider', { name: 'Minutes' }).fill('5');
+    await page.getByRole('button', { name: 'OK' }).tap();
+    // "6 Words" lies where "OK" was: a tap there at once would be taken for the second of a double tap.
+    await page.waitForTimeout(400);
+    await page.getByRole('button', { name: '6 Words' }).tap();
+    await page.keyboard.type('PLANET');
+    await page.getByRole('dialog', { name: 'Input your word' }).waitFor({ state: 'detached' });
+  };
+  await page.getByRole('button', { name: 'Play with a friend' }).tap();
+  await setUp();
+  const boxes = {};
+  for (const label of ['Q', 'W', 'E', 'R', 'T', 'Y', 'U', 'I', 'SUBMIT', 'CLEAR']) {
+    boxes[label] = await page.getByRole('button', { name: label, exact: true }).boundingBox();
+  }
+  let letters = 0;
+  let submits = 0;
+  let row = 0;
+  return {
+    page,
+    done: () => letters >= LETTER_TAPS && submits >= SUBMIT_TAPS,
+    async letterBlock() {
+      for (let i = 0; i < BLOCK && letters < LETTER_TAPS; i++, letters++) {
+        await tap(page, boxes['QWERTYUI'[letters % 8]], 'letter');
+        if (letters % 4 === 3) for (let c = 0; c < 4; c++) await tap(page, boxes.CLEAR, null);
+      }
+    },
+    async submitBlock() {
+      for (let i = 0; i < 5 && submits < SUBMIT_TAPS; i++) {
+        for (const letter of 'QQQQQQ') await tap(page, boxes[letter], null);
+        const measured = row < 5;
+        await tap(page, boxes.SUBMIT, measured ? 'submit' : null);
+        if (measured) submits++;
+        row++;
+        if (row === 6) {
+          await page.getByRole('button', { name: 'Restart Level' }).tap();
+          await page.getByRole('dialog', { name: 'Select Word Length' }).waitFor();
+          await setUp();
+          row = 0;
+        }
+      }
+    },
+  };
+}
+
+function percentile(values, q) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? Number.NaN;
+}
+
+const builds = [{ name: 'this build', dist: DIST }];
+if (process.env.BENCH_COMPARE)
+  builds.push({ name: 'compared build', dist: path.resolve(process.env.BENCH_COMPARE) });
+
+const server = await serveGame({ '/__empty.html': EMPTY_PAGE });
+const browser = await launchBrowser();
 try {
-  const contextOptions = {
-    viewport: { width: 390, height: 844 },
+  const emptyContext = await browser.newContext({
+    viewport: PHONE,
     hasTouch: true,
     isMobile: true,
     deviceScaleFactor: 3,
-    serviceWorkers: 'block',
-  };
-
-  // The empty page: one button whose handler does nothing.
-  const emptyContext = await browser.newContext(contextOptions);
-  const empty = await throttled(emptyContext);
-  await empty.setContent(
-    '<meta name="viewport" content="width=device-width"><button id="b" style="margin:40vh 40vw;padding:16px">Tap</button>',
-  );
-  await empty.evaluate(() => document.getElementById('b').addEventListener('click', () => {}));
-  await empty.evaluate(recordTaps);
-  const emptyBox = await empty.locator('#b').boundingBox();
-
-  // The game: the four-letter screen, its words in stored order so the first target is known.
-  const gameContext = await browser.newContext(contextOptions);
-  await gameContext.addInitScript(() => {
-    const random = Math.random;
-    let draws = 0;
-    Math.random = () => (draws++ < 400 ? 0.999999 : random());
-    localStorage.setItem('isFirstRun', 'false');
   });
-  await gameContext.addInitScript(recordTaps);
-  const game = await throttled(gameContext);
-  await game.goto(server.resolvedUrls.local[0]);
-  await game.getByRole('button', { name: 'Levels', exact: true }).tap();
-  await game.getByRole('button', { name: '4 letters' }).tap();
-  await game.getByRole('table', { name: 'Guesses' }).waitFor();
-  const boxes = {};
-  for (const label of ['Q', 'W', 'E', 'R', 'T', 'Y', 'U', 'I', 'SUBMIT', 'CLEAR']) {
-    boxes[label] = await game.getByRole('button', { name: label, exact: true }).boundingBox();
-  }
+  const empty = await emptyContext.newPage();
+  await throttle(empty);
+  await empty.goto(`${server.url}__empty.html`);
+  await empty.evaluate(recordTaps);
+  await empty.evaluate(() => document.querySelector('button').addEventListener('click', () => {}));
+  const emptyBox = await empty.locator('button').boundingBox();
 
-  // Letter taps: four letters measured, then four CLEARs not, so the row never fills up.
-  let letters = 0;
-  const letterBlock = async () => {
-    for (let i = 0; i < BLOCK && letters < LETTER_TAPS; i++, letters++) {
-      await tap(game, boxes['QWERTYUI'[letters % 8]], 'letter');
-      if (letters % 4 === 3) for (let c = 0; c < 4; c++) await tap(game, boxes.CLEAR, null);
-    }
-  };
-  // SUBMIT taps: a full wrong row each time; the sixth row would end the game, so it goes unmeasured
-  // and "Try Again" starts the next round.
-  let submits = 0;
-  let row = 0;
-  const submitBlock = async () => {
-    for (let i = 0; i < 5 && submits < SUBMIT_TAPS; i++) {
-      for (const letter of 'QQQQ') await tap(game, boxes[letter], null);
-      const measured = row < 5;
-      await tap(game, boxes.SUBMIT, measured ? 'submit' : null);
-      if (measured) submits++;
-      row++;
-      if (row === 6) {
-        await game.getByRole('button', { name: 'Try Again' }).tap();
-        await game.getByRole('dialog', { name: 'Game Over' }).waitFor({ state: 'detached' });
-        row = 0;
-      }
-    }
-  };
-  // The friend screen: six letters, six rows, the countdown ticking in the header. The sixth wrong
-  // row ends the round unmeasured, and "Restart Level" opens a new friend screen to set up again.
-  const friendContext = await browser.newContext(contextOptions);
-  await friendContext.addInitScript(() => localStorage.setItem('isFirstRun', 'false'));
-  await friendContext.addInitScript(recordTaps);
-  const friend = await throttled(friendContext);
-  await friend.goto(server.resolvedUrls.local[0]);
-  const setUpFriendRound = async () => {
-    await friend.getByRole('switch', { name: 'Enable Timer' }).tap();
-    await friend.getByRole('slider', { name: 'Minutes' }).fill('5');
-    await friend.getByRole('button', { name: 'OK' }).tap();
-    // "6 Words" lies where "OK" was: a tap there at once would be taken for the second of a double tap.
-    await pause();
-    await friend.getByRole('button', { name: '6 Words' }).tap();
-    await friend.keyboard.type('PLANET');
-    await friend.getByRole('dialog', { name: 'Input your word' }).waitFor({ state: 'detached' });
-  };
-  await friend.getByRole('button', { name: 'Play with a friend' }).tap();
-  await setUpFriendRound();
-  const friendBoxes = {};
-  for (const label of ['Q', 'W', 'E', 'R', 'T', 'Y', 'U', 'I', 'SUBMIT', 'CLEAR']) {
-    friendBoxes[label] = await friend.getByRole('button', { name: label, exact: true }).boundingBox();
-  }
-  let friendLetters = 0;
-  let friendSubmits = 0;
-  let friendRow = 0;
-  const friendBlock = async () => {
-    for (let i = 0; i < BLOCK && friendLetters < LETTER_TAPS; i++, friendLetters++) {
-      await tap(friend, friendBoxes['QWERTYUI'[friendLetters % 8]], 'friend letter');
-      if (friendLetters % 4 === 3) for (let c = 0; c < 4; c++) await tap(friend, friendBoxes.CLEAR, null);
-    }
-    for (let i = 0; i < 5 && friendSubmits < SUBMIT_TAPS; i++) {
-      for (const letter of 'QQQQQQ') await tap(friend, friendBoxes[letter], null);
-      const measured = friendRow < 5;
-      await tap(friend, friendBoxes.SUBMIT, measured ? 'friend submit' : null);
-      if (measured) friendSubmits++;
-      friendRow++;
-      if (friendRow === 6) {
-        await friend.getByRole('button', { name: 'Restart Level' }).tap();
-        await friend.getByRole('dialog', { name: 'Select Word Length' }).waitFor();
-        await setUpFriendRound();
-        friendRow = 0;
-      }
-    }
-  };
-
-  const emptyBlock = async () => {
+  const games = [];
+  for (const build of builds) games.push(await openGame(browser, server, build.dist));
+  // The friend round of this build, after the classic screens so that their order stays as it was.
+  games.push(await openFriendGame(browser, server, DIST));
+  const names = [...builds.map((build) => build.name), 'this build, friend round'];
+  while (games.some((game) => !game.done())) {
     for (let i = 0; i < BLOCK; i++) await tap(empty, emptyBox, 'empty');
-  };
-
-  while (letters < LETTER_TAPS || submits < SUBMIT_TAPS || friendLetters < LETTER_TAPS) {
-    await emptyBlock();
-    await letterBlock();
-    await submitBlock();
-    await friendBlock();
+    for (const game of games) await game.letterBlock();
+    for (const game of games) await game.submitBlock();
   }
 
-  const taps = [
-    ...(await game.evaluate(() => window.__taps)),
-    ...(await friend.evaluate(() => window.__taps)),
-    ...(await empty.evaluate(() => window.__taps)),
-  ];
-  const of = (tag) => taps.filter((t) => t.tag === tag).map((t) => t.ms);
-  const base = { p50: percentile(of('empty'), 0.5), p95: percentile(of('empty'), 0.95) };
-  console.log(
-    `tap to next frame at ${THROTTLING}x CPU throttling, 390x844 (p50 / p95, ratio to the empty page):`,
-  );
-  for (const [name, tag] of [
-    ['empty page, do-nothing button', 'empty'],
-    ['letter key', 'letter'],
-    ['SUBMIT', 'submit'],
-    ['friend round, letter key', 'friend letter'],
-    ['friend round, SUBMIT', 'friend submit'],
-  ]) {
-    const values = of(tag);
+  const emptyTaps = (await empty.evaluate(() => window.__taps)).map((t) => t.ms);
+  const base = { p50: percentile(emptyTaps, 0.5), p95: percentile(emptyTaps, 0.95) };
+  const cells = (values) => {
     const p50 = percentile(values, 0.5);
     const p95 = percentile(values, 0.95);
-    const ratio =
-      tag === 'empty' ? '' : `   ratio ${(p50 / base.p50).toFixed(2)} / ${(p95 / base.p95).toFixed(2)}`;
-    console.log(
-      `  ${name.padEnd(30)} ${p50.toFixed(1).padStart(6)} / ${p95.toFixed(1).padStart(6)} ms (n=${values.length})${ratio}`,
-    );
+    return [
+      `${p50.toFixed(1)} / ${p95.toFixed(1)} ms`,
+      `${(p50 / base.p50).toFixed(2)} / ${(p95 / base.p95).toFixed(2)}`,
+      values.length,
+    ];
+  };
+  const rows = [['empty page, do-nothing button', ...cells(emptyTaps)]];
+  for (const [i, game] of games.entries()) {
+    const taps = await game.page.evaluate(() => window.__taps);
+    for (const tag of ['letter', 'submit']) {
+      const label = `${names[i]}: ${tag === 'letter' ? 'letter key' : 'SUBMIT'}`;
+      rows.push([label, ...cells(taps.filter((t) => t.tag === tag).map((t) => t.ms))]);
+    }
   }
+  printTable(
+    `Tap to next frame at ${THROTTLE}x CPU throttling, 390x844 (goal: letter p95 within 1.25x of the empty page, SUBMIT within 1.5x)`,
+    [['tap', 'p50 / p95', 'ratio to empty p50 / p95', 'n'], ...rows],
+  );
 } finally {
   await browser.close();
   await server.close();

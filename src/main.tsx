@@ -9,20 +9,12 @@ import { safeToReload, UpdateModel } from './app/update';
 import { ProgramRun } from './core/programRun';
 import { closePageAudioContext } from './platform/sound/webAudio';
 import { App } from './ui/App';
-import { Home } from './ui/HomePage/homepage';
+import { Home, homeDialogsChunk } from './ui/HomePage/homepage';
 import { pressOnceWhenHeld } from './ui/heldKeys';
+import { prefetchWhenIdle } from './ui/lazy';
 import type { AppContext, DialogRoute, ScreenRoute } from './ui/routes';
-import { prefetchScreens } from './ui/screens';
+import { screensChunk } from './ui/screens';
 import { applyColors } from './ui/theme';
-
-/** Settings of the application root. */
-export const ROOT_SETTINGS = {
-  // The game's name: the page's title, as the tab, the task switcher and a screen reader name it
-  // (a page without one is announced by its address).
-  title: 'Guess Ladder',
-  locale: 'en-US',
-  themeAnimationMs: 200,
-} as const;
 
 /** Asks for portrait; the answer is not waited for, and a refusal changes nothing. */
 function requestPortrait(): void {
@@ -32,9 +24,6 @@ function requestPortrait(): void {
 
 /** The root: one navigator whose first screen is Home; `update` applies new versions. */
 export function MyApp(root: HTMLElement, update: UpdateModel): AppContext {
-  document.title = ROOT_SETTINGS.title;
-  document.documentElement.lang = ROOT_SETTINGS.locale;
-  document.documentElement.style.setProperty('--theme-duration', `${ROOT_SETTINGS.themeAnimationMs}ms`);
   applyColors(document.documentElement);
   const navigator = new Navigator<ScreenRoute, DialogRoute>();
   // A new version takes over only when a home screen shows and no round would be lost.
@@ -71,7 +60,7 @@ export function MyApp(root: HTMLElement, update: UpdateModel): AppContext {
   const releaseBack = installBackButton(window, () => navigator.back());
   pressOnceWhenHeld(window);
   render(<App navigator={navigator} update={update} />, root);
-  prefetchScreens();
+  prefetchWhenIdle([screensChunk, homeDialogsChunk]);
   return context;
 }
 

@@ -1,5 +1,6 @@
 import { browserClock } from '../platform/browserClock';
 import type { Log } from '../platform/clock';
+import { whenIdle } from '../platform/idle';
 import { FakeLinkOpener, type LinkOpener } from '../platform/link/linkOpener';
 import { createWindowLinkOpener } from '../platform/link/windowLinkOpener';
 import type { SoundPlayerFactory } from '../platform/sound/player';
@@ -33,7 +34,11 @@ export function createBrowserServices(): Services {
     'sound player',
     () => {
       installAudioUnlock(window);
-      return createWebAudioPlayerFactory({ baseUrl: import.meta.env.BASE_URL, log: () => {} });
+      return createWebAudioPlayerFactory({
+        baseUrl: import.meta.env.BASE_URL,
+        log: () => {},
+        preloadWhen: (task) => whenIdle(window, task),
+      });
     },
     () => () => ({ play() {} }),
   );

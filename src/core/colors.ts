@@ -31,11 +31,9 @@ export const Colors = {
   // The friend game.
   lengthTileStart: 0xff04314f,
   lengthTileEnd: 0xff2b4d64,
-  letterBoxBorder: 0xff424242,
   letterFieldFocus: 0xff78909c,
-  countdownLabel: 0xffffd600,
-  revealedWord: 0xffffd600,
-  red: 0xfff44336,
+  /** The countdown's "Time: " and the word a lost friend round reveals. */
+  friendGold: 0xffffd600,
   exitYes: 0xffc62828,
 } as const;
 

@@ -1,3 +1,4 @@
+import './toast.css';
 import type { TransientMessage } from '../core/round/Round';
 
 /** The transient message at the bottom of the screen; it covers nothing and takes no taps. */

@@ -1,25 +1,27 @@
+import { useEffect, useState } from 'preact/hooks';
 import type { UpdateModel } from '../app/update';
+import { lazy } from './lazy';
 import { useModel } from './useModel';
+
+const noticeChunk = lazy(() => import('./UpdateNotice'));
 
 /**
  * The small "new version" prompt: it covers nothing the player needs, takes no focus and blocks no
  * tap, and is read out politely. "Update" reloads into the new version now; "Later" puts it away.
+ * The live region is there from the start, so that the line is announced when it appears.
  */
 export function UpdatePrompt({ update }: { update: UpdateModel }) {
   useModel(update);
+  const [notice, setNotice] = useState(() => noticeChunk.loaded);
+  const prompting = update.prompting;
+  useEffect(() => {
+    // The service worker that offers the new version still serves this one's chunks.
+    if (prompting && !notice) noticeChunk.load().then(setNotice, () => {});
+  }, [prompting, notice]);
+  const Notice = notice?.UpdateNotice;
   return (
     <div class="update-region" aria-live="polite">
-      {update.prompting && (
-        <aside class="update-prompt" aria-label="New version">
-          <span class="update-text">New version ready.</span>
-          <button type="button" class="update-button" onClick={() => update.accept()}>
-            Update
-          </button>
-          <button type="button" class="update-button" onClick={() => update.later()}>
-            Later
-          </button>
-        </aside>
-      )}
+      {prompting && Notice && <Notice update={update} />}
     </div>
   );
 }

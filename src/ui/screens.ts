@@ -1,4 +1,5 @@
 import type { ScreenClassName } from '../core/programRun';
+import { lazy } from './lazy';
 import type { AppContext, ScreenRoute } from './routes';
 
 type Opener = (context: AppContext) => ScreenRoute;
@@ -23,34 +24,8 @@ const loadScreens = (): Promise<Openers> =>
     Freinds: Freinds.open,
   }));
 
-let openers: Openers | undefined;
-let loading: Promise<Openers> | undefined;
-
-function load(): Promise<Openers> {
-  loading ??= loadScreens().then(
-    (found) => (openers = found),
-    (error: unknown) => {
-      // Offline before the service worker had it, say: the next tap tries again.
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
-
-/**
- * Fetches the screens' code in the background once the page has loaded and the browser is idle, so
- * that the first tap on a tile opens its screen at once. The service worker keeps it for offline play.
- */
-export function prefetchScreens(win: Window = window): void {
-  const idle = () => {
-    const fetchAll = () => void load().catch(() => {});
-    if (win.requestIdleCallback) win.requestIdleCallback(fetchAll, { timeout: 2000 });
-    else win.setTimeout(fetchAll, 200);
-  };
-  if (win.document.readyState === 'complete') idle();
-  else win.addEventListener('load', idle, { once: true });
-}
+/** The screens' chunk: fetched on idle after Home's first paint (main), or on the first tap that needs it. */
+export const screensChunk = lazy(loadScreens);
 
 /**
  * Opens screen `name` and hands it to `push`: in the same step when its code is here (the usual
@@ -62,12 +37,12 @@ export function openScreen(
   context: AppContext,
   push: (screen: ScreenRoute) => void,
 ): void {
-  const open = openers?.[name];
+  const open = screensChunk.loaded?.[name];
   if (open) {
     push(open(context));
     return;
   }
-  load().then(
+  screensChunk.load().then(
     (found) => {
       const loaded = found[name];
       if (loaded) push(loaded(context));

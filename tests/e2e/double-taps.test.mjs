@@ -107,6 +107,8 @@ describe('a dialog button pressed twice', () => {
       storage: { isFirstRun: 'false', currentLevel4: '99' },
       async arrange(game, words) {
         await game.play(words[99]);
+        // The level-up cue loads on first use: let it start before the cues are counted.
+        await eventually(async () => assert.ok((await game.cues()).includes('levelup.mp3')));
       },
       async check(game) {
         assert.equal(await game.balance(), '330 ');
@@ -122,6 +124,7 @@ describe('a dialog button pressed twice', () => {
       async arrange(game, words) {
         await loseRound(game, words[0]);
         await game.tap('SUBMIT');
+        await eventually(async () => assert.ok((await game.cues()).includes('gameover.mp3')));
         return game.page.evaluate(() => window.__randomDraws);
       },
       async check(game, drawsBefore, words) {
@@ -177,4 +180,81 @@ describe('a dialog button pressed twice', () => {
     await game.tap('B');
     await eventually(async () => assert.equal((await game.rows())[0], 'AB'));
   });
+});
+
+describe("Home's tiles and dialogs under hurried fingers", () => {
+  const EXIT = 'Do you want to exit?';
+
+  for (const tile of ['Levels', 'Help']) {
+    it(`a double tap on the ${tile} tile opens its dialog and leaves it open`, async (t) => {
+      const game = await app.open(t);
+      await doubleTap(game, game.homeTile(tile));
+      const open = game.dialog(tile);
+      await open.waitFor();
+      await sleep(500);
+      assert.equal(await open.count(), 1, `${tile} is still open`);
+    });
+  }
+
+  const BUTTONS = [
+    {
+      button: '4 letters',
+      dialog: 'Levels',
+      arrange: (game) => game.openLevels(),
+      cues: [CLICK],
+      async check(game) {
+        // One screen was pushed: one back action brings the level dialog back.
+        await game.page.getByRole('table', { name: 'Guesses' }).waitFor();
+        await game.page.keyboard.press('Escape');
+        await game.dialog('Levels').waitFor();
+        assert.equal(await game.page.getByRole('table', { name: 'Guesses' }).count(), 0);
+      },
+    },
+    {
+      button: 'Close',
+      dialog: 'Help',
+      arrange: (game) => game.homeTile('Help').tap(),
+      cues: [CLICK],
+      async check(game) {
+        assert.ok(await game.homeTile('Levels').isVisible());
+      },
+    },
+    {
+      button: 'No',
+      dialog: EXIT,
+      arrange: (game) => game.page.goBack(),
+      cues: [],
+      async check(game) {
+        assert.deepEqual(game.logs, ['no selected']);
+        assert.ok(await game.homeTile('Levels').isVisible());
+      },
+    },
+    {
+      button: 'Yes',
+      dialog: EXIT,
+      arrange: (game) => game.page.goBack(),
+      cues: [],
+      async check(game) {
+        await game.page.getByText('The game has ended.').waitFor();
+        assert.deepEqual(game.logs, ['yes selected']);
+      },
+    },
+  ];
+
+  for (const press of [doubleTap, twoPressesInOneFrame]) {
+    for (const { button, dialog, arrange, cues, check } of BUTTONS) {
+      it(`${button} of ${dialog}, by ${press.name}, acts once`, async (t) => {
+        const game = await app.open(t, { seed: 65, storage: { isFirstRun: 'false' } });
+        await arrange(game);
+        const open = game.dialog(dialog);
+        await open.waitFor();
+        await game.resetCues();
+        await press(game, open.getByRole('button', { name: button, exact: true }));
+        await open.waitFor({ state: 'detached' });
+        await sleep(300);
+        assert.deepEqual(await game.cues(), cues);
+        await check(game);
+      });
+    }
+  }
 });

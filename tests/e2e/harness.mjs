@@ -312,6 +312,10 @@ export function useApp() {
  */
 export const pause = () => sleep(facts.DOUBLE_TAP_MS + 50);
 
+/** How far apart the centres of two boxes are, in CSS pixels. */
+const distance = (a, b) =>
+  Math.hypot(a.x + a.width / 2 - b.x - b.width / 2, a.y + a.height / 2 - b.y - b.height / 2);
+
 export class Game {
   errors = [];
   /** Breaches of the Content Security Policy reported by the page; a test that provokes one takes it. */
@@ -348,8 +352,14 @@ export class Game {
     const predicted = predictPlayList(mode, { seed: this.seed, drawn, firstRun: this.#firstRun });
     this.#firstRun = false;
     const clicksBefore = (await this.cues()).length;
+    const tile = await this.homeTile('Levels').boundingBox();
     const levels = await this.openLevels();
-    await levels.getByRole('button', { name: mode.button, exact: true }).tap();
+    const button = levels.getByRole('button', { name: mode.button, exact: true });
+    // A tap at the very spot of the one that opened the dialog waits as a player's would, past the
+    // moment in which it would be taken for the second tap of a double tap.
+    await button.scrollIntoViewIfNeeded();
+    if (distance(tile, await button.boundingBox()) < 2 * facts.DOUBLE_TAP_SLOP_PX) await pause();
+    await button.tap();
     await this.page.getByRole('table', { name: 'Guesses' }).waitFor();
     await eventually(async () => assert.equal((await this.cues()).length, clicksBefore + 2));
     await this.resetCues();

@@ -124,9 +124,15 @@ describe('screen reader', () => {
 });
 
 describe('reduced motion', () => {
-  it('nothing slides, fades or splashes, and the confetti still bursts', async (t) => {
+  it('nothing slides, fades or splashes, the banner stands still, and the confetti still bursts', async (t) => {
     const game = await app.open(t, { seed: 104 });
+    const banner = game.page.getByRole('img', { name: 'Guess Ladder' });
+    assert.match(await banner.evaluate((img) => img.currentSrc), /\/tb\.gif$/);
     await game.page.emulateMedia({ reducedMotion: 'reduce' });
+    // Home's banner stands still.
+    await eventually(async () =>
+      assert.match(await banner.evaluate((img) => img.currentSrc), /\/tb-still\.png$/),
+    );
     const { words } = await game.openScreen(FOUR);
     await game.play(threeColourGuess(words[0]).guess);
     await game.tap('A');

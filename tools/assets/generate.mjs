@@ -5,7 +5,16 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { registerFonts } from './lib/draw.mjs';
 import { encodeMp3 } from './lib/mp3.mjs';
-import { addIcon, appIcon, banner, coinIcon, helpPicture, levelTile, menuTile } from './lib/pictures.mjs';
+import {
+  addIcon,
+  appIcon,
+  banner,
+  bannerStill,
+  coinIcon,
+  helpPicture,
+  levelTile,
+  menuTile,
+} from './lib/pictures.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const publicDir = join(here, '..', '..', 'public');
@@ -38,6 +47,7 @@ for (const [i, length] of [4, 5, 6, 7, 8].entries()) {
 save('images/help.png', helpPicture(), 'help picture');
 const { bytes: gif, frames } = banner();
 save('images/tb.gif', gif, `banner, ${frames} frames`);
+save('images/tb-still.png', bannerStill(), 'banner at rest, for reduced motion');
 
 // --- sound cues --------------------------------------------------------------
 

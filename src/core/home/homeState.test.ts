@@ -157,9 +157,10 @@ describe('leaving Home', () => {
     expect(services.exit).not.toHaveBeenCalled();
   });
 
-  it('"Yes" logs and ends the program with status 0, without a click', () => {
+  it('"Yes" logs and ends the program with status 0, without a click, once however often pressed', () => {
     const { state, services, player } = home();
     state.showExitPopup();
+    state.exitYes();
     state.exitYes();
     expect(services.log).toHaveBeenCalledExactlyOnceWith('yes selected');
     expect(services.exit).toHaveBeenCalledExactlyOnceWith(0);

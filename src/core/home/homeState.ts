@@ -47,6 +47,7 @@ export class _HomeState extends Model {
 
   private readonly dialogs: OpenDialogs<HomeDialogKind>;
   private disposed = false;
+  private ending = false;
 
   constructor(private readonly services: HomeServices) {
     super();
@@ -148,8 +149,13 @@ export class _HomeState extends Model {
     this.openDialog('exit');
   }
 
-  /** The exit confirmation's "Yes": ends the program, whatever lies beneath. */
+  /**
+   * The exit confirmation's "Yes": ends the program, whatever lies beneath. Ending takes a moment (its
+   * code is fetched then), so a second press meanwhile does nothing.
+   */
   exitYes(): void {
+    if (!this.dialogs.has('exit') || this.ending) return;
+    this.ending = true;
     this.services.log('yes selected');
     this.services.exit(0);
   }

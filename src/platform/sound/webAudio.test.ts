@@ -97,6 +97,29 @@ describe('web audio player', () => {
     expect(ctx?.started).toEqual([]);
   });
 
+  it('makes no context and fetches nothing until the deferred preload runs; a cue before then plays', async () => {
+    const fetch = instantFetch();
+    const ctx = new FakeContext();
+    const contexts = vi.fn(() => ctx as unknown as AudioContext);
+    const deferred: (() => void)[] = [];
+    const factory = createWebAudioPlayerFactory({
+      baseUrl: BASE,
+      fetch: fetch as unknown as typeof globalThis.fetch,
+      context: contexts,
+      preloadWhen: (task) => deferred.push(task),
+    });
+    const player = factory();
+    await flush();
+    expect([contexts.mock.calls.length, fetch.mock.calls.length]).toEqual([0, 0]);
+    player.play('click.mp3');
+    await flush();
+    expect(ctx.playedFiles()).toEqual(['click.mp3']);
+    for (const task of deferred) task();
+    await flush();
+    // The click is already here: the preload fetches it no second time.
+    expect(fetch.mock.calls.map(([url]) => url)).toEqual(['/game/audio/click.mp3']);
+  });
+
   it.each<CueName>(['levelup.mp3', 'gameover.mp3'])(
     'loads %s at its first play and plays it once to the destination',
     async (cue) => {

@@ -9,6 +9,12 @@ export interface WebAudioPlayerOptions {
   context?: () => AudioContext | undefined;
   /** Where skipped cues are reported; silent by default so a missing sound never shows as an error. */
   log?: (...args: unknown[]) => void;
+  /**
+   * When a new player readies the click: at once by default. Making the page's AudioContext is slow on
+   * a phone, so the game has it wait until the page is idle rather than hold up the first paint; a
+   * cue played before then makes the context and loads the file itself.
+   */
+  preloadWhen?: (task: () => void) => void;
 }
 
 let page: AudioContext | null | undefined;
@@ -66,6 +72,7 @@ export function createWebAudioPlayerFactory(options: WebAudioPlayerOptions): Sou
     fetch: fetchFile = globalThis.fetch,
     context = pageAudioContext,
     log = () => {},
+    preloadWhen = (task) => task(),
   } = options;
 
   return () => {
@@ -90,8 +97,10 @@ export function createWebAudioPlayerFactory(options: WebAudioPlayerOptions): Sou
       return buffer;
     };
 
-    const ctx = context();
-    if (ctx) load(ctx, 'click.mp3').catch(() => {});
+    preloadWhen(() => {
+      const ctx = context();
+      if (ctx) load(ctx, 'click.mp3').catch(() => {});
+    });
 
     const player: SoundPlayer = {
       play(cue) {

@@ -6,6 +6,7 @@ const HOME_PICTURES = [
   'coins.png',
   'add.png',
   'tb.gif',
+  'tb-still.png',
   '6.png',
   'Levels.png',
   '7.png',

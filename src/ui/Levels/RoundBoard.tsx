@@ -1,4 +1,5 @@
 import './board.css';
+import '../split.css';
 import '../landscape.css';
 import { argbToCss, Colors } from '../../core/colors';
 import { COMMAND_KEY_INDEX, SUBMIT } from '../../core/round/keyboard';

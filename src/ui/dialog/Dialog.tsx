@@ -1,6 +1,6 @@
+import './dialog.css';
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { type Press, swallowEchoTap } from './echoTap';
 import { keepTabInside } from './focusTrap';
 
 let titleIds = 0;
@@ -42,10 +42,6 @@ export function Dialog({
     if (!dialog) return;
     const opener = document.activeElement as HTMLElement | null;
     let closingFromState = false;
-    let lastPress: Press | undefined;
-    const pressed = (event: PointerEvent) => {
-      lastPress = { x: event.clientX, y: event.clientY, time: event.timeStamp };
-    };
     const cancel = (event: Event) => {
       event.preventDefault();
       handlers.current.onBack();
@@ -56,14 +52,11 @@ export function Dialog({
     };
     dialog.addEventListener('cancel', cancel);
     dialog.addEventListener('close', closed);
-    dialog.addEventListener('pointerdown', pressed);
     dialog.showModal();
     return () => {
       closingFromState = true;
       dialog.removeEventListener('cancel', cancel);
       dialog.removeEventListener('close', closed);
-      dialog.removeEventListener('pointerdown', pressed);
-      if (lastPress) swallowEchoTap(window, lastPress);
       dialog.close();
       if (opener?.isConnected) opener.focus({ preventScroll: true });
     };

@@ -10,19 +10,32 @@ export interface Press {
   time: number;
 }
 
+let lastPress: Press | undefined;
+
+/** Keeps the place and time of the latest press on the page; returns the way to stop. */
+export function trackPresses(win: Window): () => void {
+  const pressed = (event: PointerEvent) => {
+    lastPress = { x: event.clientX, y: event.clientY, time: event.timeStamp };
+  };
+  win.addEventListener('pointerdown', pressed, true);
+  return () => win.removeEventListener('pointerdown', pressed, true);
+}
+
 /**
- * A dialog closed by a tap goes away under the finger; the second tap of a double tap would then land
- * on the screen beneath (a key, say) and act there. For a moment after such a close, one tap at the
- * same spot is swallowed before it reaches anything. A press elsewhere, or a later one, goes through
- * and ends the moment.
+ * A tap that opens or closes a dialog, or puts a screen on top, changes what lies under the finger;
+ * the second tap of a double tap would then act on whatever is there now (a key beneath a closed
+ * dialog, a button of the dialog just opened). For a moment after such a change, one tap at the spot
+ * of the latest press is swallowed before it reaches anything. A press elsewhere, or a later one,
+ * goes through and ends the moment.
  */
-export function swallowEchoTap(win: Window, closing: Press): void {
-  const until = closing.time + DOUBLE_TAP_MS;
+export function swallowEchoOfLastPress(win: Window): void {
+  const press = lastPress;
+  if (!press) return;
+  const until = press.time + DOUBLE_TAP_MS;
   if (win.performance.now() >= until) return;
   const types = ['pointerdown', 'pointerup', 'click'] as const;
   const swallow = (event: MouseEvent) => {
-    const near = Math.hypot(event.clientX - closing.x, event.clientY - closing.y) <= DOUBLE_TAP_SLOP_PX;
-    // A press elsewhere, or a later one, is a new tap: the moment is over.
+    const near = Math.hypot(event.clientX - press.x, event.clientY - press.y) <= DOUBLE_TAP_SLOP_PX;
     if (!near || event.timeStamp >= until) {
       stop();
       return;

@@ -326,7 +326,8 @@ function tileStage(k, t) {
   return Math.min(4, 2 + flip);
 }
 
-function bannerFrame(t) {
+/** The banner at time `t` of its loop, drawn on a canvas. */
+function drawBanner(t) {
   const { width, height } = BANNER;
   const frame = canvas(width, height);
   const { ctx } = frame;
@@ -366,7 +367,16 @@ function bannerFrame(t) {
     ctx.fillStyle = fill;
     ctx.fill();
   });
-  return pixels(frame);
+  return frame;
+}
+
+function bannerFrame(t) {
+  return pixels(drawBanner(t));
+}
+
+/** The banner at rest, every tile judged: what Home shows to players who ask for reduced motion. */
+export function bannerStill() {
+  return smallPng(drawBanner(LOOP_MS - BANNER.stepMs), 128, navyColours(0.24, 0.76));
 }
 
 /** The smallest box holding every pixel where `a` and `b` differ. */

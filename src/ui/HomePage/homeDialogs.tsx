@@ -1,0 +1,80 @@
+import './homeDialogs.css';
+import type { _HomeState, HomeDialogKind } from '../../core/home/homeState';
+import { Dialog } from '../dialog/Dialog';
+import { ExitDialog } from '../dialog/ExitDialog';
+import { HouseIcon } from '../icons';
+import type { DialogControls } from '../routes';
+import { CLASSIC_TILES } from '../screens';
+import { container, IMAGES } from './homepage';
+
+/** The help picture's words, for whoever cannot see it. */
+export const HELP_TEXT =
+  'How to play: guess the hidden word in six tries. Type a word and tap SUBMIT. ' +
+  'Green: the letter is in the word, in the right place. ' +
+  'Yellow: the letter is in the word, in another place. ' +
+  'Grey: the letter is not in the word. ' +
+  'Each cleared level earns 30 coins; a hint shows the next letter for 30 coins.';
+
+/** The word-length tiles of the level dialog: picture, screen and name. */
+const LEVEL_TILES = CLASSIC_TILES.map((tile, i) => ({
+  picture: `${i + 1}.png`,
+  screen: tile.screen,
+  name: `${tile.wordLength} letters`,
+}));
+
+function LevelDialog({ state, controls }: { state: _HomeState; controls: DialogControls }) {
+  return (
+    <Dialog
+      title="Levels"
+      blur={false}
+      class="level-dialog"
+      titleClass="visually-hidden"
+      onBack={controls.back}
+      onOutside={controls.outside}
+    >
+      <div class="level-column">
+        <button
+          type="button"
+          class="level-home pressable"
+          aria-label="Home"
+          onClick={() => state.levelDialogHome()}
+        >
+          <HouseIcon size={28} color="#fff" />
+        </button>
+        {LEVEL_TILES.map((tile) => container(state, tile.picture, tile.screen, tile.name, 15))}
+      </div>
+    </Dialog>
+  );
+}
+
+function HelpDialog({ state, controls }: { state: _HomeState; controls: DialogControls }) {
+  return (
+    <Dialog
+      title="Help"
+      blur={false}
+      class="help-dialog"
+      titleClass="visually-hidden"
+      onBack={controls.back}
+      onOutside={controls.outside}
+    >
+      <img class="help-picture" src={`${IMAGES}help.png`} alt={HELP_TEXT} width={600} height={800} />
+      <div class="dialog-actions help-actions">
+        <button type="button" class="help-close pressable" onClick={() => state.closeHelp()}>
+          Close
+        </button>
+      </div>
+    </Dialog>
+  );
+}
+
+/** The view of Home's dialog of `kind`. */
+export function homeDialog(kind: HomeDialogKind, state: _HomeState, controls: DialogControls) {
+  switch (kind) {
+    case 'levels':
+      return <LevelDialog state={state} controls={controls} />;
+    case 'help':
+      return <HelpDialog state={state} controls={controls} />;
+    case 'exit':
+      return <ExitDialog controls={controls} onYes={() => state.exitYes()} onNo={() => state.exitNo()} />;
+  }
+}
