@@ -2,13 +2,11 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { RecordingSoundPlayer } from '../../platform/sound/player';
 import { FakeClock } from '../../platform/testing/fakeClock';
+import { LateStore, quietCelebration, StackDialogs } from '../../platform/testing/randomPlay';
 import { Colors } from '../colors';
-import type { DialogHost, DismissReason } from '../dialogs';
 import { ProgramRun } from '../programRun';
 import { seededRandom } from '../random';
 import { CLEAR, KEYBOARD_LETTERS, SUBMIT } from '../round/keyboard';
-import type { Celebration } from '../services/celebration';
-import type { Preferences } from '../services/preferences';
 import { type ClassicDialogKind, ClassicGame } from './ClassicGame';
 import { FIVE_WORDS, FOUR_WORDS, type ModeConfig, SEVEN_WORDS } from './modeConfig';
 
@@ -25,74 +23,6 @@ const KEY_COLOURS = new Set<number>([
 ]);
 const RUNS = Number(process.env.PROPERTY_RUNS ?? 60);
 const STEPS = 250;
-
-/**
- * A store whose every answer waits until the test lets it through, in any order. Values are read and
- * written when asked, as the browser's store does; only the answers are late.
- */
-class LateStore implements Preferences {
-  readonly texts = new Map<string, string>();
-  private readonly pending: (() => void)[] = [];
-
-  constructor(initial: Record<string, string>) {
-    for (const [key, text] of Object.entries(initial)) this.texts.set(key, text);
-  }
-
-  get waiting(): number {
-    return this.pending.length;
-  }
-
-  /** Lets the answer at `index` (taken modulo those waiting) through. */
-  answer(index: number): void {
-    if (this.pending.length === 0) return;
-    const [release] = this.pending.splice(index % this.pending.length, 1);
-    release?.();
-  }
-
-  private later<T>(value: T): Promise<T> {
-    return new Promise((resolve) => this.pending.push(() => resolve(value)));
-  }
-
-  getInt(key: string): Promise<number | undefined> {
-    const text = this.texts.get(key);
-    return this.later(text === undefined ? undefined : Number(text));
-  }
-
-  setInt(key: string, value: number): Promise<void> {
-    this.texts.set(key, String(value));
-    return this.later(undefined);
-  }
-
-  getBool(key: string): Promise<boolean | undefined> {
-    const text = this.texts.get(key);
-    return this.later(text === undefined ? undefined : text === 'true');
-  }
-
-  setBool(key: string, value: boolean): Promise<void> {
-    this.texts.set(key, String(value));
-    return this.later(undefined);
-  }
-}
-
-class FakeDialogs implements DialogHost<ClassicDialogKind> {
-  readonly open_: { kind: ClassicDialogKind; onDismissed(reason: DismissReason): void }[] = [];
-
-  open(kind: ClassicDialogKind, onDismissed: (reason: DismissReason) => void) {
-    const entry = { kind, onDismissed };
-    this.open_.push(entry);
-    return { close: () => void this.open_.splice(this.open_.indexOf(entry), 1) };
-  }
-
-  /** The back action, or a tap outside, on the topmost dialog (a tap outside closes only the hints). */
-  dismiss(reason: DismissReason): void {
-    const top = this.open_.at(-1);
-    if (!top || (reason === 'outside' && top.kind !== 'hints')) return;
-    this.open_.pop();
-    top.onDismissed(reason);
-  }
-}
-
-const quietCelebration = (): Celebration => ({ play() {}, stop() {}, dispose() {} });
 
 type Action =
   | { kind: 'letter'; letter: string }
@@ -144,9 +74,9 @@ async function play(config: ModeConfig, initial: Record<string, string>, actions
   const clock = new FakeClock();
   const run = new ProgramRun(seededRandom(actions.length));
   const words = new Set(config.wordList);
-  let dialogs = new FakeDialogs();
+  let dialogs = new StackDialogs<ClassicDialogKind>();
   const open = () => {
-    dialogs = new FakeDialogs();
+    dialogs = new StackDialogs<ClassicDialogKind>();
     const game = new ClassicGame(config, run.classValues(config.screen, config.wordList), {
       preferences: async () => store,
       clock,
@@ -298,7 +228,7 @@ describe('random play cases that once failed', () => {
 describe('a slow store', () => {
   it('a level solved before the stored level is read does not write over it', async () => {
     const store = new LateStore({ isFirstRun: 'false', currentLevel4: '5', availableCoins: '90' });
-    const dialogs = new FakeDialogs();
+    const dialogs = new StackDialogs<ClassicDialogKind>();
     const game = new ClassicGame(
       FOUR_WORDS,
       new ProgramRun(seededRandom(1)).classValues('FourWords', FOUR_WORDS.wordList),

@@ -43,6 +43,8 @@ export abstract class GameScreen<K extends string> extends Round {
   private balanceKnown = false;
   /** The same for the stored level. */
   private levelKnown = false;
+  /** How many times the balance has changed on this screen; a read asked before the last change is stale. */
+  private coinChanges = 0;
 
   constructor(
     rules: RoundRules,
@@ -118,10 +120,12 @@ export abstract class GameScreen<K extends string> extends Round {
   /**
    * Reads the stored balance. Coins spent or earned on this screen before the store first answered
    * were counted from the starting 300 and not written; they now count on top of the stored balance,
-   * and the sum is written. A later read (the friend screen reads twice) finds every change written.
+   * and the sum is written. A later read (the friend screen reads twice) finds every change written;
+   * a read asked before a change was made answers a balance already out of date and is dropped.
    */
   async _loadCoins(): Promise<void> {
     let coins: number;
+    const changesAsked = this.coinChanges;
     try {
       coins = await loadCoins(this.store.preferences);
     } catch (error) {
@@ -129,6 +133,7 @@ export abstract class GameScreen<K extends string> extends Round {
       this.balanceKnown = true;
       return;
     }
+    if (this.balanceKnown && this.coinChanges !== changesAsked) return;
     const changedMeanwhile = this.balanceKnown ? 0 : this.coins - DEFAULT_COINS;
     this.balanceKnown = true;
     if (changedMeanwhile !== 0) this._saveCoins(coins + changedMeanwhile);
@@ -168,6 +173,7 @@ export abstract class GameScreen<K extends string> extends Round {
 
   /** Writes the balance; until the stored one is known, a change waits for `_loadCoins` to write it. */
   _saveCoins(coins: number): void {
+    this.coinChanges += 1;
     if (!this.balanceKnown) return;
     saveCoins(this.store.preferences, coins).catch((error: unknown) =>
       this.store.log('Could not save the balance:', error),

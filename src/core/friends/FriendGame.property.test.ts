@@ -1,0 +1,327 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { RecordingSoundPlayer } from '../../platform/sound/player';
+import { FakeClock } from '../../platform/testing/fakeClock';
+import { LateStore, quietCelebration, StackDialogs } from '../../platform/testing/randomPlay';
+import { Colors } from '../colors';
+import { ProgramRun } from '../programRun';
+import { seededRandom } from '../random';
+import type { HintsDialogKind } from '../round/GameScreen';
+import { CLEAR, KEYBOARD_LETTERS, SUBMIT } from '../round/keyboard';
+import { wordList as fourLetterWords } from '../Words/fourwords';
+import { type FriendDialogKind, FriendGame } from './FriendGame';
+import { FRIEND_SOLVE_CAP } from './friendRound';
+
+// Random play on the friend screen: the set-up dialogs, taps on every control, hints, back actions,
+// dialog buttons, countdown ticks and store answers arriving late and in any order. After every step
+// the round stays well formed, the balance moves only by a hint, and a screen that was left never
+// ends a round over the screen on top of it.
+
+const KEY_COLOURS = new Set<number>([
+  Colors.keyFresh,
+  Colors.keyReset,
+  Colors.green,
+  Colors.yellow,
+  Colors.grey,
+]);
+const RUNS = Number(process.env.PROPERTY_RUNS ?? 60);
+const STEPS = 200;
+
+type Kind = FriendDialogKind | HintsDialogKind;
+
+type Action =
+  | { kind: 'length'; length: number }
+  | { kind: 'timerSwitch'; on: boolean }
+  | { kind: 'minutes' | 'seconds'; position: number }
+  | { kind: 'field'; index: number; letter: string }
+  | { kind: 'letter'; letter: string }
+  | {
+      kind:
+        | 'okTimer'
+        | 'submitWord'
+        | 'crossField'
+        | 'submit'
+        | 'clear'
+        | 'hint'
+        | 'closeHints'
+        | 'restart'
+        | 'tryAgain'
+        | 'backHome'
+        | 'home'
+        | 'exitPopup'
+        | 'yes'
+        | 'no'
+        | 'typeTarget'
+        | 'typeWrong'
+        | 'back'
+        | 'outside'
+        | 'reopen';
+    }
+  | { kind: 'tick'; ms: number }
+  | { kind: 'answer'; index: number };
+
+const simple = (kind: Extract<Action, { kind: string }>['kind'], weight: number) => ({
+  weight,
+  arbitrary: fc.constant({ kind } as Action),
+});
+
+const action: fc.Arbitrary<Action> = fc.oneof(
+  {
+    weight: 3,
+    arbitrary: fc.integer({ min: 3, max: 6 }).map((length) => ({ kind: 'length', length }) as const),
+  },
+  { weight: 1, arbitrary: fc.boolean().map((on) => ({ kind: 'timerSwitch', on }) as const) },
+  {
+    weight: 1,
+    arbitrary: fc
+      .tuple(fc.constantFrom('minutes', 'seconds') as fc.Arbitrary<'minutes' | 'seconds'>, fc.nat(60))
+      .map(([kind, position]) => ({ kind, position }) as const),
+  },
+  simple('okTimer', 1),
+  {
+    weight: 5,
+    arbitrary: fc
+      .tuple(fc.nat(6), fc.constantFrom(...KEYBOARD_LETTERS, 'a', '1', ''))
+      .map(([index, letter]) => ({ kind: 'field', index, letter }) as const),
+  },
+  simple('submitWord', 2),
+  simple('crossField', 1),
+  {
+    weight: 5,
+    arbitrary: fc.constantFrom(...KEYBOARD_LETTERS).map((letter) => ({ kind: 'letter', letter }) as const),
+  },
+  simple('submit', 3),
+  simple('clear', 1),
+  simple('hint', 2),
+  simple('closeHints', 1),
+  simple('restart', 1),
+  simple('tryAgain', 1),
+  simple('backHome', 1),
+  simple('home', 1),
+  simple('exitPopup', 1),
+  simple('yes', 1),
+  simple('no', 1),
+  simple('typeTarget', 3),
+  simple('typeWrong', 2),
+  simple('back', 2),
+  simple('outside', 1),
+  simple('reopen', 1),
+  {
+    weight: 3,
+    arbitrary: fc.constantFrom(50, 1000, 2000, 5000).map((ms) => ({ kind: 'tick', ms }) as const),
+  },
+  { weight: 5, arbitrary: fc.nat(20).map((index) => ({ kind: 'answer', index }) as const) },
+);
+
+/** What the store may hold before the run: nothing, or friend words already solved. */
+const stored: fc.Arbitrary<Record<string, string>> = fc.oneof(
+  fc.constant({}),
+  fc.record({
+    isFirstRun: fc.constant('false'),
+    availableCoins: fc.constantFrom('0', '10', '300', '-20'),
+    currentLevel: fc.constantFrom('0', '3', '98', '99', '100', '101'),
+  }),
+);
+
+/** Plays `actions` on friend screens opened one after another; throws at the first broken rule. */
+async function play(initial: Record<string, string>, actions: readonly Action[]) {
+  const store = new LateStore(initial);
+  const clock = new FakeClock();
+  const run = new ProgramRun(seededRandom(actions.length));
+  const startLevel = Number(initial.currentLevel ?? 0);
+  /** Screens left for another one on top: none of them may open a dialog again. */
+  const left = new Set<FriendGame>();
+  let dialogs = new StackDialogs<Kind>();
+  let game: FriendGame;
+  const open = () => {
+    const own = new StackDialogs<Kind>();
+    const opened = own.open.bind(own);
+    own.open = (kind, onDismissed) => {
+      if (left.has(screen)) throw new Error(`a screen already left opened "${kind}"`);
+      return opened(kind, onDismissed);
+    };
+    const leave = () => left.add(screen);
+    const screen: FriendGame = new FriendGame(run.classValues('Freinds', fourLetterWords), {
+      preferences: async () => store,
+      clock,
+      log: () => {},
+      createSoundPlayer: () => new RecordingSoundPlayer(),
+      createCelebration: quietCelebration,
+      dialogs: own,
+      openHome: leave,
+      openFriends: leave,
+    });
+    dialogs = own;
+    screen.initState();
+    screen.afterFirstFrame();
+    return screen;
+  };
+  game = open();
+  const settle = async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  };
+  const drain = async () => {
+    await settle();
+    while (store.waiting > 0) {
+      store.answer(0);
+      await settle();
+    }
+  };
+  const top = () => dialogs.open_.at(-1)?.kind;
+
+  for (const [step, act] of actions.entries()) {
+    const before = game.coins;
+    // A screen that was left is beneath another one: only its clock and the store still reach it.
+    if (left.has(game) && act.kind !== 'tick' && act.kind !== 'answer' && act.kind !== 'reopen') continue;
+    // An open dialog is modal: only its own buttons (and back, or a tap outside) reach it.
+    const screenControl = [
+      'letter',
+      'submit',
+      'clear',
+      'hint',
+      'home',
+      'exitPopup',
+      'typeTarget',
+      'typeWrong',
+    ];
+    if (top() !== undefined && screenControl.includes(act.kind)) continue;
+    switch (act.kind) {
+      case 'length':
+        game._setWordLength(act.length);
+        break;
+      case 'timerSwitch':
+        game.setTimerEnabled(act.on);
+        break;
+      case 'minutes':
+        game.moveMinutes(act.position % 6);
+        break;
+      case 'seconds':
+        game.moveSeconds(act.position);
+        break;
+      case 'okTimer':
+        game.confirmTimer();
+        break;
+      case 'field':
+        game.editField(act.index, act.letter);
+        break;
+      case 'submitWord':
+        game._submitForm();
+        break;
+      case 'crossField':
+        game.clearLastField();
+        break;
+      case 'letter':
+        game.tapKey(act.letter);
+        break;
+      case 'submit':
+        game.tapKey(SUBMIT);
+        break;
+      case 'clear':
+        game.tapKey(CLEAR);
+        break;
+      case 'hint':
+        game.tapHint();
+        break;
+      case 'closeHints':
+        game.closeHints();
+        break;
+      case 'restart':
+        game.restartLevel();
+        break;
+      case 'tryAgain':
+        game.tryAgain();
+        break;
+      case 'backHome':
+        game.backToHome();
+        break;
+      case 'home':
+        game.tapHome();
+        break;
+      case 'exitPopup':
+        game.showExitPopup();
+        break;
+      case 'yes':
+        game.confirmExit();
+        break;
+      case 'no':
+        game.refuseExit();
+        break;
+      case 'typeTarget':
+        for (const letter of game.targetWord) game.tapKey(letter);
+        game.tapKey(SUBMIT);
+        break;
+      case 'typeWrong':
+        for (const _ of game.targetWord) game.tapKey(game.targetWord.includes('Q') ? 'Z' : 'Q');
+        game.tapKey(SUBMIT);
+        break;
+      case 'back':
+      case 'outside':
+        dialogs.dismiss(act.kind);
+        break;
+      case 'tick':
+        clock.advance(act.ms);
+        break;
+      case 'answer':
+        store.answer(act.index);
+        break;
+      case 'reopen':
+        // Coming back takes taps elsewhere: the store has answered by then.
+        await drain();
+        game.dispose();
+        game = open();
+        break;
+    }
+    await settle();
+
+    const where = `step ${step} (${act.kind})`;
+    expect(
+      game.rowInputs.every((row) => row.length <= game.wordLength),
+      where,
+    ).toBe(true);
+    expect(game.currentRow >= 0 && game.currentRow < game.rowInputs.length, where).toBe(true);
+    expect(game.hintsUsed >= 0 && game.hintsUsed <= game.wordLength, where).toBe(true);
+    expect(
+      game.keyColors.every((colour) => KEY_COLOURS.has(colour)),
+      where,
+    ).toBe(true);
+    const level = store.texts.get('currentLevel');
+    // A stored count above the cap stays as it was; the screen itself never writes one.
+    if (level !== undefined && Number(level) !== startLevel)
+      expect(Number(level), where).toBeLessThanOrEqual(FRIEND_SOLVE_CAP);
+    // A friend's word earns no coins: the balance moves only by a hint's 30, or takes the stored value
+    // when the store answers the balance read (or a new screen starts from 300).
+    const change = game.coins - before;
+    if (act.kind !== 'answer' && act.kind !== 'reopen')
+      expect(act.kind === 'hint' ? [0, -30] : [0], `${where}: balance ${before} → ${game.coins}`).toContain(
+        change,
+      );
+  }
+
+  await drain();
+  if (store.texts.has('availableCoins')) expect(store.texts.get('availableCoins')).toBe(String(game.coins));
+  game.dispose();
+  // Every countdown of every screen is gone: ticks now open nothing.
+  clock.advance(10 * 60_000);
+}
+
+describe('Freinds under random play', () => {
+  it(`keeps its rules through ${RUNS} runs of ${STEPS} random steps`, async () => {
+    await fc.assert(fc.asyncProperty(stored, fc.array(action, { maxLength: STEPS, size: 'max' }), play), {
+      numRuns: RUNS,
+    });
+  }, 120_000);
+});
+
+// Runs that once broke a rule, kept as they were shrunk: the friend screen reads the balance twice;
+// a hint taken before either read answered was written by the first answer, and the second, asked
+// before that write, put the old balance back on the screen.
+describe('random play cases that once failed', () => {
+  it.each([
+    {
+      name: 'a hint before both balance reads answer',
+      actions: [{ kind: 'back' }, { kind: 'hint' }] as Action[],
+    },
+  ])('$name', async ({ actions }) => {
+    await play({}, actions);
+  });
+});
