@@ -4,7 +4,7 @@
 // defaults or the values it keeps in memory, and leaves failures to the log.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { eventually, FOUR, threeColourGuess, useApp } from './harness.mjs';
+import { eventually, FOUR, setUpFriendRound, threeColourGuess, useApp } from './harness.mjs';
 
 const app = useApp();
 
@@ -145,6 +145,33 @@ const SCREENS = [
       return {
         availableCoins: String(start.coins + 30),
         currentLevel4: String(start.level + 1),
+        isFirstRun: 'false',
+      };
+    },
+  },
+  {
+    name: 'the friend screen',
+    async run(game, { start }) {
+      await setUpFriendRound(game, 'plant');
+      await eventually(async () => assert.equal(await game.balance(), `${start.coins} `));
+      const { guess, tiles } = threeColourGuess('PLANT');
+      await game.play(guess);
+      assert.deepEqual(await game.rowColours(0), tiles);
+      await game.tap('Hint');
+      const hints = game.dialog('Hints');
+      await hints.getByRole('button', { name: 'Close' }).tap();
+      await hints.waitFor({ state: 'detached' });
+      assert.equal(await game.balance(), `${start.coins - 30} `);
+
+      // A friend's word earns no coins; its solve saves the count of solved friend words.
+      await game.play('PLANT');
+      const dialog = game.dialog('Congratulation!');
+      await dialog.getByRole('button', { name: 'Back to home' }).tap();
+      await game.homeTile('Levels').waitFor();
+      await eventually(async () => assert.equal(await game.balance(), `${start.coins - 30} `));
+      return {
+        availableCoins: String(start.coins - 30),
+        currentLevel: String(start.level + 1),
         isFirstRun: 'false',
       };
     },
