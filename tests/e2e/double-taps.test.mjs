@@ -2,7 +2,7 @@
 // button pressed twice before the page redraws acts once.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { eventually, FOUR, sleep, useApp, wrongGuess } from './harness.mjs';
+import { eventually, FOUR, openFriends, setUpFriendRound, sleep, useApp, wrongGuess } from './harness.mjs';
 
 const app = useApp();
 const CLICK = 'click.mp3';
@@ -253,6 +253,142 @@ describe("Home's tiles and dialogs under hurried fingers", () => {
         await open.waitFor({ state: 'detached' });
         await sleep(300);
         assert.deepEqual(await game.cues(), cues);
+        await check(game);
+      });
+    }
+  }
+});
+
+describe("the friend screen's dialogs under hurried fingers", () => {
+  const EXIT = 'Do you want to exit?';
+  const dialogs = (game, name) => game.dialog(name).count();
+  const won = async (game) => {
+    await setUpFriendRound(game, 'sun');
+    await game.play('SUN');
+  };
+  const lost = async (game) => {
+    await setUpFriendRound(game, 'sun');
+    for (const guess of ['ABC', 'DEF', 'GHI']) await game.play(guess);
+  };
+  const exitAsked = async (game) => {
+    await setUpFriendRound(game, 'sun');
+    await game.page.goBack();
+  };
+  // Each button, the dialog it is in, how to get there, the cues and log lines of one press, and what
+  // must show after. Every button that leaves plays its click (or logs its line) before it pushes the
+  // new screen, so a second click or line would be a second screen pushed.
+  const BUTTONS = [
+    ...[3, 4, 5, 6].map((length) => ({
+      button: `${length} Words`,
+      dialog: 'Select Word Length',
+      arrange: openFriends,
+      cues: [CLICK],
+      async check(game) {
+        assert.equal(await dialogs(game, 'Input your word'), 1);
+        assert.equal(await game.page.locator('dialog[open] input[type=text]').count(), length);
+      },
+    })),
+    {
+      button: 'OK',
+      dialog: 'Select Timer Duration',
+      async arrange(game) {
+        const length = await openFriends(game);
+        await length.getByRole('switch', { name: 'Enable Timer' }).tap();
+        const timer = game.dialog('Select Timer Duration');
+        await timer.getByRole('slider', { name: 'Seconds' }).fill('20');
+      },
+      async check(game) {
+        // The tile that lies under "OK" was not chosen by the second press.
+        assert.equal(await dialogs(game, 'Select Word Length'), 1);
+        assert.equal(await dialogs(game, 'Input your word'), 0);
+      },
+    },
+    {
+      button: 'Submit',
+      dialog: 'Input your word',
+      async arrange(game) {
+        const length = await openFriends(game);
+        await length.getByRole('button', { name: '3 Words', exact: true }).tap();
+        await game.dialog('Input your word').waitFor();
+        // The last letter first (it asks for the others), then the first two: the word is complete
+        // and waits for "Submit".
+        const fields = game.page.locator('dialog[open] input[type=text]');
+        await fields.nth(2).tap();
+        await game.page.keyboard.type('N');
+        await fields.nth(0).tap();
+        await game.page.keyboard.type('SU');
+      },
+      cues: [CLICK],
+      async check(game) {
+        assert.deepEqual(await game.rows(), ['', '', '']);
+        await game.play('SUN');
+        await game.dialog('Congratulation!').waitFor();
+      },
+    },
+    {
+      button: 'Try Again',
+      dialog: 'Congratulation!',
+      arrange: won,
+      cues: [CLICK],
+      async check(game) {
+        await game.dialog('Select Word Length').waitFor();
+        assert.equal((await game.stored()).currentLevel, '1');
+      },
+    },
+    {
+      button: 'Back to home',
+      dialog: 'Congratulation!',
+      arrange: won,
+      cues: [CLICK],
+      async check(game) {
+        await game.homeTile('Levels').waitFor();
+        assert.equal((await game.stored()).currentLevel, '1');
+      },
+    },
+    {
+      button: 'Restart Level',
+      dialog: 'Game Over',
+      arrange: lost,
+      cues: [CLICK],
+      async check(game) {
+        await game.dialog('Select Word Length').waitFor();
+      },
+    },
+    {
+      button: 'No',
+      dialog: EXIT,
+      arrange: exitAsked,
+      logs: ['no selected'],
+      async check(game) {
+        assert.equal(await game.page.getByRole('main', { name: 'Freinds' }).count(), 1);
+      },
+    },
+    {
+      button: 'Yes',
+      dialog: EXIT,
+      arrange: exitAsked,
+      logs: ['yes selected'],
+      async check(game) {
+        await game.homeTile('Levels').waitFor();
+      },
+    },
+  ];
+
+  for (const press of [doubleTap, twoPressesInOneFrame]) {
+    for (const { button, dialog, arrange, cues = [], logs = [], check } of BUTTONS) {
+      it(`${button} of ${dialog}, by ${press.name}, acts once`, async (t) => {
+        const game = await app.open(t, { seed: 66, storage: { isFirstRun: 'false' } });
+        await arrange(game);
+        const open = game.dialog(dialog);
+        await open.waitFor();
+        await sleep(400);
+        await game.resetCues();
+        const logsBefore = game.logs.length;
+        await press(game, open.getByRole('button', { name: button, exact: true }));
+        await open.waitFor({ state: 'detached' });
+        await sleep(400);
+        await eventually(async () => assert.deepEqual(await game.cues(), cues));
+        assert.deepEqual(game.logs.slice(logsBefore), logs);
         await check(game);
       });
     }
