@@ -2,7 +2,7 @@
 // key, and the screen opened again resumes from it.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { eventually, FOUR, useApp, wrongGuess } from './harness.mjs';
+import { eventually, FOUR, openFriends, setUpFriendRound, useApp, wrongGuess } from './harness.mjs';
 
 const app = useApp();
 
@@ -107,27 +107,28 @@ const POINTS = [
   },
 ];
 
+/** Reloads the page, waits for Home, and answers the store once it is seen to hold the last writes. */
+async function reloadOnHome(game, storage) {
+  const { page } = game;
+  await page.reload();
+  // The game opens on Home again.
+  await game.homeTile('Levels').waitFor();
+  const { stored, last } = await page.evaluate(() => ({
+    stored: { ...localStorage },
+    last: Object.fromEntries(JSON.parse(sessionStorage.getItem('__writes') ?? '[]')),
+  }));
+  assert.deepEqual(stored, { ...storage, ...last }, 'the store holds the last value written under each key');
+  assert.equal(stored.isFirstRun, 'false');
+  return stored;
+}
+
 describe('a reload', () => {
   for (const { point, storage = {}, go, level, coins } of POINTS) {
     it(`${point} keeps the last values written`, async (t) => {
       const game = await app.open(t, { seed: 81, storage, initScript: logWrites });
-      const { page } = game;
       const { words } = await game.openScreen(FOUR);
       await go(game, words);
-      await page.reload();
-      // The game opens on Home again.
-      await game.homeTile('Levels').waitFor();
-
-      const { stored, last } = await page.evaluate(() => ({
-        stored: { ...localStorage },
-        last: Object.fromEntries(JSON.parse(sessionStorage.getItem('__writes') ?? '[]')),
-      }));
-      assert.deepEqual(
-        stored,
-        { ...storage, ...last },
-        'the store holds the last value written under each key',
-      );
-      assert.equal(stored.isFirstRun, 'false');
+      const stored = await reloadOnHome(game, storage);
       assert.equal(stored.currentLevel4 ?? '0', String(level));
       assert.equal(stored.availableCoins ?? '300', String(coins));
 
@@ -139,6 +140,102 @@ describe('a reload', () => {
       });
       await solve(game, reopened.words[level]);
       assert.equal((await game.stored()).currentLevel4, String(level + 1));
+    });
+  }
+});
+
+/** The points of a friend round at which the page is reloaded, with what the store must hold then. */
+const TIMER = { minutes: 0, seconds: 30 };
+const FRIEND_POINTS = [
+  { point: 'with the length dialog open', go: openFriends, level: 0, coins: 300 },
+  {
+    point: 'with the timer dialog open',
+    go: async (game) => {
+      const length = await openFriends(game);
+      await length.getByRole('switch', { name: 'Enable Timer' }).tap();
+      await game.dialog('Select Timer Duration').waitFor();
+    },
+    level: 0,
+    coins: 300,
+  },
+  {
+    point: 'with the word-input dialog open',
+    go: async (game) => {
+      const length = await openFriends(game);
+      await length.getByRole('button', { name: '4 Words', exact: true }).tap();
+      await game.dialog('Input your word').waitFor();
+      await game.page.keyboard.type('ST');
+    },
+    level: 0,
+    coins: 300,
+  },
+  {
+    point: 'during the countdown, a row played',
+    go: async (game) => {
+      await setUpFriendRound(game, 'star', TIMER);
+      await game.play('SOAP');
+    },
+    level: 0,
+    coins: 300,
+  },
+  {
+    point: 'during the countdown, after a hint, its dialog open',
+    go: async (game) => {
+      await setUpFriendRound(game, 'star', TIMER);
+      await game.tap('Hint');
+      await game.dialog('Hints').waitFor();
+    },
+    level: 0,
+    coins: 270,
+  },
+  {
+    point: 'during the countdown, the exit dialog open',
+    go: async (game) => {
+      await setUpFriendRound(game, 'star', TIMER);
+      await game.page.goBack();
+      await game.dialog('Do you want to exit?').waitFor();
+    },
+    level: 0,
+    coins: 300,
+  },
+  {
+    point: 'right after a timed solve, its dialog open',
+    storage: { isFirstRun: 'false', currentLevel: '6', availableCoins: '90' },
+    go: async (game) => {
+      await setUpFriendRound(game, 'star', TIMER);
+      await game.play('STAR');
+      await game.dialog('Congratulation!').waitFor();
+    },
+    level: 7,
+    coins: 90,
+  },
+  {
+    point: 'with the game-over dialog open',
+    go: async (game) => {
+      await setUpFriendRound(game, 'sun');
+      for (const guess of ['ABC', 'DEF', 'GHI']) await game.play(guess);
+      await game.dialog('Game Over').waitFor();
+    },
+    level: 0,
+    coins: 300,
+  },
+];
+
+describe('a reload on the friend screen', () => {
+  for (const { point, storage = { isFirstRun: 'false' }, go, level, coins } of FRIEND_POINTS) {
+    it(`${point} keeps the last values written`, async (t) => {
+      const game = await app.open(t, { seed: 82, storage, initScript: logWrites });
+      await go(game);
+      const stored = await reloadOnHome(game, storage);
+      assert.equal(stored.currentLevel ?? '0', String(level));
+      assert.equal(stored.availableCoins ?? '300', String(coins));
+
+      // A friend round after the reload counts on from the store.
+      await eventually(async () => assert.equal(await game.balance(), `${coins} `));
+      await setUpFriendRound(game, 'sun');
+      await game.play('SUN');
+      await game.dialog('Congratulation!').waitFor();
+      await eventually(async () => assert.equal((await game.stored()).currentLevel, String(level + 1)));
     });
   }
 });
