@@ -29,10 +29,12 @@ async function hintTiles(game) {
 }
 
 /** Solves `word` and answers the level-clear dialog once it shows. */
+/** Solves `word` and waits for the level-clear dialog and its cue, which loads on first play. */
 async function solve(game, word) {
   await game.play(word);
   const dialog = game.dialog('Level Clear!');
   await dialog.waitFor();
+  await eventually(async () => assert.ok((await game.cues()).includes('levelup.mp3')));
   return dialog;
 }
 

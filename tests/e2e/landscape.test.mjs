@@ -2,11 +2,27 @@
 // dialog stays whole and playable: the screen lays out side by side instead of in a portrait column.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { eventually, FOUR, MODES, threeColourGuess, useApp, VIEWPORTS, wrongGuess } from './harness.mjs';
+import {
+  eventually,
+  FOUR,
+  MODES,
+  openFriends,
+  setUpFriendRound,
+  threeColourGuess,
+  useApp,
+  VIEWPORTS,
+  wrongGuess,
+} from './harness.mjs';
 import { assertWhole, LANDSCAPE } from './layout.mjs';
 
 const app = useApp();
 const EIGHT = MODES[4];
+
+/** Types `word` on the physical keyboard and submits it with Enter. */
+async function playByKeys(page, word) {
+  await page.keyboard.type(word);
+  await page.keyboard.press('Enter');
+}
 
 /**
  * Opens a classic screen, then taps its caption: a second tap at the spot of the level dialog's
@@ -105,6 +121,61 @@ for (const viewport of LANDSCAPE) {
       await exit.getByRole('button', { name: 'No' }).waitFor();
       await assertWhole(page, `the exit dialog at ${size}`);
       await game.screenshot(`landscape-exit-${size}`);
+    });
+
+    it("the friend screen's set-up, a round in play and its outcome dialogs are whole", async (t) => {
+      const game = await app.open(t, { seed: 83, viewport, storage: { isFirstRun: 'false' } });
+      const { page } = game;
+      const length = await openFriends(game);
+      await assertWhole(page, `the word-length dialog at ${size}`);
+      await game.screenshot(`landscape-friend-length-${size}`);
+      await length.getByRole('switch', { name: 'Enable Timer' }).tap();
+      const timer = game.dialog('Select Timer Duration');
+      await timer.waitFor();
+      await assertWhole(page, `the timer dialog at ${size}`);
+      await game.screenshot(`landscape-friend-timer-${size}`);
+      await timer.getByRole('slider', { name: 'Minutes' }).fill('2');
+      await timer.getByRole('button', { name: 'OK' }).tap();
+      await timer.waitFor({ state: 'detached' });
+      await length.getByRole('button', { name: '6 Words', exact: true }).tap();
+      const input = game.dialog('Input your word');
+      await input.waitFor();
+      await page.keyboard.type('GAR');
+      await assertWhole(page, `the word dialog at ${size}`);
+      await game.screenshot(`landscape-friend-word-${size}`);
+      await page.keyboard.type('DEN');
+      await input.waitFor({ state: 'detached' });
+
+      // Rows typed on the keyboard: a tap right where a set-up button was is taken for its double tap.
+      await playByKeys(page, 'DANGER');
+      await page.keyboard.type('GA');
+      await assertWhole(page, `a friend round at ${size}`);
+      await game.screenshot(`landscape-friend-round-${size}`);
+      await page.keyboard.press('Backspace');
+      await page.keyboard.press('Backspace');
+
+      await page.keyboard.press('Escape');
+      const exit = page.getByRole('dialog');
+      await exit.getByRole('button', { name: 'No' }).waitFor();
+      await assertWhole(page, `the friend's exit dialog at ${size}`);
+      await page.keyboard.press('Escape');
+      await exit.waitFor({ state: 'detached' });
+
+      for (const guess of ['BRIDGE', 'FOREST', 'PLANET', 'STRING', 'WINTER']) await playByKeys(page, guess);
+      const over = game.dialog('Game Over');
+      await over.waitFor();
+      await assertWhole(page, `the friend's game-over dialog at ${size}`);
+      await game.screenshot(`landscape-friend-game-over-${size}`);
+    });
+
+    it("the friend screen's won round and its dialog are whole", async (t) => {
+      const game = await app.open(t, { seed: 84, viewport, storage: { isFirstRun: 'false' } });
+      await setUpFriendRound(game, 'plant');
+      await playByKeys(game.page, 'PLANT');
+      const won = game.dialog('Congratulation!');
+      await won.waitFor();
+      await assertWhole(game.page, `the friend's winning dialog at ${size}`);
+      await game.screenshot(`landscape-friend-won-${size}`);
     });
 
     it('the hints dialog of the longest word is whole with every letter bought', async (t) => {
