@@ -2,8 +2,14 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { RecordingSoundPlayer } from '../../platform/sound/player';
 import { FakeClock } from '../../platform/testing/fakeClock';
-import { LateStore, quietCelebration, StackDialogs } from '../../platform/testing/randomPlay';
-import { Colors } from '../colors';
+import {
+  expectWellFormed,
+  LateStore,
+  quietCelebration,
+  StackDialogs,
+  typeTarget,
+  typeWrong,
+} from '../../platform/testing/randomPlay';
 import { ProgramRun } from '../programRun';
 import { seededRandom } from '../random';
 import { CLEAR, KEYBOARD_LETTERS, SUBMIT } from '../round/keyboard';
@@ -14,13 +20,6 @@ import { FIVE_WORDS, FOUR_WORDS, type ModeConfig, SEVEN_WORDS } from './modeConf
 // actions and taps outside, timer ticks, reopenings, and store answers arriving late and in any
 // order. After every step the round stays well formed and the balance moves only as the game says.
 
-const KEY_COLOURS = new Set<number>([
-  Colors.keyFresh,
-  Colors.keyReset,
-  Colors.green,
-  Colors.yellow,
-  Colors.grey,
-]);
 const RUNS = Number(process.env.PROPERTY_RUNS ?? 60);
 const STEPS = 250;
 
@@ -90,17 +89,6 @@ async function play(config: ModeConfig, initial: Record<string, string>, actions
     return game;
   };
   let game = open();
-  // Lets every answer already let through run its course (a few promise hops each).
-  const settle = async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  };
-  const drain = async () => {
-    await settle();
-    while (store.waiting > 0) {
-      store.answer(0);
-      await settle();
-    }
-  };
 
   for (const [step, act] of actions.entries()) {
     const before = game.coins;
@@ -134,12 +122,10 @@ async function play(config: ModeConfig, initial: Record<string, string>, actions
         game.tapHome();
         break;
       case 'typeTarget':
-        for (const letter of game.targetWord) game.tapKey(letter);
-        game.tapKey(SUBMIT);
+        typeTarget(game);
         break;
       case 'typeWrong':
-        for (const _ of game.targetWord) game.tapKey(game.targetWord.includes('Q') ? 'Z' : 'Q');
-        game.tapKey(SUBMIT);
+        typeWrong(game);
         break;
       case 'back':
       case 'outside':
@@ -153,25 +139,16 @@ async function play(config: ModeConfig, initial: Record<string, string>, actions
         break;
       case 'reopen':
         // Leaving a screen and opening it again takes taps elsewhere: the store has answered by then.
-        await drain();
+        await store.drain();
         game.dispose();
         game = open();
         break;
     }
-    await settle();
+    await store.settle();
 
     const where = `step ${step} (${act.kind})`;
     expect(words.has(game.targetWord), `${where}: ${game.targetWord} is a word of the list`).toBe(true);
-    expect(
-      game.rowInputs.every((row) => row.length <= config.wordLength),
-      where,
-    ).toBe(true);
-    expect(game.currentRow >= 0 && game.currentRow < game.rowInputs.length, where).toBe(true);
-    expect(game.hintsUsed >= 0 && game.hintsUsed <= config.wordLength, where).toBe(true);
-    expect(
-      game.keyColors.every((colour) => KEY_COLOURS.has(colour)),
-      where,
-    ).toBe(true);
+    expectWellFormed(game, config.wordLength, where);
     const storedLevel = store.texts.get(config.levelKey);
     if (storedLevel !== undefined) expect(Number(storedLevel), where).toBeLessThanOrEqual(config.levelCap);
     // The balance moves by exactly 30 at a hint or a level-clear button, or takes the stored value
@@ -184,7 +161,7 @@ async function play(config: ModeConfig, initial: Record<string, string>, actions
   }
 
   // Once every answer is in, the store holds the balance shown.
-  await drain();
+  await store.drain();
   if (store.texts.has('availableCoins')) expect(store.texts.get('availableCoins')).toBe(String(game.coins));
   game.dispose();
 }

@@ -3,7 +3,7 @@ import { ConfettiController } from '../../platform/confetti/controller';
 import { RecordingSoundPlayer } from '../../platform/sound/player';
 import { memoryPreferences } from '../../platform/storage/preferences';
 import { FakeClock } from '../../platform/testing/fakeClock';
-import { Colors } from '../colors';
+import { KEY_COLOURS } from '../../platform/testing/randomPlay';
 import type { DialogHost, DismissReason } from '../dialogs';
 import { ProgramRun } from '../programRun';
 import { type Random, seededRandom } from '../random';
@@ -17,13 +17,6 @@ import { EIGHT_WORDS, FIVE_WORDS, FOUR_WORDS, type ModeConfig, SEVEN_WORDS, SIX_
 // every level the round state, the balance and the store are checked.
 
 const LEVELS_ENDURED = 250;
-const KEY_COLOURS = new Set<number>([
-  Colors.keyFresh,
-  Colors.keyReset,
-  Colors.green,
-  Colors.yellow,
-  Colors.grey,
-]);
 
 /** The dialogs a screen has open, by kind; `dismiss` closes one as the back action or a tap outside would. */
 class OpenDialogs implements DialogHost<ClassicDialogKind> {

@@ -2,8 +2,14 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { RecordingSoundPlayer } from '../../platform/sound/player';
 import { FakeClock } from '../../platform/testing/fakeClock';
-import { LateStore, quietCelebration, StackDialogs } from '../../platform/testing/randomPlay';
-import { Colors } from '../colors';
+import {
+  expectWellFormed,
+  LateStore,
+  quietCelebration,
+  StackDialogs,
+  typeTarget,
+  typeWrong,
+} from '../../platform/testing/randomPlay';
 import { ProgramRun } from '../programRun';
 import { seededRandom } from '../random';
 import type { HintsDialogKind } from '../round/GameScreen';
@@ -17,13 +23,6 @@ import { FRIEND_SOLVE_CAP } from './friendRound';
 // the round stays well formed, the balance moves only by a hint, and a screen that was left never
 // ends a round over the screen on top of it.
 
-const KEY_COLOURS = new Set<number>([
-  Colors.keyFresh,
-  Colors.keyReset,
-  Colors.green,
-  Colors.yellow,
-  Colors.grey,
-]);
 const RUNS = Number(process.env.PROPERTY_RUNS ?? 60);
 const STEPS = 200;
 
@@ -157,16 +156,6 @@ async function play(initial: Record<string, string>, actions: readonly Action[])
     return screen;
   };
   game = open();
-  const settle = async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  };
-  const drain = async () => {
-    await settle();
-    while (store.waiting > 0) {
-      store.answer(0);
-      await settle();
-    }
-  };
   const top = () => dialogs.open_.at(-1)?.kind;
 
   for (const [step, act] of actions.entries()) {
@@ -247,12 +236,10 @@ async function play(initial: Record<string, string>, actions: readonly Action[])
         game.refuseExit();
         break;
       case 'typeTarget':
-        for (const letter of game.targetWord) game.tapKey(letter);
-        game.tapKey(SUBMIT);
+        typeTarget(game);
         break;
       case 'typeWrong':
-        for (const _ of game.targetWord) game.tapKey(game.targetWord.includes('Q') ? 'Z' : 'Q');
-        game.tapKey(SUBMIT);
+        typeWrong(game);
         break;
       case 'back':
       case 'outside':
@@ -266,24 +253,15 @@ async function play(initial: Record<string, string>, actions: readonly Action[])
         break;
       case 'reopen':
         // Coming back takes taps elsewhere: the store has answered by then.
-        await drain();
+        await store.drain();
         game.dispose();
         game = open();
         break;
     }
-    await settle();
+    await store.settle();
 
     const where = `step ${step} (${act.kind})`;
-    expect(
-      game.rowInputs.every((row) => row.length <= game.wordLength),
-      where,
-    ).toBe(true);
-    expect(game.currentRow >= 0 && game.currentRow < game.rowInputs.length, where).toBe(true);
-    expect(game.hintsUsed >= 0 && game.hintsUsed <= game.wordLength, where).toBe(true);
-    expect(
-      game.keyColors.every((colour) => KEY_COLOURS.has(colour)),
-      where,
-    ).toBe(true);
+    expectWellFormed(game, game.wordLength, where);
     const level = store.texts.get('currentLevel');
     // A stored count above the cap stays as it was; the screen itself never writes one.
     if (level !== undefined && Number(level) !== startLevel)
@@ -297,7 +275,7 @@ async function play(initial: Record<string, string>, actions: readonly Action[])
       );
   }
 
-  await drain();
+  await store.drain();
   if (store.texts.has('availableCoins')) expect(store.texts.get('availableCoins')).toBe(String(game.coins));
   game.dispose();
   // Every countdown of every screen is gone: ticks now open nothing.

@@ -1,9 +1,13 @@
+import { expect } from 'vitest';
+import { Colors } from '../../core/colors';
 import type { DialogHost, DismissReason } from '../../core/dialogs';
+import { SUBMIT } from '../../core/round/keyboard';
+import type { Round } from '../../core/round/Round';
 import type { Celebration } from '../../core/services/celebration';
 import type { Preferences } from '../../core/services/preferences';
 
 // Fakes for random play on the screen models: a store that answers late and in any order, dialogs
-// as a stack, and a celebration that shows nothing.
+// as a stack, a celebration that shows nothing, and the rules a round keeps after every step.
 
 /**
  * A store whose every answer waits until the test lets it through, in any order. Values are read and
@@ -26,6 +30,20 @@ export class LateStore implements Preferences {
     if (this.pending.length === 0) return;
     const [release] = this.pending.splice(index % this.pending.length, 1);
     release?.();
+  }
+
+  /** Lets every answer already let through run its course (a few promise hops each). */
+  async settle(): Promise<void> {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  }
+
+  /** Lets every answer through, oldest first, until none waits. */
+  async drain(): Promise<void> {
+    await this.settle();
+    while (this.waiting > 0) {
+      this.answer(0);
+      await this.settle();
+    }
   }
 
   private later<T>(value: T): Promise<T> {
@@ -77,3 +95,38 @@ export class StackDialogs<K extends string> implements DialogHost<K> {
 }
 
 export const quietCelebration = (): Celebration => ({ play() {}, stop() {}, dispose() {} });
+
+/** The colours a key may show. */
+export const KEY_COLOURS = new Set<number>([
+  Colors.keyFresh,
+  Colors.keyReset,
+  Colors.green,
+  Colors.yellow,
+  Colors.grey,
+]);
+
+/** Types the target on the on-screen keyboard and submits it. */
+export function typeTarget(game: Round): void {
+  for (const letter of game.targetWord) game.tapKey(letter);
+  game.tapKey(SUBMIT);
+}
+
+/** Types a row with no letter of the target and submits it. */
+export function typeWrong(game: Round): void {
+  for (const _ of game.targetWord) game.tapKey(game.targetWord.includes('Q') ? 'Z' : 'Q');
+  game.tapKey(SUBMIT);
+}
+
+/** The rules a round keeps after every step: rows, the row typed into, hints and key colours. */
+export function expectWellFormed(game: Round, wordLength: number, where: string): void {
+  expect(
+    game.rowInputs.every((row) => row.length <= wordLength),
+    where,
+  ).toBe(true);
+  expect(game.currentRow >= 0 && game.currentRow < game.rowInputs.length, where).toBe(true);
+  expect(game.hintsUsed >= 0 && game.hintsUsed <= wordLength, where).toBe(true);
+  expect(
+    game.keyColors.every((colour) => KEY_COLOURS.has(colour)),
+    where,
+  ).toBe(true);
+}
