@@ -26,6 +26,10 @@ export default defineConfig({
     // Every browser the game runs in preloads modules itself; the polyfill would only weigh on Home.
     modulePreload: { polyfill: false },
     assetsInlineLimit: 0,
+    rolldownOptions: {
+      // The view library, in a chunk of its own: Home draws without it, and every other view shares it.
+      output: { codeSplitting: { groups: [{ name: 'preact', test: /[\\/]node_modules[\\/]preact[\\/]/ }] } },
+    },
   },
   preview: { host: '127.0.0.1' },
 });

@@ -6,9 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-// Home's code: the goal is 12,000 B; this guard holds what is reached until it gets there.
-const CODE_BUDGET_BYTES = 14800;
-const CODE_GOAL_BYTES = 12000;
+const CODE_BUDGET_BYTES = 12000;
 const ALL_BUDGET_BYTES = 150 * 1000;
 const dist = new URL('../dist/', import.meta.url).pathname;
 
@@ -28,18 +26,25 @@ for (const [, rel, url] of html.matchAll(/<link[^>]+rel="(stylesheet|moduleprelo
 
 const line = (name, raw, zipped) =>
   console.log(`${name.padEnd(40)} ${String(raw).padStart(8)} B  ${String(zipped).padStart(7)} B gzip`);
+// A chunk the entry imports statically loads with it, before Home can show.
+const staticImports = (code, from) =>
+  [...code.matchAll(/(?:^|[;}\n])\s*(?:import|export)\s*(?:[\w*{}\s,$]*?from\s*)?["']([^"']+\.js)["']/g)].map(
+    ([, specifier]) => new URL(specifier, `http://game${from}`).pathname,
+  );
+
 let raw = Buffer.byteLength(html);
 let gzipped = gzipSync(html, { level: 9 }).length;
 line('/index.html', raw, gzipped);
 for (const url of urls) {
   const bytes = readFileSync(join(dist, url.replace(/^\//, '')));
+  if (url.endsWith('.js')) for (const imported of staticImports(bytes.toString(), url)) urls.add(imported);
   const zipped = gzipSync(bytes, { level: 9 }).length;
   raw += bytes.length;
   gzipped += zipped;
   line(url, bytes.length, zipped);
 }
 console.log(
-  `Home's code (HTML + JS + CSS): ${raw} B raw, ${gzipped} B gzip; budget ${CODE_BUDGET_BYTES} B, goal ${CODE_GOAL_BYTES} B gzip`,
+  `Home's code (HTML + JS + CSS): ${raw} B raw, ${gzipped} B gzip; budget ${CODE_BUDGET_BYTES} B gzip`,
 );
 
 if (process.argv.includes('--budget')) {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 /**
- * Imports run one way: core ← platform ← app ← ui, with `main.tsx` on top of them all. Each folder
+ * Imports run one way: core ← platform ← app ← ui, with `main.ts` on top of them all. Each folder
  * may import its own files and the folders to its left, and only the packages listed for it:
  * - core: the rules and the round state, pure, with the interfaces of the services it needs;
  * - platform: the browser's implementations of those interfaces, and the pure engines views draw;

@@ -1,7 +1,8 @@
+import { render } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { UpdateModel } from '../app/update';
-import { swallowEchoOfLastPress, trackPresses } from './dialog/echoTap';
-import type { AppNavigator } from './routes';
+import type { AppNavigator, DrawnScreen } from './routes';
+import type { AppView } from './stage';
 import { UpdatePrompt } from './UpdatePrompt';
 import { useModel } from './useModel';
 
@@ -9,7 +10,6 @@ import { useModel } from './useModel';
 export function App({ navigator, update }: { navigator: AppNavigator; update?: UpdateModel }) {
   useModel(navigator);
   const visible = navigator.visible;
-  useDoubleTapGuard(visible.at(-1)?.key);
   /**
    * A route that has just stopped being on show keeps its elements until the next redraw; a second
    * press on one of them in the meantime (two presses within one frame) must not act again.
@@ -23,9 +23,13 @@ export function App({ navigator, update }: { navigator: AppNavigator; update?: U
     <div class="frame">
       {visible.map((route) =>
         route.kind === 'screen' ? (
-          <div class="route" key={route.key} onClickCapture={onlyWhileShown(route)}>
-            {route.screen.view()}
-          </div>
+          'draw' in route.screen ? (
+            <DrawnRoute key={route.key} screen={route.screen} onClickCapture={onlyWhileShown(route)} />
+          ) : (
+            <div class="route" key={route.key} onClickCapture={onlyWhileShown(route)}>
+              {route.screen.view()}
+            </div>
+          )
         ) : (
           <div key={route.key} onClickCapture={onlyWhileShown(route)}>
             {route.dialog.view({
@@ -40,22 +44,23 @@ export function App({ navigator, update }: { navigator: AppNavigator; update?: U
   );
 }
 
-/**
- * Whenever the topmost route changes, or the game is taken down, the second tap of a double tap at the
- * same spot is swallowed.
- */
-function useDoubleTapGuard(topKey: number | undefined): void {
-  useLayoutEffect(() => {
-    const stop = trackPresses(window);
-    // The game taken down (ended) leaves another page under the finger too.
-    return () => {
-      stop();
-      swallowEchoOfLastPress(window);
-    };
-  }, []);
-  const first = useRef(true);
-  useLayoutEffect(() => {
-    if (first.current) first.current = false;
-    else swallowEchoOfLastPress(window);
-  }, [topKey]);
+/** The route of a screen that draws itself: its elements are there while it is on show. */
+function DrawnRoute({
+  screen,
+  onClickCapture,
+}: {
+  screen: DrawnScreen;
+  onClickCapture: (event: Event) => void;
+}) {
+  const host = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => (host.current ? screen.draw(host.current) : undefined), [screen]);
+  return <div class="route" ref={host} onClickCapture={onClickCapture} />;
 }
+
+/** The app's view, for the stage to mount once this chunk has arrived. */
+export const appView: AppView = {
+  mount(root, navigator, update) {
+    render(<App navigator={navigator} update={update} />, root);
+    return () => render(null, root);
+  },
+};

@@ -27,18 +27,21 @@ export function lazy<T>(fetchModule: () => Promise<T>): Lazy<T> {
   return chunk;
 }
 
+/** Runs `task` once the page has loaded and the browser is idle. */
+export function whenLoadedAndIdle(win: Window, task: () => void): void {
+  const idle = () => whenIdle(win, task);
+  if (win.document.readyState === 'complete') idle();
+  else win.addEventListener('load', idle, { once: true });
+}
+
 /**
  * Fetches `chunks` in the background once the page has loaded and the browser is idle, so that the
  * first tap that needs one finds it here. The service worker keeps them for offline play.
  */
 export function prefetchWhenIdle(chunks: readonly Lazy<unknown>[], win: Window = window): void {
-  const idle = () => {
-    whenIdle(win, () => {
-      for (const chunk of chunks) void chunk.load().catch(() => {});
-    });
-  };
-  if (win.document.readyState === 'complete') idle();
-  else win.addEventListener('load', idle, { once: true });
+  whenLoadedAndIdle(win, () => {
+    for (const chunk of chunks) void chunk.load().catch(() => {});
+  });
 }
 
 /**

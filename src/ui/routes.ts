@@ -6,11 +6,25 @@ import type { ProgramRun } from '../core/programRun';
 
 export type { Services } from '../app/services';
 
-/** A screen on the stack: its model's life and how it is drawn. */
-export interface ScreenRoute extends RoundScreen {
+/** A screen on the stack drawn with the view library: its model's life and its view. */
+export interface ViewScreen extends RoundScreen {
   readonly name: string;
   view(): VNode;
 }
+
+/**
+ * A screen that draws itself with the DOM, so that it can show before the view library has arrived
+ * (Home, on the first load). `draw` puts its elements in `host` while it is on show, moving them
+ * there if they show in another host already, and returns how to take them down: covered, it keeps
+ * no DOM.
+ */
+export interface DrawnScreen extends RoundScreen {
+  readonly name: string;
+  draw(host: HTMLElement): () => void;
+}
+
+/** A screen on the stack. */
+export type ScreenRoute = ViewScreen | DrawnScreen;
 
 /** What a dialog view is given to end itself without a button of its own. */
 export interface DialogControls {

@@ -2,7 +2,7 @@
 // a tap, so the first tap on a tile finds it there.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { eventually, FOUR, useApp } from './harness.mjs';
+import { eventually, FOUR, pause, useApp } from './harness.mjs';
 
 const app = useApp();
 
@@ -19,11 +19,69 @@ describe("Home's code split", () => {
           start: entry.startTime,
         })),
       );
-      const screens = entries.filter((entry) => /^\/assets\/Levels-.*\.js$/.test(entry.name));
-      assert.equal(screens.length, 1, 'the screens are fetched once, without a tap');
-      assert.ok(screens[0].start >= loaded, 'after the load event');
+      for (const [chunk, pattern] of [
+        ['the screens', /^\/assets\/Levels-.*\.js$/],
+        ['the view library', /^\/assets\/preact-.*\.js$/],
+      ]) {
+        const fetched = entries.filter((entry) => pattern.test(entry.name));
+        assert.equal(fetched.length, 1, `${chunk}: fetched once, without a tap`);
+        assert.ok(fetched[0].start >= loaded, `${chunk}: after the load event`);
+      }
     });
     await game.openScreen(FOUR);
     assert.equal(await game.caption(), 'Level 1/140');
+  });
+});
+
+/** Opens the game with the view library's chunk held back until `release` is called. */
+async function openWithViewLibraryHeld(t, options) {
+  let release;
+  const held = new Promise((resolve) => {
+    release = resolve;
+  });
+  let asked;
+  const askedFor = new Promise((resolve) => {
+    asked = resolve;
+  });
+  const game = await app.open(t, {
+    ...options,
+    beforeLoad: (context) =>
+      context.route(/\/assets\/preact-[^/]*\.js$/, async (route) => {
+        asked();
+        await held;
+        await route.continue();
+      }),
+  });
+  return { game, askedFor, release };
+}
+
+describe('Home before the rest of the game has arrived', () => {
+  it('shows the stored balance, and a tap on a tile acts once the views it needs are here', async (t) => {
+    const { game, askedFor, release } = await openWithViewLibraryHeld(t, {
+      storage: { isFirstRun: 'false', availableCoins: '450' },
+    });
+    await eventually(async () => assert.equal(await game.balance(), '450 '));
+    await askedFor;
+    await game.homeTile('Levels').tap();
+    await pause();
+    assert.equal(await game.dialog('Levels').count(), 0);
+    release();
+    await game.dialog('Levels').waitFor();
+    await game.expectCues(['click.mp3']);
+  });
+
+  it('keeps the keyboard focus on its tile when the views take over', async (t) => {
+    const { game, askedFor, release } = await openWithViewLibraryHeld(t, {
+      storage: { isFirstRun: 'false' },
+    });
+    const focused = () => game.page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    await askedFor;
+    while ((await focused()) !== 'Levels') await game.page.keyboard.press('Tab');
+    release();
+    await game.page.waitForResponse(/\/assets\/preact-/);
+    await pause();
+    assert.equal(await focused(), 'Levels');
+    await game.page.keyboard.press('Enter');
+    await game.dialog('Levels').waitFor();
   });
 });

@@ -154,8 +154,13 @@ function pageSetUp({ seed, storage, failingStore }, seededRandom) {
     window.__reportCspViolation?.(`${event.effectiveDirective} refused ${event.blockedURI || 'inline'}`);
   });
   const random = seededRandom(seed);
+  const pageRandom = Math.random;
   window.__randomDraws = 0;
   Math.random = () => {
+    // The view library draws a number for itself when its chunk arrives, a moment after Home shows:
+    // not the game's, so it is left out of the seeded sequence and the count.
+    const caller = new Error().stack?.split('\n')[2] ?? '';
+    if (caller.includes('/assets/preact-')) return pageRandom();
     window.__randomDraws += 1;
     return random();
   };
@@ -261,11 +266,20 @@ export function useApp() {
   return {
     /**
      * A fresh context and page on Home. `initScript` (with `initArg`) runs in the page after the
-     * harness's own set-up and before the game's scripts: to break the storage, say.
+     * harness's own set-up and before the game's scripts: to break the storage, say. `beforeLoad`
+     * is given the context before the page loads: to route its requests, say.
      */
     async open(
       t,
-      { seed = 1, storage = {}, viewport = 'tall', failingStore = false, initScript, initArg } = {},
+      {
+        seed = 1,
+        storage = {},
+        viewport = 'tall',
+        failingStore = false,
+        initScript,
+        initArg,
+        beforeLoad,
+      } = {},
     ) {
       const context = await browser.newContext({
         viewport: VIEWPORTS[viewport],
@@ -276,6 +290,7 @@ export function useApp() {
       await seedPages(context, { seed, storage, failingStore });
       await context.addInitScript(recordCues);
       if (initScript) await context.addInitScript(initScript, initArg);
+      await beforeLoad?.(context);
       const page = await context.newPage();
       const game = new Game(page, { seed, storage, failingStore });
       page.on('pageerror', (error) => game.errors.push(error));

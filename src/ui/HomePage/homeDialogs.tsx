@@ -1,11 +1,12 @@
 import './homeDialogs.css';
 import type { _HomeState, HomeDialogKind } from '../../core/home/homeState';
+import type { ScreenClassName } from '../../core/programRun';
 import { Dialog } from '../dialog/Dialog';
 import { ExitDialog } from '../dialog/ExitDialog';
 import { HouseIcon } from '../icons';
 import type { DialogControls } from '../routes';
 import { CLASSIC_TILES } from '../screens';
-import { container, IMAGES } from './homepage';
+import { IMAGES } from './homepage';
 
 /** The help picture's words, for whoever cannot see it. */
 export const HELP_TEXT =
@@ -14,6 +15,20 @@ export const HELP_TEXT =
   'Yellow: the letter is in the word, in another place. ' +
   'Grey: the letter is not in the word. ' +
   'Each cleared level earns 30 coins; a hint shows the next letter for 30 coins.';
+
+/** A tile: a picture on a dark rounded box, all of it one button (drawn as Home draws its own). */
+function Tile({ picture, name, onTap }: { picture: string; name: string; onTap(): void }) {
+  return (
+    <button type="button" class="home-tile pressable h15" aria-label={name} onClick={onTap}>
+      <img src={`${IMAGES}${picture}`} alt="" draggable={false} />
+    </button>
+  );
+}
+
+/** The tile builder: a picture under images/ that opens `screen` with a click. */
+function container(state: _HomeState, picture: string, screen: ScreenClassName, name: string) {
+  return <Tile picture={picture} name={name} onTap={() => state.container(screen)} />;
+}
 
 /** The word-length tiles of the level dialog: picture, screen and name. */
 const LEVEL_TILES = CLASSIC_TILES.map((tile, i) => ({
@@ -41,7 +56,7 @@ function LevelDialog({ state, controls }: { state: _HomeState; controls: DialogC
         >
           <HouseIcon size={28} color="#fff" />
         </button>
-        {LEVEL_TILES.map((tile) => container(state, tile.picture, tile.screen, tile.name, 15))}
+        {LEVEL_TILES.map((tile) => container(state, tile.picture, tile.screen, tile.name))}
       </div>
     </Dialog>
   );

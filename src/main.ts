@@ -1,19 +1,18 @@
 import './ui/fonts';
 import './ui/styles.css';
 import './ui/accessibility.css';
-import { render } from 'preact';
 import { installBackButton } from './app/backButton';
 import { Navigator } from './app/navigator';
 import { createBrowserServices, registerServiceWorker } from './app/platform';
 import { safeToReload, UpdateModel } from './app/update';
 import { ProgramRun } from './core/programRun';
 import { closePageAudioContext } from './platform/sound/webAudio';
-import { App } from './ui/App';
 import { Home, homeDialogsChunk } from './ui/HomePage/homepage';
 import { pressOnceWhenHeld } from './ui/heldKeys';
-import { prefetchWhenIdle } from './ui/lazy';
+import { lazy, prefetchWhenIdle } from './ui/lazy';
 import type { AppContext, DialogRoute, ScreenRoute } from './ui/routes';
 import { screensChunk } from './ui/screens';
+import { showStack } from './ui/stage';
 import { applyColors } from './ui/theme';
 
 /** Asks for portrait; the answer is not waited for, and a refusal changes nothing. */
@@ -48,7 +47,7 @@ export function MyApp(root: HTMLElement, update: UpdateModel): AppContext {
             closeScreens: () => navigator.clear(),
             stopSounds: closePageAudioContext,
             releaseBack,
-            unmount: () => render(null, root),
+            unmount: () => stage.unmount(),
           },
           status,
         ),
@@ -59,7 +58,14 @@ export function MyApp(root: HTMLElement, update: UpdateModel): AppContext {
   navigator.push(home());
   const releaseBack = installBackButton(window, () => navigator.back());
   pressOnceWhenHeld(window);
-  render(<App navigator={navigator} update={update} />, root);
+  // The screens and dialogs are drawn with the view library, which Home's first load does without.
+  const stage = showStack(
+    root,
+    navigator,
+    update,
+    lazy(() => import('./ui/App').then(({ appView }) => appView)),
+    context.services.log,
+  );
   prefetchWhenIdle([screensChunk, homeDialogsChunk]);
   return context;
 }

@@ -1,0 +1,125 @@
+import '../split.css';
+import './homepage.css';
+import { _HomeState } from '../../core/home/homeState';
+import { lazy, openWhenLoaded } from '../lazy';
+import type { AppContext, DrawnScreen } from '../routes';
+import { openScreen } from '../screens';
+
+export const IMAGES = `${import.meta.env.BASE_URL}images/`;
+
+/** The views of Home's three dialogs: a chunk apart, fetched on idle with the screens' code. */
+export const homeDialogsChunk = lazy(() => import('./homeDialogs'));
+
+/** What Home's tiles do, by the name in their `data-tap`. */
+type HomeTap = 'help' | 'levels' | 'friends' | 'more';
+
+/** One of Home's tiles: a picture on a dark rounded box, all of it one button. */
+const tile = (picture: string, name: string, tap: HomeTap) =>
+  `<button type="button" class="home-tile pressable h10" aria-label="${name}" data-tap="${tap}">` +
+  `<img src="${IMAGES}${picture}" alt="" draggable="false"></button>`;
+
+/**
+ * Home's elements. Home is drawn with the DOM rather than the view library, so that the first load
+ * carries nothing else; the markup matches the view library's tiles (the level dialog's) and coin
+ * badge. Every text in it is the game's own.
+ */
+const HOME_MARKUP =
+  '<main class="screen home split" aria-label="Home">' +
+  '<header class="home-header"><div class="coin-badge home-badge">' +
+  `<img src="${IMAGES}coins.png" alt="Coins" height="32"><span class="coin-gap"></span>` +
+  `<span class="coin-balance"></span><img src="${IMAGES}add.png" alt="" height="32"></div></header>` +
+  '<div class="home-column">' +
+  // The banner spells the game's name: the page's one main heading. Players who ask for reduced
+  // motion see it at rest.
+  `<h1 class="home-heading"><picture><source srcset="${IMAGES}tb-still.png" media="(prefers-reduced-motion: reduce)">` +
+  `<img class="home-banner" src="${IMAGES}tb.gif" alt="Guess Ladder" width="200" height="220"></picture></h1>` +
+  tile('6.png', 'Help', 'help') +
+  tile('Levels.png', 'Levels', 'levels') +
+  tile('7.png', 'Play with a friend', 'friends') +
+  tile('more.png', 'More apps', 'more') +
+  '</div></main>';
+
+let template: HTMLTemplateElement | undefined;
+
+/** A fresh copy of Home's elements, parsed once per page. */
+function homeElements(doc: Document): HTMLElement {
+  if (!template) {
+    template = doc.createElement('template');
+    template.innerHTML = HOME_MARKUP;
+  }
+  return template.content.firstElementChild?.cloneNode(true) as HTMLElement;
+}
+
+/** Home's elements for `state`: the balance follows the state, and each tile forwards its tap. */
+function buildHome(state: _HomeState, doc: Document): { page: HTMLElement; stop(): void } {
+  const page = homeElements(doc);
+  const balance = page.querySelector('.coin-balance') as HTMLElement;
+  const showCoins = () => {
+    balance.textContent = `${state.coins} `;
+  };
+  showCoins();
+  const taps: Record<HomeTap, () => void> = {
+    help: () => state.containerhelp(),
+    levels: () => state.container2(),
+    friends: () => state.container('Freinds'),
+    more: () => state.urlcontainer(),
+  };
+  for (const button of page.querySelectorAll<HTMLElement>('[data-tap]'))
+    button.addEventListener('click', taps[button.dataset.tap as HomeTap]);
+  return { page, stop: state.subscribe(showCoins) };
+}
+
+/**
+ * How a Home draws itself. Drawn into a second host while shown in a first, it moves its elements
+ * there whole (a press under way still ends on the same tile); taking them down is then the second
+ * host's to do.
+ */
+function homeDrawing(state: _HomeState): (host: HTMLElement) => () => void {
+  let shown: { page: HTMLElement; stop(): void } | undefined;
+  return (host) => {
+    shown ??= buildHome(state, host.ownerDocument);
+    const drawn = shown;
+    host.append(drawn.page);
+    return () => {
+      if (shown !== drawn || drawn.page.parentNode !== host) return;
+      drawn.stop();
+      drawn.page.remove();
+      shown = undefined;
+    };
+  };
+}
+
+/** A new Home: it reads the balance once, now, and keeps it while covered. */
+export function Home(context: AppContext): DrawnScreen {
+  const { navigator, services } = context;
+  const state: _HomeState = new _HomeState({
+    preferences: services.preferences,
+    log: services.log,
+    createSoundPlayer: services.createSoundPlayer,
+    links: services.links,
+    hideSystemBars: services.hideSystemBars,
+    dialogs: {
+      open: (kind, onDismissed) =>
+        openWhenLoaded(
+          homeDialogsChunk,
+          ({ homeDialog }) =>
+            navigator.openDialog(
+              { view: (controls) => homeDialog(kind, state, controls) },
+              { dismissible: true, onDismissed },
+            ),
+          onDismissed,
+          services.log,
+        ),
+    },
+    openScreen: (screen) => openScreen(screen, context, (route) => navigator.push(route)),
+    openHome: () => navigator.push(context.home()),
+    exit: (status) => context.exit(status),
+  });
+  state.initState();
+  return {
+    name: 'Home',
+    draw: homeDrawing(state),
+    handleBack: () => state.handleBack(),
+    dispose: () => state.dispose(),
+  };
+}
