@@ -47,6 +47,11 @@ async function audit(url) {
     lcp: report.audits['largest-contentful-paint'].numericValue,
     fcp: report.audits['first-contentful-paint'].numericValue,
     tbt: report.audits['total-blocking-time'].numericValue,
+    // Where the blocking time comes from: the page's long tasks, by script, at the simulated speed.
+    // A task run from a requestIdleCallback shows as Lighthouse's own script, which wraps the callback.
+    longTasks: (report.audits['long-tasks'].details?.items ?? []).map(
+      (task) => `${task.url.replace(/^.*\//, '')} ${Math.round(task.duration)} ms`,
+    ),
     failing,
   };
 }
@@ -72,6 +77,7 @@ try {
       ['total blocking time', ms(game.tbt), ms(copy.tbt), ''],
     ],
   );
+  if (game.longTasks.length > 0) console.log(`game: long tasks: ${game.longTasks.join(', ')}`);
   if (game.failing.length > 0) console.log(`game: audits below full marks: ${game.failing.join(', ')}`);
 } finally {
   await server.close();

@@ -120,6 +120,28 @@ describe('web audio player', () => {
     expect(fetch.mock.calls.map(([url]) => url)).toEqual(['/game/audio/click.mp3']);
   });
 
+  it('decodes on its decoder, so readying the click starts no output; a cue plays what it decoded', async () => {
+    const fetch = instantFetch();
+    const decoder = new FakeContext();
+    const output = new FakeContext();
+    const contexts = vi.fn(() => output as unknown as AudioContext);
+    const player = createWebAudioPlayerFactory({
+      baseUrl: BASE,
+      fetch: fetch as unknown as typeof globalThis.fetch,
+      context: contexts,
+      decoder: () => decoder as unknown as BaseAudioContext,
+    })();
+    await flush();
+    expect([contexts.mock.calls.length, decoder.decoded]).toEqual([0, ['click.mp3']]);
+    player.play('click.mp3');
+    await flush();
+    expect([output.playedFiles(), output.decoded, decoder.decoded]).toEqual([
+      ['click.mp3'],
+      [],
+      ['click.mp3'],
+    ]);
+  });
+
   it.each<CueName>(['levelup.mp3', 'gameover.mp3'])(
     'loads %s at its first play and plays it once to the destination',
     async (cue) => {
@@ -348,6 +370,24 @@ describe('pageAudioContext', () => {
     expect(made).toHaveLength(1);
     expect(made[0]?.resume).toHaveBeenCalledTimes(1);
     expect(made[0]?.playedFiles()).toEqual(['levelup.mp3']);
+  });
+
+  it('is not made by readying the click, which an offline context decodes', async () => {
+    const made: string[] = [];
+    const fake = (kind: string) =>
+      class extends FakeContext {
+        constructor() {
+          super();
+          made.push(kind);
+        }
+      };
+    vi.stubGlobal('AudioContext', fake('output'));
+    vi.stubGlobal('OfflineAudioContext', fake('offline'));
+    vi.resetModules();
+    const audio = await import('./webAudio');
+    audio.createWebAudioPlayerFactory({ baseUrl: BASE, fetch: instantFetch() as never })();
+    await flush();
+    expect(made).toEqual(['offline']);
   });
 
   it('is absent when the browser has no Web Audio', async () => {

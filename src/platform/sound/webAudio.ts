@@ -7,13 +7,14 @@ export interface WebAudioPlayerOptions {
   fetch?: typeof fetch;
   /** The context to play through; undefined when the browser has no Web Audio. */
   context?: () => AudioContext | undefined;
+  /**
+   * The context that decodes cue files; the playing context when undefined. By default a silent
+   * offline context, which is cheap to make, so that readying the click starts no audio output.
+   */
+  decoder?: () => BaseAudioContext | undefined;
   /** Where skipped cues are reported; silent by default so a missing sound never shows as an error. */
   log?: (...args: unknown[]) => void;
-  /**
-   * When a new player readies the click: at once by default. Making the page's AudioContext is slow on
-   * a phone, so the game has it wait until the page is idle rather than hold up the first paint; a
-   * cue played before then makes the context and loads the file itself.
-   */
+  /** When a new player readies the click: at once by default; a cue played before then loads itself. */
   preloadWhen?: (task: () => void) => void;
 }
 
@@ -34,6 +35,24 @@ export function pageAudioContext(): AudioContext | undefined {
     }
   }
   return page ?? undefined;
+}
+
+let decoding: BaseAudioContext | null | undefined;
+
+/**
+ * The page's decoding context: an offline one, made in an instant. The page's AudioContext starts the
+ * audio output, which takes tens of milliseconds on a phone: it is made at the player's first gesture
+ * (`installAudioUnlock`) or first cue, not while the game loads.
+ */
+export function pageDecodingContext(): BaseAudioContext | undefined {
+  if (decoding === undefined) {
+    try {
+      decoding = globalThis.OfflineAudioContext ? new OfflineAudioContext(1, 1, 44100) : null;
+    } catch {
+      decoding = null;
+    }
+  }
+  return decoding ?? undefined;
 }
 
 /** Stops every sound of the page for good: the end of the program. */
@@ -71,6 +90,7 @@ export function createWebAudioPlayerFactory(options: WebAudioPlayerOptions): Sou
     baseUrl,
     fetch: fetchFile = globalThis.fetch,
     context = pageAudioContext,
+    decoder = pageDecodingContext,
     log = () => {},
     preloadWhen = (task) => task(),
   } = options;
@@ -78,7 +98,7 @@ export function createWebAudioPlayerFactory(options: WebAudioPlayerOptions): Sou
   return () => {
     const buffers = new Map<CueName, Promise<AudioBuffer>>();
 
-    const load = (ctx: AudioContext, cue: CueName): Promise<AudioBuffer> => {
+    const load = (ctx: BaseAudioContext, cue: CueName): Promise<AudioBuffer> => {
       let buffer = buffers.get(cue);
       if (!buffer) {
         const loading = (async () => {
@@ -98,7 +118,7 @@ export function createWebAudioPlayerFactory(options: WebAudioPlayerOptions): Sou
     };
 
     preloadWhen(() => {
-      const ctx = context();
+      const ctx = decoder() ?? context();
       if (ctx) load(ctx, 'click.mp3').catch(() => {});
     });
 
@@ -107,7 +127,7 @@ export function createWebAudioPlayerFactory(options: WebAudioPlayerOptions): Sou
         const ctx = context();
         if (!ctx) return;
         // A load failure was already reported by load(); here it only needs swallowing.
-        load(ctx, cue).then(
+        load(decoder() ?? ctx, cue).then(
           (buffer) => {
             try {
               const source = ctx.createBufferSource();
