@@ -12,6 +12,9 @@ export { findBrowser, ROOT };
 export const DIST = process.env.BENCH_DIST ? path.resolve(process.env.BENCH_DIST) : path.join(ROOT, 'dist');
 export const PHONE = { width: 390, height: 844 };
 export const THROTTLE = 4;
+/** The baseline of a tap: a page with one button whose handler does nothing. */
+export const EMPTY_PAGE =
+  '<!doctype html><meta name="viewport" content="width=device-width"><button style="margin:40vh 40vw;padding:16px">Tap</button>';
 
 /** Builds the game into dist/ unless a build is already there (`npm run bench` builds first). */
 export async function ensureBuilt() {

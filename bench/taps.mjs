@@ -1,12 +1,15 @@
 // Prints what a tap costs in the built game, beside what it costs on an empty page, at 4x CPU
 // throttling in headless Chromium at 390x844. For each tap: from the click event's timeStamp to the
 // first task after the next animation frame. Letter keys 200 times, SUBMIT 30 times (each on a full
-// row that is judged), the same on a friend round of six letters with its countdown running, and a
-// do-nothing button on an empty page, measured in the same run, in alternating blocks. BENCH_COMPARE=<dist folder> measures another build (say, of an older commit)
-// in the same run, its blocks alternating with this one's. Figures only: nothing passes or fails.
+// row that is judged), the same on a friend round of six letters with its countdown running, Home's
+// "Help" tile 30 times (its dialog closed unmeasured after each), and a do-nothing button on an empty
+// page, measured in the same run, in alternating blocks. BENCH_COMPARE=<dist folder> measures another
+// build (say, of an older commit) in the same run, its blocks alternating with this one's. Figures
+// only: nothing passes or fails.
 import path from 'node:path';
 import {
   DIST,
+  EMPTY_PAGE,
   launchBrowser,
   openFourLetters,
   PHONE,
@@ -19,11 +22,12 @@ import {
 
 const LETTER_TAPS = 200;
 const SUBMIT_TAPS = 30;
+const TILE_TAPS = 30;
+/** What each tag measures. */
+const TAPPED = { letter: 'letter key', submit: 'SUBMIT', tile: '"Help" tile' };
 const BLOCK = 25;
 // About the pace of quick typing; the next tap waits this long after the previous one was measured.
 const GAP_MS = 120;
-const EMPTY_PAGE =
-  '<!doctype html><meta name="viewport" content="width=device-width"><button style="margin:40vh 40vw;padding:16px">Tap</button>';
 
 // Runs in the page: times every click from its timeStamp to the first task after the next frame.
 function recordTaps() {
@@ -166,6 +170,39 @@ async function openFriendGame(browser, server, dist) {
   };
 }
 
+/** One build's Home, throttled: "Help" is tapped and its dialog closed with "Close", unmeasured. */
+async function openHome(browser, server, dist) {
+  server.setRoot(dist);
+  const context = await phoneContext(browser);
+  await context.addInitScript(recordTaps);
+  const page = await context.newPage();
+  await throttle(page);
+  await page.goto(server.url);
+  const help = await page.getByRole('button', { name: 'Help', exact: true }).boundingBox();
+  // The first tap brings the dialogs' code; the runs measure a player who has tapped before.
+  await page.getByRole('button', { name: 'Help', exact: true }).tap();
+  const close = page.getByRole('dialog', { name: 'Help' }).getByRole('button', { name: 'Close' });
+  const closeBox = await close.boundingBox();
+  const closeHelp = async () => {
+    await close.waitFor();
+    await tap(page, closeBox, null);
+    await page.getByRole('dialog', { name: 'Help' }).waitFor({ state: 'detached' });
+  };
+  await closeHelp();
+  let tiles = 0;
+  return {
+    page,
+    done: () => tiles >= TILE_TAPS,
+    async letterBlock() {},
+    async submitBlock() {
+      for (let i = 0; i < 5 && tiles < TILE_TAPS; i++, tiles++) {
+        await tap(page, help, 'tile');
+        await closeHelp();
+      }
+    },
+  };
+}
+
 function percentile(values, q) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? Number.NaN;
@@ -191,11 +228,19 @@ try {
   await empty.evaluate(() => document.querySelector('button').addEventListener('click', () => {}));
   const emptyBox = await empty.locator('button').boundingBox();
 
+  // Each build's classic screens first, then its friend rounds and its Home.
   const games = [];
-  for (const build of builds) games.push(await openGame(browser, server, build.dist));
-  // The friend round of this build, after the classic screens so that their order stays as it was.
-  games.push(await openFriendGame(browser, server, DIST));
-  const names = [...builds.map((build) => build.name), 'this build, friend round'];
+  const names = [];
+  for (const [open, suffix] of [
+    [openGame, ''],
+    [openFriendGame, ', friend round'],
+    [openHome, ', Home'],
+  ]) {
+    for (const build of builds) {
+      games.push(await open(browser, server, build.dist));
+      names.push(`${build.name}${suffix}`);
+    }
+  }
   while (games.some((game) => !game.done())) {
     for (let i = 0; i < BLOCK; i++) await tap(empty, emptyBox, 'empty');
     for (const game of games) await game.letterBlock();
@@ -216,13 +261,13 @@ try {
   const rows = [['empty page, do-nothing button', ...cells(emptyTaps)]];
   for (const [i, game] of games.entries()) {
     const taps = await game.page.evaluate(() => window.__taps);
-    for (const tag of ['letter', 'submit']) {
-      const label = `${names[i]}: ${tag === 'letter' ? 'letter key' : 'SUBMIT'}`;
-      rows.push([label, ...cells(taps.filter((t) => t.tag === tag).map((t) => t.ms))]);
+    for (const [tag, what] of Object.entries(TAPPED)) {
+      const values = taps.filter((t) => t.tag === tag).map((t) => t.ms);
+      if (values.length) rows.push([`${names[i]}: ${what}`, ...cells(values)]);
     }
   }
   printTable(
-    `Tap to next frame at ${THROTTLE}x CPU throttling, 390x844 (goal: letter p95 within 1.25x of the empty page, SUBMIT within 1.5x)`,
+    `Tap to next frame at ${THROTTLE}x CPU throttling, 390x844 (goal: letter p95 within 1.25x of the empty page, SUBMIT and a Home tile within 1.5x)`,
     [['tap', 'p50 / p95', 'ratio to empty p50 / p95', 'n'], ...rows],
   );
 } finally {

@@ -5,10 +5,14 @@
 export const PRESSABLE = 'pressable';
 
 /**
- * Lets go of the focus a tap or a click gave a control, so that Space on a physical keyboard does not
- * press the last key tapped once more. A control reached with Tab and pressed from the keyboard
- * (its click has no `detail`) keeps its focus.
+ * For a board control's `mousedown`: a tap or a click on it takes no focus, so that Space on a
+ * physical keyboard does not press the last key tapped once more, and the tap costs no focus change
+ * (nor letting go of it again). The press shade shows all the same. A control that holds the focus
+ * from Tab lets go of it, so that Enter submits the row again. A control reached with Tab and pressed
+ * from the keyboard has no `mousedown` and keeps its focus.
  */
-export function releasePointerFocus(event: MouseEvent): void {
-  if (event.detail > 0) (event.currentTarget as HTMLElement | null)?.blur();
+export function pressWithoutFocus(event: MouseEvent): void {
+  event.preventDefault();
+  const focused = (event.currentTarget as Element | null)?.ownerDocument.activeElement;
+  if (focused instanceof HTMLElement && focused !== focused.ownerDocument.body) focused.blur();
 }

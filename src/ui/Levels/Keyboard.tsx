@@ -5,7 +5,7 @@ import type { Round } from '../../core/round/Round';
 import { KeyboardText } from '../component/text';
 import { CrossIcon } from '../gameIcons';
 import { memo } from '../memo';
-import { PRESSABLE, releasePointerFocus } from '../press';
+import { PRESSABLE, pressWithoutFocus } from '../press';
 import { letterName } from '../verdicts';
 
 interface KeyProps {
@@ -24,10 +24,8 @@ const Key = memo(({ round, label, color }: KeyProps) => {
       class={`key ${PRESSABLE}${kind}`}
       style={{ background: argbToCss(color) }}
       aria-label={label === CLEAR ? CLEAR : label === SUBMIT ? undefined : letterName(label, color)}
-      onClick={(event) => {
-        releasePointerFocus(event);
-        round.tapKey(label);
-      }}
+      onMouseDown={pressWithoutFocus}
+      onClick={() => round.tapKey(label)}
     >
       {label === CLEAR ? <CrossIcon size={20} color="#fff" /> : <KeyboardText label={label} />}
     </button>

@@ -7,7 +7,7 @@ import type { Round } from '../../core/round/Round';
 import type { GridHolder } from '../component/text';
 import { BulbIcon } from '../gameIcons';
 import { HouseIcon } from '../icons';
-import { PRESSABLE, releasePointerFocus } from '../press';
+import { PRESSABLE, pressWithoutFocus } from '../press';
 import { Toast } from '../Toast';
 import { Grid, judgedRowAnnouncement } from './Grid';
 import { buildKeyboardButton, LetterRows, usePhysicalKeyboard } from './Keyboard';
@@ -40,10 +40,8 @@ export function RoundBoard({ game, Holder }: { game: BoardRound; Holder: GridHol
             type="button"
             class={`home-control ${PRESSABLE}`}
             aria-label="Home"
-            onClick={(event) => {
-              releasePointerFocus(event);
-              game.tapHome();
-            }}
+            onMouseDown={pressWithoutFocus}
+            onClick={() => game.tapHome()}
           >
             <HouseIcon color="#fff" />
           </button>
@@ -52,10 +50,8 @@ export function RoundBoard({ game, Holder }: { game: BoardRound; Holder: GridHol
             type="button"
             class={`hint-control ${PRESSABLE}`}
             aria-label={game.hintsLeft ? 'Hint' : 'Hint, none left'}
-            onClick={(event) => {
-              releasePointerFocus(event);
-              game.tapHint();
-            }}
+            onMouseDown={pressWithoutFocus}
+            onClick={() => game.tapHint()}
           >
             <BulbIcon size={28} color={argbToCss(bulb)} />
           </button>
