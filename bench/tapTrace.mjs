@@ -10,17 +10,18 @@
 import {
   EMPTY_PAGE,
   launchBrowser,
+  openEmptyPage,
   openFourLetters,
-  PHONE,
   phoneContext,
   printTable,
+  recordTaps,
   serveGame,
   THROTTLE,
+  tap,
   throttle,
 } from './lib.mjs';
 
 const ROUNDS = Number(process.argv[2] ?? 6);
-const GAP_MS = 120;
 const CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
@@ -57,39 +58,9 @@ const LABELS = {
   'Document::UpdateStyleAndLayout': 'forced style and layout',
 };
 
-// Runs in the page: measures every tagged click from its timeStamp to the first task after the next frame.
-function markTaps() {
-  document.addEventListener(
-    'click',
-    (event) => {
-      const start = event.timeStamp;
-      const tag = window.__tag;
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          if (tag) performance.measure(`tap:${tag}`, { start, end: performance.now() });
-          window.__resolveMeasured?.();
-        }),
-      );
-    },
-    true,
-  );
-}
-
-async function tap(page, box, tag) {
-  await page.evaluate((t) => {
-    window.__tag = t;
-    window.__measured = new Promise((resolve) => {
-      window.__resolveMeasured = resolve;
-    });
-  }, tag);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await page.evaluate(() => window.__measured);
-  await page.waitForTimeout(GAP_MS);
-}
-
 /** Runs `taps` on `page` inside a trace (and a CPU profile when asked); answers the events and the profile. */
 async function traced(page, taps) {
-  const cdp = await throttle(page);
+  const cdp = await page.context().newCDPSession(page);
   const events = [];
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
   const finished = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
@@ -178,17 +149,7 @@ const browser = await launchBrowser();
 try {
   const results = [];
 
-  const emptyContext = await browser.newContext({
-    viewport: PHONE,
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 3,
-  });
-  await emptyContext.addInitScript(markTaps);
-  const empty = await emptyContext.newPage();
-  await empty.goto(`${server.url}__empty.html`);
-  await empty.evaluate(() => document.querySelector('button').addEventListener('click', () => {}));
-  const emptyBox = await empty.locator('button').boundingBox();
+  const { page: empty, box: emptyBox } = await openEmptyPage(browser, server);
   for (let i = 0; i < 4; i++) await tap(empty, emptyBox, null);
   results.push(
     await traced(empty, async () => {
@@ -198,8 +159,9 @@ try {
 
   const css = process.env.TRACE_CSS ?? (process.env.TRACE_SCRIPT && '/* */');
   const context = await phoneContext(browser, { bypassCSP: Boolean(css) });
-  await context.addInitScript(markTaps);
+  await context.addInitScript(recordTaps);
   const page = await context.newPage();
+  await throttle(page);
   await page.goto(server.url);
   if (css) await page.addStyleTag({ content: css });
   if (process.env.TRACE_SCRIPT) await page.addScriptTag({ content: process.env.TRACE_SCRIPT });

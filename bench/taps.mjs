@@ -11,12 +11,14 @@ import {
   DIST,
   EMPTY_PAGE,
   launchBrowser,
+  openEmptyPage,
   openFourLetters,
-  PHONE,
   phoneContext,
   printTable,
+  recordTaps,
   serveGame,
   THROTTLE,
+  tap,
   throttle,
 } from './lib.mjs';
 
@@ -26,50 +28,21 @@ const TILE_TAPS = 30;
 /** What each tag measures. */
 const TAPPED = { letter: 'letter key', submit: 'SUBMIT', tile: '"Help" tile' };
 const BLOCK = 25;
-// About the pace of quick typing; the next tap waits this long after the previous one was measured.
-const GAP_MS = 120;
 
-// Runs in the page: times every click from its timeStamp to the first task after the next frame.
-function recordTaps() {
-  window.__taps = [];
-  document.addEventListener(
-    'click',
-    (event) => {
-      const start = event.timeStamp;
-      const tag = window.__tag;
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          window.__taps.push({ tag, ms: performance.now() - start });
-          window.__resolveMeasured?.();
-        }),
-      );
-    },
-    true,
-  );
-}
-
-/** Taps the centre of `box` once; when `tag` is set the tap is measured under that name. */
-async function tap(page, box, tag) {
-  // Armed before the tap, so that waiting for the measurement adds no work inside the measured time.
-  await page.evaluate((t) => {
-    window.__tag = t;
-    window.__measured = new Promise((resolve) => {
-      window.__resolveMeasured = resolve;
-    });
-  }, tag);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await page.evaluate(() => window.__measured);
-  await page.waitForTimeout(GAP_MS);
-}
-
-/** One build's four-letter screen, throttled, with the boxes of the keys the runs tap. */
-async function openGame(browser, server, dist) {
+/** A page of one build's game, throttled, recording taps, at Home. */
+async function openRecordingPage(browser, server, dist) {
   server.setRoot(dist);
   const context = await phoneContext(browser);
   await context.addInitScript(recordTaps);
   const page = await context.newPage();
   await throttle(page);
   await page.goto(server.url);
+  return page;
+}
+
+/** One build's four-letter screen, throttled, with the boxes of the keys the runs tap. */
+async function openGame(browser, server, dist) {
+  const page = await openRecordingPage(browser, server, dist);
   // Builds from before Home opened the screens from a start screen of their own.
   const startTile = page.getByRole('button', { name: '4 letters', exact: true });
   if (await startTile.isVisible().catch(() => false)) {
@@ -118,12 +91,7 @@ async function openGame(browser, server, dist) {
  * "Restart Level" opens a new friend screen to set up again.
  */
 async function openFriendGame(browser, server, dist) {
-  server.setRoot(dist);
-  const context = await phoneContext(browser);
-  await context.addInitScript(recordTaps);
-  const page = await context.newPage();
-  await throttle(page);
-  await page.goto(server.url);
+  const page = await openRecordingPage(browser, server, dist);
   const setUp = async () => {
     await page.getByRole('switch', { name: 'Enable Timer' }).tap();
     await page.getByRole('slider', { name: 'Minutes' }).fill('5');
@@ -172,12 +140,7 @@ async function openFriendGame(browser, server, dist) {
 
 /** One build's Home, throttled: "Help" is tapped and its dialog closed with "Close", unmeasured. */
 async function openHome(browser, server, dist) {
-  server.setRoot(dist);
-  const context = await phoneContext(browser);
-  await context.addInitScript(recordTaps);
-  const page = await context.newPage();
-  await throttle(page);
-  await page.goto(server.url);
+  const page = await openRecordingPage(browser, server, dist);
   const help = await page.getByRole('button', { name: 'Help', exact: true }).boundingBox();
   // The first tap brings the dialogs' code; the runs measure a player who has tapped before.
   await page.getByRole('button', { name: 'Help', exact: true }).tap();
@@ -215,18 +178,7 @@ if (process.env.BENCH_COMPARE)
 const server = await serveGame({ '/__empty.html': EMPTY_PAGE });
 const browser = await launchBrowser();
 try {
-  const emptyContext = await browser.newContext({
-    viewport: PHONE,
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 3,
-  });
-  const empty = await emptyContext.newPage();
-  await throttle(empty);
-  await empty.goto(`${server.url}__empty.html`);
-  await empty.evaluate(recordTaps);
-  await empty.evaluate(() => document.querySelector('button').addEventListener('click', () => {}));
-  const emptyBox = await empty.locator('button').boundingBox();
+  const { page: empty, box: emptyBox } = await openEmptyPage(browser, server);
 
   // Each build's classic screens first, then its friend rounds and its Home.
   const games = [];

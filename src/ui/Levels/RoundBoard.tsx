@@ -7,7 +7,7 @@ import type { Round } from '../../core/round/Round';
 import type { GridHolder } from '../component/text';
 import { BulbIcon } from '../gameIcons';
 import { HouseIcon } from '../icons';
-import { PRESSABLE, pressWithoutFocus } from '../press';
+import { PRESSABLE, releasePointerFocus } from '../press';
 import { Toast } from '../Toast';
 import { Grid, judgedRowAnnouncement } from './Grid';
 import { buildKeyboardButton, LetterRows, usePhysicalKeyboard } from './Keyboard';
@@ -40,8 +40,10 @@ export function RoundBoard({ game, Holder }: { game: BoardRound; Holder: GridHol
             type="button"
             class={`home-control ${PRESSABLE}`}
             aria-label="Home"
-            onMouseDown={pressWithoutFocus}
-            onClick={() => game.tapHome()}
+            onClick={(event) => {
+              releasePointerFocus(event);
+              game.tapHome();
+            }}
           >
             <HouseIcon color="#fff" />
           </button>
@@ -50,8 +52,10 @@ export function RoundBoard({ game, Holder }: { game: BoardRound; Holder: GridHol
             type="button"
             class={`hint-control ${PRESSABLE}`}
             aria-label={game.hintsLeft ? 'Hint' : 'Hint, none left'}
-            onMouseDown={pressWithoutFocus}
-            onClick={() => game.tapHint()}
+            onClick={(event) => {
+              releasePointerFocus(event);
+              game.tapHint();
+            }}
           >
             <BulbIcon size={28} color={argbToCss(bulb)} />
           </button>
