@@ -8,18 +8,16 @@
 // `node bench/tapTrace.mjs [rounds]`; BENCH_DIST measures another build, TRACE_CSS adds a style sheet
 // to the game's page and TRACE_SCRIPT a script (to try a change before making it). Figures only.
 import {
+  DIST,
   EMPTY_PAGE,
   launchBrowser,
   openEmptyPage,
-  openFourLetters,
-  phoneContext,
   printTable,
-  recordTaps,
   serveGame,
   THROTTLE,
   tap,
-  throttle,
 } from './lib.mjs';
+import { classicRun, friendRun, homeRun, openRecordingPage } from './tapRuns.mjs';
 
 const ROUNDS = Number(process.argv[2] ?? 6);
 const CATEGORIES = [
@@ -157,38 +155,31 @@ try {
     }),
   );
 
-  const css = process.env.TRACE_CSS ?? (process.env.TRACE_SCRIPT && '/* */');
-  const context = await phoneContext(browser, { bypassCSP: Boolean(css) });
-  await context.addInitScript(recordTaps);
-  const page = await context.newPage();
-  await throttle(page);
-  await page.goto(server.url);
-  if (css) await page.addStyleTag({ content: css });
-  if (process.env.TRACE_SCRIPT) await page.addScriptTag({ content: process.env.TRACE_SCRIPT });
-  await openFourLetters(page);
-  const boxes = {};
-  for (const label of ['Q', 'W', 'E', 'R', 'SUBMIT', 'CLEAR']) {
-    boxes[label] = await page.getByRole('button', { name: label, exact: true }).boundingBox();
-  }
-  // Warm up unmeasured, then rows of four letters, each judged while rows are left and cleared after.
-  for (const letter of 'QWER') await tap(page, boxes[letter], null);
-  for (let i = 0; i < 4; i++) await tap(page, boxes.CLEAR, null);
-  results.push(
-    await traced(page, async () => {
-      for (let round = 0; round < ROUNDS; round++) {
-        for (const letter of 'QWER') await tap(page, boxes[letter], 'letter');
-        if (round < 5) await tap(page, boxes.SUBMIT, 'submit');
-        else for (let c = 0; c < 4; c++) await tap(page, boxes.CLEAR, null);
+  // Each kind of run in its own page; its first block warms the page up, unrecorded.
+  const extra = { css: process.env.TRACE_CSS, script: process.env.TRACE_SCRIPT };
+  const counts = { letters: 20 + ROUNDS * 4, submits: ROUNDS, tiles: ROUNDS, block: 20 };
+  for (const [name, run] of [
+    ['classic', classicRun],
+    ['friend', friendRun],
+    ['Home', homeRun],
+  ]) {
+    const runs = await run(await openRecordingPage(browser, server, DIST, extra), counts);
+    await runs.letterBlock();
+    const traces = await traced(runs.page, async () => {
+      while (!runs.done()) {
+        await runs.letterBlock();
+        await runs.submitBlock();
       }
-    }),
-  );
+    });
+    results.push({ ...traces, name });
+  }
 
   const columns = [];
-  for (const { events, profile } of results) {
+  for (const { events, profile, name } of results) {
     for (const [tag, windows] of windowsByTag(events)) {
       const { perTap, styleElements, layoutObjects } = breakdown(events, windows);
       columns.push({
-        tag,
+        tag: name ? `${name} ${tag}` : tag,
         n: windows.length,
         perTap,
         styleElements,
@@ -204,7 +195,10 @@ try {
   });
   printTable(`Main thread per tap at ${THROTTLE}x CPU throttling, ms (median, inclusive)`, [
     ['', ...columns.map((c) => `${c.tag} (n=${c.n})`)],
-    ...names.map((name) => [name, ...columns.map((c) => (c.perTap.get(name) ?? 0).toFixed(2))]),
+    ...names
+      // Event types whose handlers cost nothing anywhere are left out.
+      .filter((name) => !name.startsWith(' ') || columns.some((c) => (c.perTap.get(name) ?? 0) >= 0.1))
+      .map((name) => [name, ...columns.map((c) => (c.perTap.get(name) ?? 0).toFixed(2))]),
   ]);
   const tally = (values, unit) => {
     const counts = new Map();
