@@ -12,9 +12,6 @@ export { findBrowser, ROOT };
 export const DIST = process.env.BENCH_DIST ? path.resolve(process.env.BENCH_DIST) : path.join(ROOT, 'dist');
 export const PHONE = { width: 390, height: 844 };
 export const THROTTLE = 4;
-/** The baseline of a tap: a page with one button whose handler does nothing. */
-export const EMPTY_PAGE =
-  '<!doctype html><meta name="viewport" content="width=device-width"><button style="margin:40vh 40vw;padding:16px">Tap</button>';
 
 /** Builds the game into dist/ unless a build is already there (`npm run bench` builds first). */
 export async function ensureBuilt() {
@@ -95,22 +92,6 @@ export async function tap(page, box, tag) {
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await page.evaluate(() => window.__measured);
   await page.waitForTimeout(TAP_GAP_MS);
-}
-
-/** The empty page (served by `serveGame` with EMPTY_PAGE at /__empty.html), throttled, recording taps. */
-export async function openEmptyPage(browser, server) {
-  const context = await browser.newContext({
-    viewport: PHONE,
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 3,
-  });
-  await context.addInitScript(recordTaps);
-  const page = await context.newPage();
-  await throttle(page);
-  await page.goto(`${server.url}__empty.html`);
-  await page.evaluate(() => document.querySelector('button').addEventListener('click', () => {}));
-  return { page, box: await page.locator('button').boundingBox() };
 }
 
 /** Taps the way from Home to the four-letter screen. */

@@ -1,7 +1,51 @@
 // The runs of taps that bench/taps.mjs times and bench/tapTrace.mjs traces: letter keys and SUBMIT on
 // the four-letter screen and on a friend round, and Home's "Help" tile. Each run is a page of one
 // build, throttled and recording taps, with blocks of taps that the caller alternates with other runs'.
-import { openFourLetters, phoneContext, recordTaps, tap, throttle } from './lib.mjs';
+import {
+  launchBrowser,
+  openFourLetters,
+  PHONE,
+  phoneContext,
+  recordTaps,
+  serveGame,
+  tap,
+  throttle,
+} from './lib.mjs';
+
+/** The baseline of a tap: a page with one button whose handler does nothing. */
+const EMPTY_PAGE =
+  '<!doctype html><meta name="viewport" content="width=device-width"><button style="margin:40vh 40vw;padding:16px">Tap</button>';
+
+/** The empty page, throttled, recording taps, with the box of its button. */
+async function openEmptyPage(browser, server) {
+  const context = await browser.newContext({
+    viewport: PHONE,
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 3,
+  });
+  await context.addInitScript(recordTaps);
+  const page = await context.newPage();
+  await throttle(page);
+  await page.goto(`${server.url}__empty.html`);
+  await page.evaluate(() => document.querySelector('button').addEventListener('click', () => {}));
+  return { page, box: await page.locator('button').boundingBox() };
+}
+
+/**
+ * Serves the game with the empty page beside it, launches the browser and opens the empty page; runs
+ * `use` with them, and takes them down after.
+ */
+export async function withTapBench(use) {
+  const server = await serveGame({ '/__empty.html': EMPTY_PAGE });
+  const browser = await launchBrowser();
+  try {
+    return await use({ server, browser, empty: await openEmptyPage(browser, server) });
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
 
 /** How many taps a run measures, and how many letters a block holds. */
 export const FULL_RUN = { letters: 200, submits: 30, tiles: 30, block: 25 };

@@ -7,17 +7,8 @@
 // CPU profile and prints the functions that took the most script time (the sampling slows the page).
 // `node bench/tapTrace.mjs [rounds]`; BENCH_DIST measures another build, TRACE_CSS adds a style sheet
 // to the game's page and TRACE_SCRIPT a script (to try a change before making it). Figures only.
-import {
-  DIST,
-  EMPTY_PAGE,
-  launchBrowser,
-  openEmptyPage,
-  printTable,
-  serveGame,
-  THROTTLE,
-  tap,
-} from './lib.mjs';
-import { classicRun, friendRun, homeRun, openRecordingPage } from './tapRuns.mjs';
+import { DIST, printTable, THROTTLE, tap } from './lib.mjs';
+import { classicRun, friendRun, homeRun, openRecordingPage, withTapBench } from './tapRuns.mjs';
 
 const ROUNDS = Number(process.argv[2] ?? 6);
 const CATEGORIES = [
@@ -142,12 +133,9 @@ function functionTimes(profile, windows) {
   return [...times].sort((a, b) => b[1] - a[1]).slice(0, 15);
 }
 
-const server = await serveGame({ '/__empty.html': EMPTY_PAGE });
-const browser = await launchBrowser();
-try {
+await withTapBench(async ({ server, browser, empty: { page: empty, box: emptyBox } }) => {
   const results = [];
 
-  const { page: empty, box: emptyBox } = await openEmptyPage(browser, server);
   for (let i = 0; i < 4; i++) await tap(empty, emptyBox, null);
   results.push(
     await traced(empty, async () => {
@@ -223,7 +211,4 @@ try {
       ...c.fns.map(([name, ms]) => [name, ms.toFixed(2)]),
     ]);
   }
-} finally {
-  await browser.close();
-  await server.close();
-}
+});

@@ -7,17 +7,8 @@
 // build (say, of an older commit) in the same run, its blocks alternating with this one's. Figures
 // only: nothing passes or fails.
 import path from 'node:path';
-import {
-  DIST,
-  EMPTY_PAGE,
-  launchBrowser,
-  openEmptyPage,
-  printTable,
-  serveGame,
-  THROTTLE,
-  tap,
-} from './lib.mjs';
-import { classicRun, FULL_RUN, friendRun, homeRun, openRecordingPage } from './tapRuns.mjs';
+import { DIST, printTable, THROTTLE, tap } from './lib.mjs';
+import { classicRun, FULL_RUN, friendRun, homeRun, openRecordingPage, withTapBench } from './tapRuns.mjs';
 
 /** What each tag measures. */
 const TAPPED = { letter: 'letter key', submit: 'SUBMIT', tile: '"Help" tile' };
@@ -31,11 +22,7 @@ const builds = [{ name: 'this build', dist: DIST }];
 if (process.env.BENCH_COMPARE)
   builds.push({ name: 'compared build', dist: path.resolve(process.env.BENCH_COMPARE) });
 
-const server = await serveGame({ '/__empty.html': EMPTY_PAGE });
-const browser = await launchBrowser();
-try {
-  const { page: empty, box: emptyBox } = await openEmptyPage(browser, server);
-
+await withTapBench(async ({ server, browser, empty: { page: empty, box: emptyBox } }) => {
   // Each build's classic screens first, then its friend rounds and its Home.
   const games = [];
   const names = [];
@@ -78,7 +65,4 @@ try {
     `Tap to next frame at ${THROTTLE}x CPU throttling, 390x844 (goal: letter p95 within 1.25x of the empty page, SUBMIT and a Home tile within 1.5x)`,
     [['tap', 'p50 / p95', 'ratio to empty p50 / p95', 'n'], ...rows],
   );
-} finally {
-  await browser.close();
-  await server.close();
-}
+});
