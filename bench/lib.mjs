@@ -52,6 +52,48 @@ export async function throttle(page, rate = THROTTLE) {
   return cdp;
 }
 
+// Runs in the page: times every click from its timeStamp to the first task after the next frame,
+// into `window.__taps` and, for a trace, as a `tap:<tag>` measure.
+export function recordTaps() {
+  window.__taps = [];
+  document.addEventListener(
+    'click',
+    (event) => {
+      const start = event.timeStamp;
+      const tag = window.__tag;
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          const end = performance.now();
+          window.__taps.push({ tag, ms: end - start });
+          if (tag) performance.measure(`tap:${tag}`, { start, end });
+          window.__resolveMeasured?.();
+        }),
+      );
+    },
+    true,
+  );
+}
+
+// About the pace of quick typing; the next tap waits this long after the previous one was measured.
+const TAP_GAP_MS = 120;
+
+/**
+ * Taps the centre of `box` once, in a page that records taps; when `tag` is set the tap is measured
+ * under that name.
+ */
+export async function tap(page, box, tag) {
+  // Armed before the tap, so that waiting for the measurement adds no work inside the measured time.
+  await page.evaluate((t) => {
+    window.__tag = t;
+    window.__measured = new Promise((resolve) => {
+      window.__resolveMeasured = resolve;
+    });
+  }, tag);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.evaluate(() => window.__measured);
+  await page.waitForTimeout(TAP_GAP_MS);
+}
+
 /** Taps the way from Home to the four-letter screen. */
 export function openFourLetters(page) {
   return tapToScreen(page, FOUR);

@@ -1,170 +1,17 @@
 // Prints what a tap costs in the built game, beside what it costs on an empty page, at 4x CPU
 // throttling in headless Chromium at 390x844. For each tap: from the click event's timeStamp to the
 // first task after the next animation frame. Letter keys 200 times, SUBMIT 30 times (each on a full
-// row that is judged), the same on a friend round of six letters with its countdown running, and a
-// do-nothing button on an empty page, measured in the same run, in alternating blocks. BENCH_COMPARE=<dist folder> measures another build (say, of an older commit)
-// in the same run, its blocks alternating with this one's. Figures only: nothing passes or fails.
+// row that is judged), the same on a friend round of six letters with its countdown running, Home's
+// "Help" tile 30 times (its dialog closed unmeasured after each), and a do-nothing button on an empty
+// page, measured in the same run, in alternating blocks. BENCH_COMPARE=<dist folder> measures another
+// build (say, of an older commit) in the same run, its blocks alternating with this one's. Figures
+// only: nothing passes or fails.
 import path from 'node:path';
-import {
-  DIST,
-  launchBrowser,
-  openFourLetters,
-  PHONE,
-  phoneContext,
-  printTable,
-  serveGame,
-  THROTTLE,
-  throttle,
-} from './lib.mjs';
+import { DIST, printTable, THROTTLE, tap } from './lib.mjs';
+import { classicRun, FULL_RUN, friendRun, homeRun, openRecordingPage, withTapBench } from './tapRuns.mjs';
 
-const LETTER_TAPS = 200;
-const SUBMIT_TAPS = 30;
-const BLOCK = 25;
-// About the pace of quick typing; the next tap waits this long after the previous one was measured.
-const GAP_MS = 120;
-const EMPTY_PAGE =
-  '<!doctype html><meta name="viewport" content="width=device-width"><button style="margin:40vh 40vw;padding:16px">Tap</button>';
-
-// Runs in the page: times every click from its timeStamp to the first task after the next frame.
-function recordTaps() {
-  window.__taps = [];
-  document.addEventListener(
-    'click',
-    (event) => {
-      const start = event.timeStamp;
-      const tag = window.__tag;
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          window.__taps.push({ tag, ms: performance.now() - start });
-          window.__resolveMeasured?.();
-        }),
-      );
-    },
-    true,
-  );
-}
-
-/** Taps the centre of `box` once; when `tag` is set the tap is measured under that name. */
-async function tap(page, box, tag) {
-  // Armed before the tap, so that waiting for the measurement adds no work inside the measured time.
-  await page.evaluate((t) => {
-    window.__tag = t;
-    window.__measured = new Promise((resolve) => {
-      window.__resolveMeasured = resolve;
-    });
-  }, tag);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await page.evaluate(() => window.__measured);
-  await page.waitForTimeout(GAP_MS);
-}
-
-/** One build's four-letter screen, throttled, with the boxes of the keys the runs tap. */
-async function openGame(browser, server, dist) {
-  server.setRoot(dist);
-  const context = await phoneContext(browser);
-  await context.addInitScript(recordTaps);
-  const page = await context.newPage();
-  await throttle(page);
-  await page.goto(server.url);
-  // Builds from before Home opened the screens from a start screen of their own.
-  const startTile = page.getByRole('button', { name: '4 letters', exact: true });
-  if (await startTile.isVisible().catch(() => false)) {
-    await startTile.tap();
-    await page.getByRole('table', { name: 'Guesses' }).waitFor();
-  } else await openFourLetters(page);
-  const boxes = {};
-  for (const label of ['Q', 'W', 'E', 'R', 'T', 'Y', 'U', 'I', 'SUBMIT', 'CLEAR']) {
-    boxes[label] = await page.getByRole('button', { name: label, exact: true }).boundingBox();
-  }
-  let letters = 0;
-  let submits = 0;
-  let row = 0;
-  return {
-    page,
-    done: () => letters >= LETTER_TAPS && submits >= SUBMIT_TAPS,
-    // Four letters measured, then four CLEARs not, so the row never fills up.
-    async letterBlock() {
-      for (let i = 0; i < BLOCK && letters < LETTER_TAPS; i++, letters++) {
-        await tap(page, boxes['QWERTYUI'[letters % 8]], 'letter');
-        if (letters % 4 === 3) for (let c = 0; c < 4; c++) await tap(page, boxes.CLEAR, null);
-      }
-    },
-    // A full wrong row each time; the sixth row ends the game, so it goes unmeasured and "Try Again"
-    // starts the next round.
-    async submitBlock() {
-      for (let i = 0; i < 5 && submits < SUBMIT_TAPS; i++) {
-        for (const letter of 'QQQQ') await tap(page, boxes[letter], null);
-        const measured = row < 5;
-        await tap(page, boxes.SUBMIT, measured ? 'submit' : null);
-        if (measured) submits++;
-        row++;
-        if (row === 6) {
-          await page.getByRole('button', { name: 'Try Again' }).tap();
-          await page.getByRole('dialog', { name: 'Game Over' }).waitFor({ state: 'detached' });
-          row = 0;
-        }
-      }
-    },
-  };
-}
-
-/**
- * A friend round of six letters and six rows with its countdown running, set up through its dialogs,
- * with the same runs as the four-letter screen. The sixth wrong row ends the round unmeasured, and
- * "Restart Level" opens a new friend screen to set up again.
- */
-async function openFriendGame(browser, server, dist) {
-  server.setRoot(dist);
-  const context = await phoneContext(browser);
-  await context.addInitScript(recordTaps);
-  const page = await context.newPage();
-  await throttle(page);
-  await page.goto(server.url);
-  const setUp = async () => {
-    await page.getByRole('switch', { name: 'Enable Timer' }).tap();
-    await page.getByRole('slider', { name: 'Minutes' }).fill('5');
-    await page.getByRole('button', { name: 'OK' }).tap();
-    // "6 Words" lies where "OK" was: a tap there at once would be taken for the second of a double tap.
-    await page.waitForTimeout(400);
-    await page.getByRole('button', { name: '6 Words' }).tap();
-    await page.keyboard.type('PLANET');
-    await page.getByRole('dialog', { name: 'Input your word' }).waitFor({ state: 'detached' });
-  };
-  await page.getByRole('button', { name: 'Play with a friend' }).tap();
-  await setUp();
-  const boxes = {};
-  for (const label of ['Q', 'W', 'E', 'R', 'T', 'Y', 'U', 'I', 'SUBMIT', 'CLEAR']) {
-    boxes[label] = await page.getByRole('button', { name: label, exact: true }).boundingBox();
-  }
-  let letters = 0;
-  let submits = 0;
-  let row = 0;
-  return {
-    page,
-    done: () => letters >= LETTER_TAPS && submits >= SUBMIT_TAPS,
-    async letterBlock() {
-      for (let i = 0; i < BLOCK && letters < LETTER_TAPS; i++, letters++) {
-        await tap(page, boxes['QWERTYUI'[letters % 8]], 'letter');
-        if (letters % 4 === 3) for (let c = 0; c < 4; c++) await tap(page, boxes.CLEAR, null);
-      }
-    },
-    async submitBlock() {
-      for (let i = 0; i < 5 && submits < SUBMIT_TAPS; i++) {
-        for (const letter of 'QQQQQQ') await tap(page, boxes[letter], null);
-        const measured = row < 5;
-        await tap(page, boxes.SUBMIT, measured ? 'submit' : null);
-        if (measured) submits++;
-        row++;
-        if (row === 6) {
-          await page.getByRole('button', { name: 'Restart Level' }).tap();
-          await page.getByRole('dialog', { name: 'Select Word Length' }).waitFor();
-          await setUp();
-          row = 0;
-        }
-      }
-    },
-  };
-}
+/** What each tag measures. */
+const TAPPED = { letter: 'letter key', submit: 'SUBMIT', tile: '"Help" tile' };
 
 function percentile(values, q) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -175,29 +22,22 @@ const builds = [{ name: 'this build', dist: DIST }];
 if (process.env.BENCH_COMPARE)
   builds.push({ name: 'compared build', dist: path.resolve(process.env.BENCH_COMPARE) });
 
-const server = await serveGame({ '/__empty.html': EMPTY_PAGE });
-const browser = await launchBrowser();
-try {
-  const emptyContext = await browser.newContext({
-    viewport: PHONE,
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 3,
-  });
-  const empty = await emptyContext.newPage();
-  await throttle(empty);
-  await empty.goto(`${server.url}__empty.html`);
-  await empty.evaluate(recordTaps);
-  await empty.evaluate(() => document.querySelector('button').addEventListener('click', () => {}));
-  const emptyBox = await empty.locator('button').boundingBox();
-
+await withTapBench(async ({ server, browser, empty: { page: empty, box: emptyBox } }) => {
+  // Each build's classic screens first, then its friend rounds and its Home.
   const games = [];
-  for (const build of builds) games.push(await openGame(browser, server, build.dist));
-  // The friend round of this build, after the classic screens so that their order stays as it was.
-  games.push(await openFriendGame(browser, server, DIST));
-  const names = [...builds.map((build) => build.name), 'this build, friend round'];
+  const names = [];
+  for (const [run, suffix] of [
+    [classicRun, ''],
+    [friendRun, ', friend round'],
+    [homeRun, ', Home'],
+  ]) {
+    for (const build of builds) {
+      games.push(await run(await openRecordingPage(browser, server, build.dist), FULL_RUN));
+      names.push(`${build.name}${suffix}`);
+    }
+  }
   while (games.some((game) => !game.done())) {
-    for (let i = 0; i < BLOCK; i++) await tap(empty, emptyBox, 'empty');
+    for (let i = 0; i < FULL_RUN.block; i++) await tap(empty, emptyBox, 'empty');
     for (const game of games) await game.letterBlock();
     for (const game of games) await game.submitBlock();
   }
@@ -216,16 +56,13 @@ try {
   const rows = [['empty page, do-nothing button', ...cells(emptyTaps)]];
   for (const [i, game] of games.entries()) {
     const taps = await game.page.evaluate(() => window.__taps);
-    for (const tag of ['letter', 'submit']) {
-      const label = `${names[i]}: ${tag === 'letter' ? 'letter key' : 'SUBMIT'}`;
-      rows.push([label, ...cells(taps.filter((t) => t.tag === tag).map((t) => t.ms))]);
+    for (const [tag, what] of Object.entries(TAPPED)) {
+      const values = taps.filter((t) => t.tag === tag).map((t) => t.ms);
+      if (values.length) rows.push([`${names[i]}: ${what}`, ...cells(values)]);
     }
   }
   printTable(
-    `Tap to next frame at ${THROTTLE}x CPU throttling, 390x844 (goal: letter p95 within 1.25x of the empty page, SUBMIT within 1.5x)`,
+    `Tap to next frame at ${THROTTLE}x CPU throttling, 390x844 (goal: letter p95 within 1.25x of the empty page, SUBMIT and a Home tile within 1.5x)`,
     [['tap', 'p50 / p95', 'ratio to empty p50 / p95', 'n'], ...rows],
   );
-} finally {
-  await browser.close();
-  await server.close();
-}
+});

@@ -48,6 +48,21 @@ describe('physical keyboard', () => {
     assert.equal((await game.rows())[0], 'Q');
   });
 
+  it('a tap takes no focus, and lets go of a control reached with Tab: Enter then submits', async (t) => {
+    const game = await app.open(t, { seed: 46 });
+    await game.openScreen(FIVE);
+    const focused = () =>
+      game.page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+    await game.key('Hint').focus();
+    await game.tap('Q');
+    assert.equal(await focused(), null);
+    await game.tap('W');
+    await press(game, [' ', 'Enter']);
+    assert.equal((await game.rows())[0], 'QW');
+    assert.equal(await game.status().textContent(), 'Not enough letters!');
+    assert.equal(await game.dialog('Hints').count(), 0);
+  });
+
   it('a held key types one letter; keys pressed fast or rolled over type each letter once', async (t) => {
     const game = await app.open(t, { seed: 43 });
     await game.openScreen(FIVE);

@@ -5,7 +5,7 @@ import type { Round } from '../../core/round/Round';
 import { KeyboardText } from '../component/text';
 import { CrossIcon } from '../gameIcons';
 import { memo } from '../memo';
-import { PRESSABLE, releasePointerFocus } from '../press';
+import { PRESSABLE, pressWithoutFocus, releasePointerFocus } from '../press';
 import { letterName } from '../verdicts';
 
 interface KeyProps {
@@ -24,6 +24,7 @@ const Key = memo(({ round, label, color }: KeyProps) => {
       class={`key ${PRESSABLE}${kind}`}
       style={{ background: argbToCss(color) }}
       aria-label={label === CLEAR ? CLEAR : label === SUBMIT ? undefined : letterName(label, color)}
+      onMouseDown={label === SUBMIT ? undefined : pressWithoutFocus}
       onClick={(event) => {
         releasePointerFocus(event);
         round.tapKey(label);
