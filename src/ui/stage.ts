@@ -1,7 +1,7 @@
 import type { UpdateModel } from '../app/update';
 import { swallowEchoOfLastPress, trackPresses } from './dialog/echoTap';
 import { type Lazy, whenLoadedAndIdle } from './lazy';
-import type { AppNavigator, DrawnScreen } from './routes';
+import type { AppNavigator } from './routes';
 
 /** What the app's view (App, with the view library) offers: drawing the stack into a root. */
 export interface AppView {
@@ -45,7 +45,7 @@ export function showStack(
   frame.append(route);
   const first = navigator.visible;
   const lone = first.length === 1 && first[0]?.kind === 'screen' ? first[0].screen : undefined;
-  let undraw = lone && 'draw' in lone ? (lone as DrawnScreen).draw(route) : undefined;
+  let undraw = lone && 'draw' in lone ? lone.draw(route) : undefined;
   root.replaceChildren(frame);
 
   const takeOver = (app: AppView) => {
