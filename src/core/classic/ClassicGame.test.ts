@@ -3,8 +3,8 @@ import { ConfettiController } from '../../platform/confetti/controller';
 import { RecordingSoundPlayer } from '../../platform/sound/player';
 import { memoryPreferences } from '../../platform/storage/preferences';
 import { FakeClock } from '../../platform/testing/fakeClock';
+import { FakeDialogs } from '../../platform/testing/fakeDialogs';
 import { Colors } from '../colors';
-import type { DialogHost, DismissReason } from '../dialogs';
 import { ProgramRun } from '../programRun';
 import { seededRandom } from '../random';
 import { CLEAR, SUBMIT } from '../round/keyboard';
@@ -13,33 +13,6 @@ import type { CelebrationSide } from '../services/celebration';
 import { type ClassicDialogKind, ClassicGame } from './ClassicGame';
 import { levelCaption } from './ladder';
 import { EIGHT_WORDS, FIVE_WORDS, FOUR_WORDS, type ModeConfig, SIX_WORDS } from './modeConfig';
-
-/** Dialogs as a list; `back` dismisses the topmost one as the system back action would. */
-class FakeDialogs implements DialogHost<ClassicDialogKind> {
-  readonly opened: { kind: ClassicDialogKind; open: boolean; onDismissed(reason: DismissReason): void }[] =
-    [];
-
-  open(kind: ClassicDialogKind, onDismissed: (reason: DismissReason) => void) {
-    const dialog = { kind, open: true, onDismissed };
-    this.opened.push(dialog);
-    return {
-      close: () => {
-        dialog.open = false;
-      },
-    };
-  }
-
-  get top(): ClassicDialogKind | undefined {
-    return this.opened.filter((d) => d.open).at(-1)?.kind;
-  }
-
-  dismiss(reason: DismissReason = 'back'): void {
-    const dialog = this.opened.filter((d) => d.open).at(-1);
-    if (!dialog) throw new Error('no dialog is open');
-    dialog.open = false;
-    dialog.onDismissed(reason);
-  }
-}
 
 /** Lets every pending store answer arrive. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -62,7 +35,7 @@ async function open({
 }: Setup = {}) {
   const { preferences, texts } = memoryPreferences(stored);
   const clock = new FakeClock();
-  const dialogs = new FakeDialogs();
+  const dialogs = new FakeDialogs<ClassicDialogKind>();
   const players: RecordingSoundPlayer[] = [];
   const logged: unknown[][] = [];
   const homes: number[] = [];
@@ -114,7 +87,7 @@ function openGated(stored: Record<string, string>) {
     log: () => {},
     createSoundPlayer: () => new RecordingSoundPlayer(),
     createCelebration: () => new ConfettiController(4000),
-    dialogs: new FakeDialogs(),
+    dialogs: new FakeDialogs<ClassicDialogKind>(),
     openHome: () => {},
   });
   game.initState();
