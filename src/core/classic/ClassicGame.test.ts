@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ConfettiController } from '../../platform/confetti/controller';
-import { RecordingSoundPlayer } from '../../platform/sound/player';
+import { RecordingSoundPlayer, recordingPlayers } from '../../platform/sound/player';
 import { memoryPreferences } from '../../platform/storage/preferences';
 import { FakeClock } from '../../platform/testing/fakeClock';
 import { FakeDialogs } from '../../platform/testing/fakeDialogs';
@@ -36,7 +36,8 @@ async function open({
   const { preferences, texts } = memoryPreferences(stored);
   const clock = new FakeClock();
   const dialogs = new FakeDialogs<ClassicDialogKind>();
-  const players: RecordingSoundPlayer[] = [];
+  const sound = recordingPlayers();
+  const { players } = sound;
   const logged: unknown[][] = [];
   const homes: number[] = [];
   const bursts: Partial<Record<CelebrationSide, ConfettiController>> = {};
@@ -45,11 +46,7 @@ async function open({
     preferences: failingStore ? () => Promise.reject(new Error('no storage')) : async () => preferences,
     clock,
     log: (...parts) => logged.push(parts),
-    createSoundPlayer: () => {
-      const player = new RecordingSoundPlayer();
-      players.push(player);
-      return player;
-    },
+    createSoundPlayer: sound.create,
     createCelebration: (side) => {
       bursts[side] = new ConfettiController(4000);
       return bursts[side];
@@ -59,7 +56,7 @@ async function open({
   });
   game.initState();
   await settle();
-  const cues = () => players.flatMap((p) => p.played);
+  const { cues } = sound;
   const type = (word: string) => {
     for (const letter of word) game.tapKey(letter);
   };

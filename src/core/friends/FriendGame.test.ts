@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ConfettiController } from '../../platform/confetti/controller';
-import { RecordingSoundPlayer } from '../../platform/sound/player';
+import { recordingPlayers } from '../../platform/sound/player';
 import { memoryPreferences } from '../../platform/storage/preferences';
 import { FakeClock } from '../../platform/testing/fakeClock';
 import { FakeDialogs } from '../../platform/testing/fakeDialogs';
@@ -27,18 +27,15 @@ async function open({ stored = { isFirstRun: 'false' }, run = new ProgramRun(kee
   const clock = new FakeClock();
   const dialogs = new FakeDialogs<FriendDialogKind>();
   const bursts: ConfettiController[] = [];
-  const players: RecordingSoundPlayer[] = [];
+  const sound = recordingPlayers();
+  const { players } = sound;
   const logged: unknown[][] = [];
   const pushed: string[] = [];
   const game = new FriendGame(run.classValues('Freinds', fourLetterWords), {
     preferences: async () => preferences,
     clock,
     log: (...parts) => logged.push(parts),
-    createSoundPlayer: () => {
-      const player = new RecordingSoundPlayer();
-      players.push(player);
-      return player;
-    },
+    createSoundPlayer: sound.create,
     createCelebration: () => {
       const burst = new ConfettiController(4000);
       bursts.push(burst);
@@ -52,7 +49,7 @@ async function open({ stored = { isFirstRun: 'false' }, run = new ProgramRun(kee
   const beforeFirstFrame = { dialogs: dialogs.stack, players: players.length };
   game.afterFirstFrame();
   await settle();
-  const cues = () => players.flatMap((p) => p.played);
+  const { cues } = sound;
   /** Types `word` into the letter fields from the first, as a keyboard would. */
   const typeWord = (word: string) => {
     [...word].forEach((letter, i) => {
