@@ -4,15 +4,15 @@ import { RecordingSoundPlayer } from '../../platform/sound/player';
 import { FakeClock } from '../../platform/testing/fakeClock';
 import {
   expectWellFormed,
+  isSharedStep,
   LateStore,
   quietCelebration,
   StackDialogs,
-  typeTarget,
-  typeWrong,
+  takeSharedStep,
 } from '../../platform/testing/randomPlay';
 import { ProgramRun } from '../programRun';
 import { seededRandom } from '../random';
-import { CLEAR, KEYBOARD_LETTERS, SUBMIT } from '../round/keyboard';
+import { KEYBOARD_LETTERS, SUBMIT } from '../round/keyboard';
 import { type ClassicDialogKind, ClassicGame } from './ClassicGame';
 import { FIVE_WORDS, FOUR_WORDS, type ModeConfig, SEVEN_WORDS } from './modeConfig';
 
@@ -96,54 +96,22 @@ async function play(config: ModeConfig, initial: Record<string, string>, actions
     // An open dialog is modal: the screen's own controls cannot be reached beneath it.
     const screenControl = ['letter', 'submit', 'clear', 'hint', 'home', 'typeTarget', 'typeWrong'];
     if (dialogs.open_.length > 0 && screenControl.includes(act.kind)) continue;
-    switch (act.kind) {
-      case 'letter':
-        game.tapKey(act.letter);
-        break;
-      case 'submit':
-        game.tapKey(SUBMIT);
-        break;
-      case 'clear':
-        game.tapKey(CLEAR);
-        break;
-      case 'hint':
-        game.tapHint();
-        break;
-      case 'closeHints':
-        game.closeHints();
-        break;
-      case 'levelClear':
-        game.levelClearButton();
-        break;
-      case 'tryAgain':
-        game.tryAgain();
-        break;
-      case 'home':
-        game.tapHome();
-        break;
-      case 'typeTarget':
-        typeTarget(game);
-        break;
-      case 'typeWrong':
-        typeWrong(game);
-        break;
-      case 'back':
-      case 'outside':
-        dialogs.dismiss(act.kind);
-        break;
-      case 'tick':
-        clock.advance(act.ms);
-        break;
-      case 'answer':
-        store.answer(act.index);
-        break;
-      case 'reopen':
-        // Leaving a screen and opening it again takes taps elsewhere: the store has answered by then.
-        await store.drain();
-        game.dispose();
-        game = open();
-        break;
-    }
+    if (isSharedStep(act)) takeSharedStep(act, { game, dialogs, clock, store });
+    else
+      switch (act.kind) {
+        case 'levelClear':
+          game.levelClearButton();
+          break;
+        case 'tryAgain':
+          game.tryAgain();
+          break;
+        case 'reopen':
+          // Leaving a screen and opening it again takes taps elsewhere: the store has answered by then.
+          await store.drain();
+          game.dispose();
+          game = open();
+          break;
+      }
     await store.settle();
 
     const where = `step ${step} (${act.kind})`;

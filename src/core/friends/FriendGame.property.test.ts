@@ -4,16 +4,16 @@ import { RecordingSoundPlayer } from '../../platform/sound/player';
 import { FakeClock } from '../../platform/testing/fakeClock';
 import {
   expectWellFormed,
+  isSharedStep,
   LateStore,
   quietCelebration,
   StackDialogs,
-  typeTarget,
-  typeWrong,
+  takeSharedStep,
 } from '../../platform/testing/randomPlay';
 import { ProgramRun } from '../programRun';
 import { seededRandom } from '../random';
 import type { HintsDialogKind } from '../round/GameScreen';
-import { CLEAR, KEYBOARD_LETTERS, SUBMIT } from '../round/keyboard';
+import { KEYBOARD_LETTERS } from '../round/keyboard';
 import { wordList as fourLetterWords } from '../Words/fourwords';
 import { type FriendDialogKind, FriendGame } from './FriendGame';
 import { FRIEND_SOLVE_CAP } from './friendRound';
@@ -174,90 +174,58 @@ async function play(initial: Record<string, string>, actions: readonly Action[])
       'typeWrong',
     ];
     if (top() !== undefined && screenControl.includes(act.kind)) continue;
-    switch (act.kind) {
-      case 'length':
-        game._setWordLength(act.length);
-        break;
-      case 'timerSwitch':
-        game.setTimerEnabled(act.on);
-        break;
-      case 'minutes':
-        game.moveMinutes(act.position % 6);
-        break;
-      case 'seconds':
-        game.moveSeconds(act.position);
-        break;
-      case 'okTimer':
-        game.confirmTimer();
-        break;
-      case 'field':
-        game.editField(act.index, act.letter);
-        break;
-      case 'submitWord':
-        game._submitForm();
-        break;
-      case 'crossField':
-        game.clearLastField();
-        break;
-      case 'letter':
-        game.tapKey(act.letter);
-        break;
-      case 'submit':
-        game.tapKey(SUBMIT);
-        break;
-      case 'clear':
-        game.tapKey(CLEAR);
-        break;
-      case 'hint':
-        game.tapHint();
-        break;
-      case 'closeHints':
-        game.closeHints();
-        break;
-      case 'restart':
-        game.restartLevel();
-        break;
-      case 'tryAgain':
-        game.tryAgain();
-        break;
-      case 'backHome':
-        game.backToHome();
-        break;
-      case 'home':
-        game.tapHome();
-        break;
-      case 'exitPopup':
-        game.showExitPopup();
-        break;
-      case 'yes':
-        game.confirmExit();
-        break;
-      case 'no':
-        game.refuseExit();
-        break;
-      case 'typeTarget':
-        typeTarget(game);
-        break;
-      case 'typeWrong':
-        typeWrong(game);
-        break;
-      case 'back':
-      case 'outside':
-        dialogs.dismiss(act.kind);
-        break;
-      case 'tick':
-        clock.advance(act.ms);
-        break;
-      case 'answer':
-        store.answer(act.index);
-        break;
-      case 'reopen':
-        // Coming back takes taps elsewhere: the store has answered by then.
-        await store.drain();
-        game.dispose();
-        game = open();
-        break;
-    }
+    if (isSharedStep(act)) takeSharedStep(act, { game, dialogs, clock, store });
+    else
+      switch (act.kind) {
+        case 'length':
+          game._setWordLength(act.length);
+          break;
+        case 'timerSwitch':
+          game.setTimerEnabled(act.on);
+          break;
+        case 'minutes':
+          game.moveMinutes(act.position % 6);
+          break;
+        case 'seconds':
+          game.moveSeconds(act.position);
+          break;
+        case 'okTimer':
+          game.confirmTimer();
+          break;
+        case 'field':
+          game.editField(act.index, act.letter);
+          break;
+        case 'submitWord':
+          game._submitForm();
+          break;
+        case 'crossField':
+          game.clearLastField();
+          break;
+        case 'restart':
+          game.restartLevel();
+          break;
+        case 'tryAgain':
+          game.tryAgain();
+          break;
+        case 'backHome':
+          game.backToHome();
+          break;
+        case 'exitPopup':
+          game.showExitPopup();
+          break;
+        case 'yes':
+          game.confirmExit();
+          break;
+        case 'no':
+          game.refuseExit();
+          break;
+        case 'reopen':
+          // Coming back takes taps elsewhere: the store has answered by then.
+          await store.drain();
+          game.dispose();
+          game = open();
+          break;
+      }
     await store.settle();
 
     const where = `step ${step} (${act.kind})`;

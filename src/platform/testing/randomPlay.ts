@@ -1,10 +1,11 @@
 import { expect } from 'vitest';
 import { Colors } from '../../core/colors';
 import type { DialogHost, DismissReason } from '../../core/dialogs';
-import { SUBMIT } from '../../core/round/keyboard';
+import { CLEAR, SUBMIT } from '../../core/round/keyboard';
 import type { Round } from '../../core/round/Round';
 import type { Celebration } from '../../core/services/celebration';
 import type { Preferences } from '../../core/services/preferences';
+import type { FakeClock } from './fakeClock';
 
 // Fakes for random play on the screen models: a store that answers late and in any order, dialogs
 // as a stack, a celebration that shows nothing, and the rules a round keeps after every step.
@@ -129,4 +130,87 @@ export function expectWellFormed(game: Round, wordLength: number, where: string)
     game.keyColors.every((colour) => KEY_COLOURS.has(colour)),
     where,
   ).toBe(true);
+}
+
+/** The steps of random play that every game screen takes alike. */
+export type SharedStep =
+  | { kind: 'letter'; letter: string }
+  | {
+      kind:
+        | 'submit'
+        | 'clear'
+        | 'hint'
+        | 'closeHints'
+        | 'home'
+        | 'typeTarget'
+        | 'typeWrong'
+        | 'back'
+        | 'outside';
+    }
+  | { kind: 'tick'; ms: number }
+  | { kind: 'answer'; index: number };
+
+const SHARED_KINDS = new Set<string>([
+  'letter',
+  'submit',
+  'clear',
+  'hint',
+  'closeHints',
+  'home',
+  'typeTarget',
+  'typeWrong',
+  'back',
+  'outside',
+  'tick',
+  'answer',
+]);
+
+export const isSharedStep = (step: { kind: string }): step is SharedStep => SHARED_KINDS.has(step.kind);
+
+/** What a shared step reaches: the screen's board and controls, its dialogs, the clock and the store. */
+export interface PlayWorld {
+  game: Round & { tapHint(): void; closeHints(): void; tapHome(): void };
+  dialogs: { dismiss(reason: DismissReason): void };
+  clock: FakeClock;
+  store: LateStore;
+}
+
+/** Takes a step that every game screen takes alike. */
+export function takeSharedStep(step: SharedStep, { game, dialogs, clock, store }: PlayWorld): void {
+  switch (step.kind) {
+    case 'letter':
+      game.tapKey(step.letter);
+      break;
+    case 'submit':
+      game.tapKey(SUBMIT);
+      break;
+    case 'clear':
+      game.tapKey(CLEAR);
+      break;
+    case 'hint':
+      game.tapHint();
+      break;
+    case 'closeHints':
+      game.closeHints();
+      break;
+    case 'home':
+      game.tapHome();
+      break;
+    case 'typeTarget':
+      typeTarget(game);
+      break;
+    case 'typeWrong':
+      typeWrong(game);
+      break;
+    case 'back':
+    case 'outside':
+      dialogs.dismiss(step.kind);
+      break;
+    case 'tick':
+      clock.advance(step.ms);
+      break;
+    case 'answer':
+      store.answer(step.index);
+      break;
+  }
 }
