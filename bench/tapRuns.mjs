@@ -2,6 +2,7 @@
 // the four-letter screen and on a friend round, and Home's "Help" tile. Each run is a page of one
 // build, throttled and recording taps, with blocks of taps that the caller alternates with other runs'.
 import {
+  DIST,
   launchBrowser,
   openFourLetters,
   PHONE,
@@ -17,7 +18,7 @@ const EMPTY_PAGE =
   '<!doctype html><meta name="viewport" content="width=device-width"><button style="margin:40vh 40vw;padding:16px">Tap</button>';
 
 /** The empty page, throttled, recording taps, with the box of its button. */
-async function openEmptyPage(browser, server) {
+export async function openEmptyPage(browser, server) {
   const context = await browser.newContext({
     viewport: PHONE,
     hasTouch: true,
@@ -34,10 +35,12 @@ async function openEmptyPage(browser, server) {
 
 /**
  * Serves the game with the empty page beside it, launches the browser and opens the empty page; runs
- * `use` with them, and takes them down after.
+ * `use` with them, and takes them down after. `server.extra` serves more pages beside the game.
  */
 export async function withTapBench(use) {
-  const server = await serveGame({ '/__empty.html': EMPTY_PAGE });
+  const extra = { '/__empty.html': EMPTY_PAGE };
+  const server = await serveGame(extra);
+  server.extra = extra;
   const browser = await launchBrowser();
   try {
     return await use({ server, browser, empty: await openEmptyPage(browser, server) });
@@ -45,6 +48,42 @@ export async function withTapBench(use) {
     await browser.close();
     await server.close();
   }
+}
+
+/**
+ * A still copy of the four-letter screen's elements and styles as the game draws them, without the
+ * game's scripts: a letter key writes its letter into the next tile and CLEAR empties them, straight
+ * into the DOM. A letter tap there is what the browser alone spends on this screen's elements, so
+ * the game's letter key can be weighed against it as well as against the empty page.
+ */
+export async function openScreenCopy(browser, server) {
+  const game = await openRecordingPage(browser, server, DIST);
+  await openFourLetters(game);
+  const markup = await game.evaluate(() => document.documentElement.outerHTML);
+  await game.context().close();
+  const write = `document.addEventListener('click', (event) => {
+    const label = event.target.closest('button')?.getAttribute('aria-label') ?? '';
+    const tiles = document.querySelectorAll('.grid-row:first-child .grid-text');
+    if (label === 'CLEAR') for (const tile of tiles) tile.textContent = '';
+    else if (/^[A-Z]$/.test(label)) [...tiles].find((tile) => !tile.textContent)?.append(label);
+  });`;
+  server.extra['/__copy.html'] = markup
+    .replace(/<script[\s\S]*?<\/script>/g, '')
+    .replace(/<link rel="modulepreload"[^>]*>/g, '')
+    // The game's policy allows no inline script; the copy's one script is its own.
+    .replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/, '')
+    .replace('</body>', `<script>${write}</script></body>`);
+  const context = await phoneContext(browser);
+  await context.addInitScript(recordTaps);
+  const page = await context.newPage();
+  await throttle(page);
+  await page.goto(`${server.url}__copy.html`);
+  return page;
+}
+
+/** The copy of the four-letter screen: blocks of letters, as on the game's own. */
+export function screenCopyRun(page, counts) {
+  return boardRuns(page, { ...counts, submits: 0 }, { rowLetters: 4, restart() {} });
 }
 
 /** How many taps a run measures, and how many letters a block holds. */

@@ -6,7 +6,8 @@
 // type, microtasks), so that a change can be weighed phase by phase. With PROFILE=1 it also samples a
 // CPU profile and prints the functions that took the most script time (the sampling slows the page).
 // `node bench/tapTrace.mjs [rounds]`; BENCH_DIST measures another build, TRACE_CSS adds a style sheet
-// to the game's page and TRACE_SCRIPT a script (to try a change before making it). Figures only.
+// to the game's page and TRACE_SCRIPT a script (to try a change before making it); DUMP_TRACE=<prefix>
+// writes each page's trace events to <prefix>.<n>.json, for a closer look. Figures only.
 import { DIST, printTable, THROTTLE, tap } from './lib.mjs';
 import { classicRun, friendRun, homeRun, openRecordingPage, withTapBench } from './tapRuns.mjs';
 
@@ -48,6 +49,7 @@ const LABELS = {
 };
 
 /** Runs `taps` on `page` inside a trace (and a CPU profile when asked); answers the events and the profile. */
+let traceCount = 0;
 async function traced(page, taps) {
   const cdp = await page.context().newCDPSession(page);
   const events = [];
@@ -67,7 +69,10 @@ async function traced(page, taps) {
   await cdp.send('Tracing.end');
   await finished;
   if (process.env.DUMP_TRACE)
-    (await import('node:fs')).writeFileSync(process.env.DUMP_TRACE, JSON.stringify(events));
+    (await import('node:fs')).writeFileSync(
+      `${process.env.DUMP_TRACE}.${traceCount++}.json`,
+      JSON.stringify(events),
+    );
   return { events, profile };
 }
 

@@ -3,12 +3,25 @@
 // first task after the next animation frame. Letter keys 200 times, SUBMIT 30 times (each on a full
 // row that is judged), the same on a friend round of six letters with its countdown running, Home's
 // "Help" tile 30 times (its dialog closed unmeasured after each), and a do-nothing button on an empty
-// page, measured in the same run, in alternating blocks. BENCH_COMPARE=<dist folder> measures another
+// page, measured in the same run, in alternating blocks. Two more rows show what the figures can tell
+// apart: a second copy of the empty page (the spread between two runs of one page), and letter taps
+// on a still copy of the four-letter screen that writes the letter with no game script (what the
+// browser alone spends on that screen's elements). BENCH_COMPARE=<dist folder> measures another
 // build (say, of an older commit) in the same run, its blocks alternating with this one's. Figures
 // only: nothing passes or fails.
 import path from 'node:path';
 import { DIST, printTable, THROTTLE, tap } from './lib.mjs';
-import { classicRun, FULL_RUN, friendRun, homeRun, openRecordingPage, withTapBench } from './tapRuns.mjs';
+import {
+  classicRun,
+  FULL_RUN,
+  friendRun,
+  homeRun,
+  openEmptyPage,
+  openRecordingPage,
+  openScreenCopy,
+  screenCopyRun,
+  withTapBench,
+} from './tapRuns.mjs';
 
 /** What each tag measures. */
 const TAPPED = { letter: 'letter key', submit: 'SUBMIT', tile: '"Help" tile' };
@@ -36,8 +49,16 @@ await withTapBench(async ({ server, browser, empty: { page: empty, box: emptyBox
       names.push(`${build.name}${suffix}`);
     }
   }
+  // What the browser alone spends on a letter tap on the four-letter screen's elements.
+  games.push(await screenCopyRun(await openScreenCopy(browser, server), FULL_RUN));
+  names.push("still copy of this build's four-letter screen, no game script");
+  // A second empty page shows how far two runs of the same page drift apart.
+  const again = await openEmptyPage(browser, server);
   while (games.some((game) => !game.done())) {
-    for (let i = 0; i < FULL_RUN.block; i++) await tap(empty, emptyBox, 'empty');
+    for (let i = 0; i < FULL_RUN.block; i++) {
+      await tap(empty, emptyBox, 'empty');
+      await tap(again.page, again.box, 'empty');
+    }
     for (const game of games) await game.letterBlock();
     for (const game of games) await game.submitBlock();
   }
@@ -54,6 +75,8 @@ await withTapBench(async ({ server, browser, empty: { page: empty, box: emptyBox
     ];
   };
   const rows = [['empty page, do-nothing button', ...cells(emptyTaps)]];
+  const againTaps = (await again.page.evaluate(() => window.__taps)).map((t) => t.ms);
+  rows.push(['the same empty page, a second copy', ...cells(againTaps)]);
   for (const [i, game] of games.entries()) {
     const taps = await game.page.evaluate(() => window.__taps);
     for (const [tag, what] of Object.entries(TAPPED)) {
