@@ -48,8 +48,10 @@ const LABELS = {
   'Document::UpdateStyleAndLayout': 'forced style and layout',
 };
 
-/** Runs `taps` on `page` inside a trace (and a CPU profile when asked); answers the events and the profile. */
+/** How many traces DUMP_TRACE has written, to number the next one's file. */
 let traceCount = 0;
+
+/** Runs `taps` on `page` inside a trace (and a CPU profile when asked); answers the events and the profile. */
 async function traced(page, taps) {
   const cdp = await page.context().newCDPSession(page);
   const events = [];
