@@ -49,6 +49,27 @@ describe('TextPreferences', () => {
     expect(await preferences.getInt('currentLevel4')).toBeUndefined();
   });
 
+  it('stores texts verbatim and reads them back; an absent text reads as undefined', async () => {
+    const blocked: TextBackend = {
+      read: () => {
+        throw new Error('SecurityError');
+      },
+      write: () => {
+        throw new Error('QuotaExceededError');
+      },
+    };
+    const { preferences, texts } = memoryPreferences();
+    const text = '{"version":1,"sound":false}';
+    for (const store of [preferences, new TextPreferences(blocked)]) {
+      expect(await store.getString('settings')).toBeUndefined();
+      await store.setString('settings', text);
+      expect(await store.getString('settings')).toBe(text);
+      await store.setString('settings', '');
+      expect(await store.getString('settings')).toBe('');
+    }
+    expect(texts.get('settings')).toBe('');
+  });
+
   it('writes at once, before the write answers', () => {
     const { preferences, texts } = memoryPreferences();
     void preferences.setInt('currentLevel4', 1);
