@@ -91,10 +91,16 @@ export class StoredRecord<T> extends Model {
     return this.loading;
   }
 
-  /** Applies `step` to the record; a step that changes nothing neither notifies nor writes. */
+  /**
+   * Applies `step` to the record, reading it first if no one has; a step that changes nothing
+   * neither notifies nor writes.
+   */
   change(step: (value: T) => T): void {
     const next = step(this.current);
-    if (!this.answered) this.early.push(step);
+    if (!this.answered) {
+      this.early.push(step);
+      void this.load();
+    }
     if (next === this.current) return;
     this.update(() => {
       this.current = next;

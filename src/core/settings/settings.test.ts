@@ -110,6 +110,17 @@ describe('SettingsStore', () => {
     expect(parseSettings(late.texts.get('settings'), vi.fn())).toEqual({ sound: false, colourBlind: true });
   });
 
+  it('a change with no load asked for reads the record first, and lands on top of it', async () => {
+    const { preferences, texts } = memoryPreferences({
+      settings: serializeSettings({ sound: true, colourBlind: true }),
+    });
+    const store = new SettingsStore(async () => preferences, vi.fn());
+    store.set({ sound: false });
+    await settle();
+    expect(store.loaded).toBe(true);
+    expect(parseSettings(texts.get('settings'), vi.fn())).toEqual({ sound: false, colourBlind: true });
+  });
+
   it('a player who sets the default before the answer keeps it over a stored value', async () => {
     const late = new LateStore({ settings: serializeSettings({ sound: false, colourBlind: false }) });
     const store = new SettingsStore(async () => late, vi.fn());
