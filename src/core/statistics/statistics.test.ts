@@ -3,11 +3,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { memoryPreferences } from '../../platform/storage/preferences';
 import { LateStore } from '../../platform/testing/randomPlay';
 import {
+  distributionBars,
   EMPTY_STATISTICS,
   type GameResult,
   LADDERS,
   type Ladder,
-  longestBar,
   openingTab,
   parseStatistics,
   recordGame,
@@ -16,6 +16,7 @@ import {
   recordWin,
   type Statistics,
   serializeStatistics,
+  statisticsAgree,
   winPercent,
 } from './statistics';
 import { type RoundCount, StatisticsStore } from './statisticsStore';
@@ -105,11 +106,15 @@ describe('counting games', () => {
   });
 
   it.each([
-    [[0, 0, 0, 0, 0, 0], 1],
-    [[0, 3, 1, 0, 0, 0], 3],
-    [[9, 0, 0, 0, 0, 12], 12],
-  ])('the longest bar of %j is %d', (distribution, longest) => {
-    expect(longestBar({ ...EMPTY_STATISTICS.ladders.FourWords, distribution })).toBe(longest);
+    ['no win', [0, 0, 0, 0, 0, 0], null, [0, 0, 0, 0, 0, 0], 'Row 1: 0 wins'],
+    ['one win in row 2', [0, 1, 0, 0, 0, 0], 2, [0, 1, 0, 0, 0, 0], 'Row 2: 1 win'],
+    ['the longest bar is full', [0, 4, 1, 0, 0, 2], 6, [0, 1, 0.25, 0, 0, 0.5], 'Row 6: 2 wins'],
+  ])('the bars of %s', (_, distribution, lastWinRow, lengths, label) => {
+    const bars = distributionBars({ ...EMPTY_STATISTICS.ladders.FourWords, distribution, lastWinRow });
+    expect(bars.map((bar) => bar.row)).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(bars.map((bar) => bar.length)).toEqual(lengths);
+    expect(bars.filter((bar) => bar.latest).map((bar) => bar.row)).toEqual(lastWinRow ? [lastWinRow] : []);
+    expect(bars.map((bar) => bar.label)).toContain(label);
   });
 
   it('names the six tabs, classic ladders first', () => {
@@ -152,6 +157,7 @@ describe('the figures never disagree with one another', () => {
           expect(record.bestStreak).toBeGreaterThanOrEqual(record.currentStreak);
           expect(record.lastWinRow).toBe(wins.at(-1)?.won ? (wins.at(-1) as { row: number }).row : null);
         }
+        expect(statisticsAgree(s)).toBe(true);
         const log = vi.fn();
         expect(parseStatistics(serializeStatistics(s), log)).toEqual(s);
         expect(log).not.toHaveBeenCalled();

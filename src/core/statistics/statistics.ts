@@ -124,9 +124,30 @@ export function winPercent(record: LadderRecord): number {
   return record.played === 0 ? 0 : Math.round((record.wins / record.played) * 100);
 }
 
-/** The longest bar's wins, at least 1, so that bar lengths are `wins / longestBar` and never divide by 0. */
-export function longestBar(record: LadderRecord): number {
-  return Math.max(1, ...record.distribution);
+/** One bar of the guess distribution. */
+export interface DistributionBar {
+  /** 1 to 6. */
+  readonly row: number;
+  readonly wins: number;
+  /** The bar's length as a share of the longest, 0 to 1. */
+  readonly length: number;
+  /** Whether the latest win was in this row. */
+  readonly latest: boolean;
+  /** What a screen reader says of it: "Row 2: 1 win". */
+  readonly label: string;
+}
+
+/** The bars of a ladder's guess distribution, rows 1 to 6. */
+export function distributionBars(record: LadderRecord): DistributionBar[] {
+  // At least 1, so that no distribution divides by 0.
+  const longest = Math.max(1, ...record.distribution);
+  return record.distribution.map((wins, i) => ({
+    row: i + 1,
+    wins,
+    length: wins / longest,
+    latest: record.lastWinRow === i + 1,
+    label: `Row ${i + 1}: ${wins} ${wins === 1 ? 'win' : 'wins'}`,
+  }));
 }
 
 /** The tab the statistics open on: the ladder played last, else the first. */
@@ -176,6 +197,14 @@ function readLadder(value: unknown): LadderRecord | undefined {
   };
 }
 
+/** Whether every ladder's figures agree with one another, as the rules count them. */
+export function statisticsAgree(statistics: Statistics): boolean {
+  return (
+    LADDERS.every(({ ladder }) => readLadder(statistics.ladders[ladder]) !== undefined) &&
+    (statistics.lastPlayed === null || statistics.ladders[statistics.lastPlayed].played > 0)
+  );
+}
+
 function isDistribution(value: unknown): value is number[] {
   return Array.isArray(value) && value.length === DISTRIBUTION_ROWS && value.every(isCount);
 }
@@ -203,9 +232,11 @@ export function parseStatistics(text: string | undefined, log: Log): Statistics 
     if (!ladder) return fault();
     read[name] = ladder;
   }
-  // A ladder played last has a game counted.
-  if (lastPlayed !== null && read[lastPlayed as Ladder]?.played === 0) return fault();
-  return { ladders: read as Record<Ladder, LadderRecord>, lastPlayed: lastPlayed as Ladder | null };
+  const statistics = {
+    ladders: read as Record<Ladder, LadderRecord>,
+    lastPlayed: lastPlayed as Ladder | null,
+  };
+  return statisticsAgree(statistics) ? statistics : fault();
 }
 
 /** The stored text of `statistics`. */
