@@ -91,7 +91,11 @@ export function openDay(
   if (todays === undefined) return { phase: 'fresh', board: freshBoard(today), targetWord };
   const result = boardResult(todays.rows, targetWord);
   if (result !== undefined) return { phase: 'done', board: todays, targetWord, result };
-  return { phase: todays.rows.length === 0 && todays.typed === '' ? 'fresh' : 'inProgress', board: todays, targetWord };
+  return {
+    phase: todays.rows.length === 0 && todays.typed === '' ? 'fresh' : 'inProgress',
+    board: todays,
+    targetWord,
+  };
 }
 
 /** The board a round's rows make, as the round keeps them: one typed and one judged string per row. */

@@ -51,7 +51,8 @@ describe('the word of a date', () => {
     const last = dayNumber(date(2120, 1, 1));
     const faults: number[] = [];
     // Any window of n days holds every word once exactly when day d + n has the word of day d.
-    for (let day = 0; day < last; day++) if (dailyWordIndex(day + n) !== dailyWordIndex(day)) faults.push(day);
+    for (let day = 0; day < last; day++)
+      if (dailyWordIndex(day + n) !== dailyWordIndex(day)) faults.push(day);
     expect(faults).toEqual([]);
     expect(new Set(Array.from({ length: n }, (_, i) => dailyWordIndex(i))).size).toBe(n);
   });

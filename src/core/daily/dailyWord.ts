@@ -1,5 +1,5 @@
-import { wordList } from '../Words/5words';
 import { seededRandom, shuffleInPlace } from '../random';
+import { wordList } from '../Words/5words';
 import { type CalendarDate, dayNumber } from './calendar';
 
 /**
