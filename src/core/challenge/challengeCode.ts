@@ -18,10 +18,12 @@ import { TIMER_MINUTES_MAX, TIMER_SECONDS_MAX, timerDuration } from '../friends/
  * | 0 to 4 | zeros, to fill the last character |
  * | 16 | CRC-16 (polynomial 0x1021, start 0xFFFF) of every bit above |
  *
- * The first twelve header bits are XORed with a fixed mask, and the letters go through a keyed
- * mix (a forward and a backward running sum modulo 26), so that every character depends on the
- * whole word and on the timer. The check sits last over a span fixed by the code's length alone,
- * so every change inside one character (a burst of at most five bits) is refused, not just most.
+ * The header (its three bits, and the timer's nine when set) is XORed with a fixed mask, and the
+ * letters go through a keyed mix (a forward and a backward running sum modulo 26), so that every
+ * character depends on the whole word and on the timer. The check sits last, over a span fixed by
+ * the code's length alone, and a CRC of 16 bits catches every burst of up to 16 changed bits: so
+ * every changed character and every swap of two neighbours is refused, not merely most of them.
+ * A cut or lengthened code disagrees with the length its header gives.
  */
 export interface Challenge {
   /** The word to guess: 3 to 6 capitals A to Z. */
