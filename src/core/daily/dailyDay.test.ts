@@ -75,6 +75,7 @@ describe('the day of a date', () => {
       phase: 'done',
       rows: 1,
       result: 1,
+      unrecorded: true,
     },
     // The clock set back to a day already played, whose board was since replaced.
     {
@@ -100,13 +101,13 @@ describe('the day of a date', () => {
       phase: 'fresh',
       rows: 0,
     },
-  ])('$name: $phase', ({ saved, results, phase, rows, result }) => {
+  ])('$name: $phase', ({ saved, results, phase, rows, result, unrecorded }) => {
     const day = openDay(today, saved, results);
     expect(day.phase).toBe(phase);
     expect(day.targetWord).toBe(target);
     expect(day.board.date).toEqual(today);
     expect(day.board.rows).toHaveLength(rows);
-    if (day.phase === 'done') expect(day.result).toBe(result);
+    if (day.phase === 'done') expect([day.result, day.recorded]).toEqual([result, !unrecorded]);
   });
 
   it('the next day starts fresh after a finished one, with its own word', () => {

@@ -30,6 +30,11 @@ export type DailyDay =
       readonly board: DailyBoard;
       readonly targetWord: string;
       readonly result: DayResult;
+      /**
+       * False when only the board tells the result (its record was lost): the caller records it
+       * with `recordResult`, which pays nothing, since the solve may have been paid already.
+       */
+      readonly recorded: boolean;
     };
 
 export function sameDate(a: CalendarDate, b: CalendarDate): boolean {
@@ -73,7 +78,7 @@ export function isLegalBoard(board: DailyBoard): boolean {
  * - A recorded day is done, whatever the board says: a clock set back to a played day shows its
  *   result and never a second game. Its rows show only when the board is that day's and agrees.
  * - Else the board of `today` is in progress, or done when its rows end the game (a result whose
- *   write was lost; the caller records every done day with `finishDay`, which pays nothing twice).
+ *   record was lost, `recorded` false).
  * - Else the day is fresh, with an empty board: a board of another day is left behind.
  */
 export function openDay(
@@ -86,11 +91,17 @@ export function openDay(
   const recorded = results.get(dayNumber(today));
   if (recorded !== undefined) {
     const agrees = todays !== undefined && boardResult(todays.rows, targetWord) === recorded;
-    return { phase: 'done', board: agrees ? todays : freshBoard(today), targetWord, result: recorded };
+    return {
+      phase: 'done',
+      board: agrees ? todays : freshBoard(today),
+      targetWord,
+      result: recorded,
+      recorded: true,
+    };
   }
   if (todays === undefined) return { phase: 'fresh', board: freshBoard(today), targetWord };
   const result = boardResult(todays.rows, targetWord);
-  if (result !== undefined) return { phase: 'done', board: todays, targetWord, result };
+  if (result !== undefined) return { phase: 'done', board: todays, targetWord, result, recorded: false };
   return {
     phase: todays.rows.length === 0 && todays.typed === '' ? 'fresh' : 'inProgress',
     board: todays,

@@ -1,8 +1,9 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { type CalendarDate, dateOfDay, dayNumber, parseDate } from './calendar';
-import { type DayResult, LOST } from './dailyDay';
-import { DAILY_REWARD, type DailyResults, dailyStatistics, finishDay } from './dailyResults';
+import { type DayResult, LOST, openDay } from './dailyDay';
+import { DAILY_REWARD, type DailyResults, dailyStatistics, finishDay, recordResult } from './dailyResults';
+import { dailyWord } from './dailyWord';
 
 const on = (text: string) => parseDate(text) as CalendarDate;
 /** Results from a compact table: date text to result (1 to 6 solved in that row, 0 lost). */
@@ -24,6 +25,19 @@ describe('finishing a day', () => {
     const lost = finishDay(new Map(), on('2026-12-20'), LOST);
     expect(lost.reward).toBe(0);
     expect(finishDay(lost.results, on('2026-12-20'), 2)).toEqual({ results: lost.results, reward: 0 });
+  });
+
+  it('a solve whose record was lost is recorded again on opening without a second reward', () => {
+    const date = on('2026-12-20');
+    const board = { date, rows: [dailyWord(date)], typed: '', hintsUsed: 0 };
+    const paid = finishDay(new Map(), date, 1);
+    expect(paid.reward).toBe(DAILY_REWARD);
+    // The results are read back as none (a failed write, garbage under the key); the board stays.
+    const day = openDay(date, board, new Map());
+    expect(day).toMatchObject({ phase: 'done', result: 1, recorded: false });
+    expect(recordResult(new Map(), date, 1)).toEqual(paid.results);
+    // Opened again with the record back: done and recorded, nothing to record or pay.
+    expect(openDay(date, board, paid.results)).toMatchObject({ phase: 'done', recorded: true });
   });
 
   it('over any sequence of finishes, coins come once per solved day', () => {

@@ -9,20 +9,30 @@ export const DAILY_REWARD = LEVEL_REWARD;
 export type DailyResults = ReadonlyMap<number, DayResult>;
 
 /**
- * Records how `date` ended. A day keeps the first result recorded for it, so a second finish of
- * the same day (a clock set back, a reload that records again) changes nothing and earns nothing;
- * the reward comes with the first record of a solve, and only then.
+ * Records how `date` ended, and pays nothing. A day keeps the first result recorded for it, so a
+ * second record of the same day (a clock set back, a reload) changes nothing.
+ */
+export function recordResult(results: DailyResults, date: CalendarDate, result: DayResult): DailyResults {
+  const day = dayNumber(date);
+  if (results.has(day)) return results;
+  const next = new Map(results);
+  next.set(day, result);
+  return next;
+}
+
+/**
+ * The end of a game in play: records the result and says what it earns. A solve earns the reward
+ * only when it is the day's first record, so coins come at most once a day. A result read back
+ * from the board alone (`recorded` false on opening) goes through `recordResult` instead: it may
+ * have been paid before its record was lost.
  */
 export function finishDay(
   results: DailyResults,
   date: CalendarDate,
   result: DayResult,
 ): { results: DailyResults; reward: number } {
-  const day = dayNumber(date);
-  if (results.has(day)) return { results, reward: 0 };
-  const next = new Map(results);
-  next.set(day, result);
-  return { results: next, reward: result === LOST ? 0 : DAILY_REWARD };
+  const next = recordResult(results, date, result);
+  return { results: next, reward: next === results || result === LOST ? 0 : DAILY_REWARD };
 }
 
 /** The daily tab of the statistics. */
