@@ -15,13 +15,15 @@ import { chromium } from 'playwright-core';
 import { navyAt, pixels, registerFonts } from './lib/draw.mjs';
 import { BEHIND, drawBanner } from './lib/pictures.mjs';
 
-const gif = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'public', 'images', 'tb.gif'));
+const gif = readFileSync(
+  join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'public', 'images', 'tb.gif'),
+);
 const WIDTH = 400;
 const HEIGHT = 440;
 /** Slices of the screen's gradient behind the banner: portrait 390 px wide, landscape 844 px wide. */
 const PAGES = { portrait: BEHIND, landscape: { from: 111 / 844, to: 311 / 844 } };
 
-const server = createServer((req, res) => {
+const server = createServer((_request, res) => {
   res.writeHead(200, { 'content-type': 'text/html' }).end('<!doctype html><title>banner check</title>');
 });
 await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -48,7 +50,8 @@ try {
       ctx.drawImage(image, 0, 0);
       const rgba = ctx.getImageData(0, 0, 400, 440).data;
       let text = '';
-      for (let i = 0; i < rgba.length; i += 0x8000) text += String.fromCharCode(...rgba.subarray(i, i + 0x8000));
+      for (let i = 0; i < rgba.length; i += 0x8000)
+        text += String.fromCharCode(...rgba.subarray(i, i + 0x8000));
       frames.push({ rgba: btoa(text), ms: image.duration / 1000 });
       image.close();
     }
@@ -92,7 +95,9 @@ try {
   console.log(`${decoded.length} frames over ${t} ms, each as drawn`);
   console.log(`soft edges: rounded by at most ${worst.rounded.toFixed(1)} levels,`);
   console.log(`  those left transparent at most ${worst.dropped.toFixed(1)} levels from the drawing,`);
-  console.log(`  over the landscape page at most ${worst.landscape.toFixed(1)} levels more off than over the portrait one`);
+  console.log(
+    `  over the landscape page at most ${worst.landscape.toFixed(1)} levels more off than over the portrait one`,
+  );
 } finally {
   await browser.close();
   server.close();
