@@ -401,7 +401,9 @@ function bannerFrame(t) {
 
 /** The banner at rest, every tile judged: what Home shows to players who ask for reduced motion. */
 export function bannerStill() {
-  return smallPng(drawBanner(LOOP_MS - BANNER.stepMs), 128);
+  // Transparency stays exact: the palette's nearest to it may be a faint shadow, which would tint the
+  // page. The soft edges take levels of transparency too, so this picture keeps a full palette.
+  return smallPng(drawBanner(LOOP_MS - BANNER.stepMs), 256, [[0, 0, 0, 0]]);
 }
 
 /** The smallest box holding every pixel where `a` and `b` differ, or `box` grown to hold them too. */
