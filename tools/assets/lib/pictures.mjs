@@ -382,8 +382,8 @@ function behindAt(x) {
 }
 
 /**
- * The banner at time `t` as one frame's pixels over the page behind it, with `opaque` telling which
- * pixels it paints: those it leaves untouched stay transparent in the GIF.
+ * The banner at time `t` blended over the page behind it (`flat`), and the drawing's opacity at each
+ * pixel (`alpha`): those it leaves untouched stay transparent in the GIF.
  */
 function bannerFrame(t) {
   const { width, height } = BANNER;
