@@ -1,5 +1,5 @@
 import './toast.css';
-import type { TransientMessage } from '../core/round/Round';
+import type { TransientMessage } from '../core/transientMessage';
 
 /** The transient message at the bottom of the screen; it covers nothing and takes no taps. */
 export function Toast({ message }: { message: TransientMessage | null }) {

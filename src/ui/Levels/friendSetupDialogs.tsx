@@ -32,8 +32,7 @@ function SetupDialog({ title, blurred, look, controls, children }: SetupDialogPr
       blur={blurred}
       class={`setup-dialog ${look}${blurred ? ' blur-9' : ''}`}
       titleClass={`${look}-title`}
-      onBack={controls.back}
-      onOutside={controls.outside}
+      controls={controls}
     >
       {children}
     </Dialog>
@@ -51,7 +50,7 @@ export function WordLengthDialog({ game, controls }: Props) {
             type="button"
             key={label}
             class={`worldlengthcontainer ${PRESSABLE}`}
-            onClick={() => game._setWordLength(length)}
+            onClick={() => game.setup.chooseWordLength(length)}
           >
             {label}
           </button>
@@ -65,12 +64,12 @@ export function WordLengthDialog({ game, controls }: Props) {
             type="checkbox"
             role="switch"
             class="switch"
-            checked={game.timerEnabled}
-            aria-checked={game.timerEnabled}
+            checked={game.setup.timerEnabled}
+            aria-checked={game.setup.timerEnabled}
             onChange={(event) => {
               const input = event.currentTarget;
-              game.setTimerEnabled(input.checked);
-              input.checked = game.timerEnabled;
+              game.setup.setTimerEnabled(input.checked);
+              input.checked = game.setup.timerEnabled;
             }}
           />
         </div>
@@ -134,30 +133,30 @@ export function TimerDialog({ game, controls }: Props) {
     <SetupDialog title="Select Timer Duration" blurred look="timer" controls={controls}>
       <div class="timer-values">
         <div class="timer-value-column">
-          <span class="timer-value">{game.timerMinutes}</span>
+          <span class="timer-value">{game.setup.timerMinutes}</span>
           <span class="timer-unit">MIN</span>
         </div>
         <div class="timer-value-column">
-          <span class="timer-value">{game.timerSeconds}</span>
+          <span class="timer-value">{game.setup.timerSeconds}</span>
           <span class="timer-unit">SEC</span>
         </div>
       </div>
       <TimerSlider
         label="Minutes"
-        value={game.timerMinutes}
+        value={game.setup.timerMinutes}
         max={TIMER_MINUTES_MAX}
         continuous
-        onMove={(position) => game.moveMinutes(position)}
+        onMove={(position) => game.setup.moveMinutes(position)}
       />
       <TimerSlider
         label="Seconds"
-        value={game.timerSeconds}
+        value={game.setup.timerSeconds}
         max={TIMER_SECONDS_MAX}
         continuous={false}
-        onMove={(position) => game.moveSeconds(position)}
+        onMove={(position) => game.setup.moveSeconds(position)}
       />
       <div class="dialog-actions centred-actions">
-        <button type="button" class={`setup-button ${PRESSABLE}`} onClick={() => game.confirmTimer()}>
+        <button type="button" class={`setup-button ${PRESSABLE}`} onClick={() => game.setup.confirmTimer()}>
           OK
         </button>
       </div>
@@ -193,7 +192,7 @@ function LetterField({ game, index, count, inputs }: FieldProps) {
   }, [index, inputs]);
 
   const moveFocus = () => {
-    const next = inputs[game.focusedField];
+    const next = inputs[game.setup.focusedField];
     if (next && next !== document.activeElement) next.focus();
   };
 
@@ -203,17 +202,17 @@ function LetterField({ game, index, count, inputs }: FieldProps) {
       type="text"
       class="letter-field"
       aria-label={`Letter ${index + 1}`}
-      value={game.letterFields[index]}
+      value={game.setup.letterFields[index]}
       autoComplete="off"
       autoCapitalize="characters"
       autoCorrect="off"
       spellcheck={false}
       inputMode="text"
       enterKeyHint={index === count - 1 ? 'done' : 'next'}
-      onFocus={() => game.focusField(index)}
+      onFocus={() => game.setup.focusField(index)}
       onInput={(event) => {
         const input = event.currentTarget;
-        const kept = game.editField(index, input.value, collapsed.current);
+        const kept = game.setup.editField(index, input.value, collapsed.current);
         collapsed.current = true;
         if (input.isConnected && input.value !== kept) input.value = kept;
         if (input.isConnected) moveFocus();
@@ -221,7 +220,7 @@ function LetterField({ game, index, count, inputs }: FieldProps) {
       onKeyDown={(event) => {
         if (event.key === 'Enter') {
           event.preventDefault();
-          game._submitForm();
+          game.setup.submitWord();
         } else if (event.key === 'Backspace' && event.currentTarget.value === '' && index > 0) {
           // An empty field hands Backspace to the field before it.
           event.preventDefault();
@@ -236,8 +235,8 @@ function LetterField({ game, index, count, inputs }: FieldProps) {
 export function WordInputDialog({ game, controls }: Props) {
   useModel(game);
   const inputs = useRef<(HTMLInputElement | null)[]>([]).current;
-  const count = game.letterFields.length;
-  const focused = game.focusedField;
+  const count = game.setup.letterFields.length;
+  const focused = game.setup.focusedField;
 
   useLayoutEffect(() => {
     const input = inputs[focused];
@@ -250,7 +249,7 @@ export function WordInputDialog({ game, controls }: Props) {
   return (
     <SetupDialog title="Input your word" blurred={false} look="word-input" controls={controls}>
       <div class="letter-boxes">
-        {game.letterFields.map((_, index) => (
+        {game.setup.letterFields.map((_, index) => (
           <div class="letter-box" key={index}>
             <span class="letter-number" aria-hidden="true">
               {index + 1}
@@ -265,7 +264,7 @@ export function WordInputDialog({ game, controls }: Props) {
           class={`cross-button ${PRESSABLE}`}
           aria-label="Clear last letter"
           onPointerDown={keepFocus}
-          onClick={() => game.clearLastField()}
+          onClick={() => game.setup.clearLastField()}
         >
           <CrossIcon size={28} color="var(--color-clear-key)" />
         </button>
@@ -273,7 +272,7 @@ export function WordInputDialog({ game, controls }: Props) {
           type="button"
           class={`setup-button submit-word ${PRESSABLE}`}
           onPointerDown={keepFocus}
-          onClick={() => game._submitForm()}
+          onClick={() => game.setup.submitWord()}
         >
           Submit
         </button>

@@ -19,8 +19,7 @@ export function ExitDialog({ controls, onYes, onNo }: ExitDialogProps) {
       blur={false}
       class="exit-dialog"
       titleClass="exit-question"
-      onBack={controls.back}
-      onOutside={controls.outside}
+      controls={controls}
     >
       <div class="exit-buttons">
         <button type="button" class="exit-yes pressable" onClick={onYes}>
