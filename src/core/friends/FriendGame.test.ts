@@ -120,7 +120,7 @@ describe('opening the friend screen', () => {
       ['', '', '', ''],
       ['', '', '', ''],
     ]);
-    expect([game.coins, game.setup.timerEnabled, game.remainingSeconds]).toEqual([300, false, 0]);
+    expect([game.coins, game.setup.timerEnabled, game.countdown.time.seconds]).toEqual([300, false, 0]);
   });
 
   it('cuts its own list to 100 words when it is the first game screen after installation', async () => {
@@ -178,7 +178,7 @@ describe('the timer', () => {
     expect(game.setup.moveMinutes(2.5)).toBe(3);
     expect(game.setup.moveSeconds(4.4)).toBe(4);
     game.setup.confirmTimer();
-    expect(game.remainingSeconds).toBe(184);
+    expect(game.countdown.time.seconds).toBe(184);
     expect(dialogs.stack).toEqual(['wordLength']);
   });
 
@@ -188,7 +188,7 @@ describe('the timer', () => {
     game.setup.moveSeconds(30);
     game.setup.confirmTimer();
     game.setup.setTimerEnabled(false);
-    expect([game.setup.timerEnabled, game.remainingSeconds]).toEqual([false, 30]);
+    expect([game.setup.timerEnabled, game.countdown.time.seconds]).toEqual([false, 30]);
     game.setup.setTimerEnabled(true);
     expect([game.setup.timerMinutes, game.setup.timerSeconds]).toEqual([0, 0]);
     expect(dialogs.count('timer')).toBe(2);
@@ -201,7 +201,7 @@ describe('the timer', () => {
     game.setup.confirmTimer();
     game.setup.setTimerEnabled(false);
     setUp('WORD');
-    expect(game.countdownRunning).toBe(false);
+    expect(game.countdown.running).toBe(false);
     expect(clock.pending).toBe(0);
   });
 });
@@ -292,7 +292,7 @@ describe('a round without a word of the friend', () => {
     ]);
     expect(game.round.targetWord).toBe(run.classValues('Freinds', fourLetterWords).shuffledWordList.at(0));
     clock.advance(5000);
-    expect(game.countdownRunning).toBe(false);
+    expect(game.countdown.running).toBe(false);
   });
 
   it('is four rows of four also after another length was chosen and the word dialog closed by back', async () => {
@@ -313,15 +313,15 @@ describe('the countdown', () => {
   it('of 2 seconds shows 0:2, then 0:1, then ends the round at 0:0 with the cue and the dialog', async () => {
     const { game, setUp, clock, dialogs, cues } = await open();
     setUp('WORD', { minutes: 0, seconds: 2 });
-    expect(formatCountdown(game.remainingSeconds)).toBe('0:2');
+    expect(formatCountdown(game.countdown.time.seconds)).toBe('0:2');
     clock.advance(1000);
-    expect(formatCountdown(game.remainingSeconds)).toBe('0:1');
+    expect(formatCountdown(game.countdown.time.seconds)).toBe('0:1');
     expect(dialogs.stack).toEqual([]);
     clock.advance(1000);
-    expect(formatCountdown(game.remainingSeconds)).toBe('0:0');
+    expect(formatCountdown(game.countdown.time.seconds)).toBe('0:0');
     expect(dialogs.stack).toEqual(['gameOver']);
     expect(cues().at(-1)).toBe('gameover.mp3');
-    expect(game.countdownRunning).toBe(false);
+    expect(game.countdown.running).toBe(false);
     clock.advance(10_000);
     expect(dialogs.count('gameOver')).toBe(1);
     expect(cues().filter((c) => c === 'gameover.mp3')).toHaveLength(1);
@@ -332,7 +332,7 @@ describe('the countdown', () => {
     setUp('WORD', { minutes: 0, seconds: 2 });
     const heard = { screen: 0, time: 0 };
     game.subscribe(() => heard.screen++);
-    game.countdownTime.subscribe(() => heard.time++);
+    game.countdown.time.subscribe(() => heard.time++);
     clock.advance(1000);
     expect(heard).toEqual({ screen: 0, time: 1 });
     clock.advance(1000);
@@ -346,7 +346,7 @@ describe('the countdown', () => {
     expect(dialogs.stack).toEqual([]);
     clock.advance(1);
     expect(dialogs.stack).toEqual(['gameOver']);
-    expect(formatCountdown(game.remainingSeconds)).toBe('0:0');
+    expect(formatCountdown(game.countdown.time.seconds)).toBe('0:0');
   });
 
   it('is stopped by every way off the screen, and nothing of it comes later over another screen', async () => {
@@ -367,7 +367,7 @@ describe('the countdown', () => {
       clock.advance(1000);
       leave(game);
       clock.advance(60_000);
-      expect(game.countdownRunning, name).toBe(false);
+      expect(game.countdown.running, name).toBe(false);
       expect(clock.pending, name).toBe(0);
       expect(dialogs.count('gameOver'), name).toBe(0);
       expect(cues(), name).not.toContain('gameover.mp3');
@@ -489,7 +489,7 @@ describe('a solved friend word', () => {
     expect(game.round.keyColors.every((c) => c === Colors.keyReset)).toBe(true);
     // The source list in its stored order, not the play list.
     expect(game.round.targetWord).toBe(fourLetterWords[1]);
-    expect(game.countdownRunning).toBe(false);
+    expect(game.countdown.running).toBe(false);
     clock.advance(120_000);
     expect(dialogs.stack).toEqual(['levelClear']);
   });
@@ -516,7 +516,7 @@ describe('a solved friend word', () => {
       1,
       'WORD',
     ]);
-    expect(past.game.countdownRunning).toBe(false);
+    expect(past.game.countdown.running).toBe(false);
   });
 
   it('leads on: "Try Again" to a new friend screen, "Back to home" to a new Home, each with a click', async () => {

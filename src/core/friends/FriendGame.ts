@@ -20,7 +20,7 @@ import {
   nextFriendTarget,
 } from './friendRound';
 import type { FriendDialogKind, FriendServices } from './services';
-import { type CountdownTime, DEFAULT_WORD_LENGTH } from './setup';
+import { DEFAULT_WORD_LENGTH } from './setup';
 
 export type { FriendDialogKind, FriendServices } from './services';
 
@@ -34,11 +34,10 @@ export class FriendGame extends Model {
   readonly progress: ProgressStore;
   /** The set-up dialogs' operations. */
   readonly setup: FriendSetup;
-  private readonly countdown: Countdown;
+  /** The countdown; its `time` is the duration the timer dialog set, then the seconds left. */
+  readonly countdown: Countdown;
   private readonly dialogs: OpenDialogs<FriendDialogKind>;
   private celebrations: Celebrations | undefined;
-  /** Whether the friend's word stands as the target. */
-  private friendWordAccepted = false;
   private firstFrameSeen = false;
 
   constructor(
@@ -47,11 +46,8 @@ export class FriendGame extends Model {
   ) {
     super();
     const later = (change: () => void) => this.apply(change);
-    const progress = {
-      levelKey: PreferenceKeys.currentLevel,
-      levelCap: FRIEND_SOLVE_CAP,
-      cutLength: FRIEND_LIST_CUT,
-    };
+    const { currentLevel: levelKey } = PreferenceKeys;
+    const progress = { levelKey, levelCap: FRIEND_SOLVE_CAP, cutLength: FRIEND_LIST_CUT };
     this.progress = new ProgressStore(classValues, progress, services, later);
     const target = classValues.shuffledWordList.at(classValues.levelIndex);
     const rules = friendRules(DEFAULT_WORD_LENGTH);
@@ -66,7 +62,7 @@ export class FriendGame extends Model {
       openDialog: (kind, onDismissed) => this.openDialog(kind, onDismissed),
       step: (change) => this.update(change),
       play: (cue) => this.play(cue),
-      acceptFriendWord: (word) => this.acceptFriendWord(word),
+      startCountdown: () => this.countdown.start(),
     });
   }
 
@@ -91,21 +87,6 @@ export class FriendGame extends Model {
   /** Whether a dialog of this screen is open (its keys then take no typing). */
   get hasOpenDialog(): boolean {
     return this.dialogs.any;
-  }
-
-  /** The duration the timer dialog set, then the seconds left once the countdown runs. */
-  get remainingSeconds(): number {
-    return this.countdown.time.seconds;
-  }
-
-  /** Whether the countdown is running now. */
-  get countdownRunning(): boolean {
-    return this.countdown.running;
-  }
-
-  /** The time the header shows. */
-  get countdownTime(): CountdownTime {
-    return this.countdown.time;
   }
 
   /**
@@ -160,13 +141,6 @@ export class FriendGame extends Model {
       this.dialogs.close('hints');
       this.play('click.mp3');
     });
-  }
-
-  /** The friend's word is accepted as the target; the countdown starts when the timer is on. */
-  private acceptFriendWord(word: string): void {
-    this.round.targetWord = word;
-    this.friendWordAccepted = true;
-    if (this.setup.timerEnabled) this.countdown.start();
   }
 
   // Ways off the screen.
@@ -239,7 +213,7 @@ export class FriendGame extends Model {
   private startUp(): void {
     // The list word of the stored count stands only until the friend's word is accepted.
     void this.progress.start(() => {
-      if (!this.friendWordAccepted) this.round.resumeWith(this.listWord('open'));
+      if (!this.setup.friendWordAccepted) this.round.resumeWith(this.listWord('open'));
     });
   }
 

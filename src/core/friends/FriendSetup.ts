@@ -30,14 +30,13 @@ export interface SetupHost {
   /** Runs `change` as one update step of the screen. */
   step(change: () => void): void;
   play(cue: CueName): void;
-  /** The friend's complete word becomes the target. */
-  acceptFriendWord(word: string): void;
+  startCountdown(): void;
 }
 
 /**
  * The set-up of a friend round, before the guessing: the length dialog with its timer switch, the
  * timer dialog with its two sliders, and the word-input dialog with its letter fields. A complete
- * word goes to the screen, which makes it the target and starts the countdown when the timer is on.
+ * word becomes the target and starts the countdown when the timer is on.
  */
 export class FriendSetup {
   timerEnabled = false;
@@ -47,6 +46,8 @@ export class FriendSetup {
   /** The word-input dialog's letter fields, made afresh each time it opens, and the focused one. */
   letterFields: readonly string[] = [];
   focusedField = 0;
+  /** Whether the friend's word stands as the target. */
+  friendWordAccepted = false;
 
   constructor(private readonly host: SetupHost) {}
 
@@ -155,7 +156,9 @@ export class FriendSetup {
         this.host.messages.show(incompleteWordMessage(this.letterFields.length), INCOMPLETE_WORD_MESSAGE_MS);
         return;
       }
-      this.host.acceptFriendWord(word.toUpperCase());
+      this.host.round.targetWord = word.toUpperCase();
+      this.friendWordAccepted = true;
+      if (this.timerEnabled) this.host.startCountdown();
       this.host.dialogs.close('wordInput');
     });
   }

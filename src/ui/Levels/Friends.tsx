@@ -37,7 +37,7 @@ function FreindsScreen({ game }: { game: FriendGame }) {
     <main class="screen friends split" data-screen="Freinds" aria-label="Freinds">
       <header class="header">
         <span class="header-gap" />
-        {game.setup.timerEnabled && <Countdown time={game.countdownTime} />}
+        {game.setup.timerEnabled && <Countdown time={game.countdown.time} />}
         <span class="flex" />
         <CoinBadge coins={game.coins} />
       </header>

@@ -49,7 +49,7 @@ export function WordLengthDialog({ game, controls }: Props) {
           <button
             type="button"
             key={label}
-            class={`worldlengthcontainer ${PRESSABLE}`}
+            class={`length-choice ${PRESSABLE}`}
             onClick={() => game.setup.chooseWordLength(length)}
           >
             {label}
