@@ -32,7 +32,7 @@ export type { ClassicDialogKind, ClassicServices } from './services';
  */
 export class ClassicGame extends Model {
   private readonly controls: RoundControls;
-  readonly progress: ProgressStore;
+  private readonly progress: ProgressStore;
   private readonly dialogs: OpenDialogs<ClassicDialogKind>;
   private celebrations: Celebrations | undefined;
   /** Two seconds after a solve it puts the source-list word of the level in place once more. */

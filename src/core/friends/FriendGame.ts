@@ -31,7 +31,7 @@ export type { FriendDialogKind, FriendServices } from './services';
  */
 export class FriendGame extends Model {
   private readonly controls: RoundControls;
-  readonly progress: ProgressStore;
+  private readonly progress: ProgressStore;
   /** The set-up dialogs' operations. */
   readonly setup: FriendSetup;
   /** The countdown; its `time` is the duration the timer dialog set, then the seconds left. */

@@ -1,11 +1,10 @@
 import type { DismissReason } from '../dialogs';
-import type { Round } from '../round/Round';
-import { emptyRows } from '../round/Round';
+import { emptyRows, type Round } from '../round/Round';
 import type { CueName } from '../services/sound';
 import type { MessageSlot, TransientMessage } from '../transientMessage';
 import { friendRules } from './friendRound';
-import type { CountdownTime } from './setup';
 import {
+  type CountdownTime,
   DEFAULT_WORD_LENGTH,
   editLetterField,
   INCOMPLETE_WORD_MESSAGE_MS,
@@ -46,10 +45,14 @@ export class FriendSetup {
   /** The word-input dialog's letter fields, made afresh each time it opens, and the focused one. */
   letterFields: readonly string[] = [];
   focusedField = 0;
-  /** Whether the friend's word stands as the target. */
-  friendWordAccepted = false;
+  private accepted = false;
 
   constructor(private readonly host: SetupHost) {}
+
+  /** Whether the friend's word stands as the target. */
+  get friendWordAccepted(): boolean {
+    return this.accepted;
+  }
 
   /** The transient message showing now (the word-input dialog shows it too). */
   get message(): TransientMessage | null {
@@ -157,7 +160,7 @@ export class FriendSetup {
         return;
       }
       this.host.round.targetWord = word.toUpperCase();
-      this.friendWordAccepted = true;
+      this.accepted = true;
       if (this.timerEnabled) this.host.startCountdown();
       this.host.dialogs.close('wordInput');
     });

@@ -31,10 +31,7 @@ export class ProgressStore {
   private balanceKnown = false;
   private levelKnown = false;
 
-  /**
-   * `later` runs a store answer's change as an update step of the screen (a released screen ignores
-   * it); `restoreLevel` puts the restored level's word in place, inside that step.
-   */
+  /** `later` runs a store answer's change as an update step of the screen (a released screen ignores it). */
   constructor(
     private readonly classValues: ScreenClassValues,
     private readonly progress: ScreenProgress,
@@ -42,7 +39,10 @@ export class ProgressStore {
     private readonly later: (change: () => void) => void,
   ) {}
 
-  /** The first-run preparation, then the two reads; `restoreLevel` runs when the stored level is set. */
+  /**
+   * The first-run preparation, then the two reads. `restoreLevel` puts the restored level's word in
+   * place, inside the update step that sets the stored level.
+   */
   async start(restoreLevel: () => void): Promise<void> {
     try {
       await prepareFirstRun(
