@@ -1,6 +1,7 @@
 import './board.css';
 import '../split.css';
 import '../landscape.css';
+import { useRef } from 'preact/hooks';
 import { argbToCss, Colors } from '../../core/colors';
 import { COMMAND_KEY_INDEX, SUBMIT } from '../../core/round/keyboard';
 import type { TransientMessage } from '../../core/transientMessage';
@@ -30,14 +31,18 @@ export interface BoardScreen extends KeyboardScreen {
 export function RoundBoard({ game, Holder }: { game: BoardScreen; Holder: GridHolder }) {
   usePhysicalKeyboard(game, () => game.hasOpenDialog);
   const bulb = game.round.hintsLeft ? Colors.bulbLit : Colors.bulbSpent;
+  const gridBand = useRef<HTMLDivElement>(null);
+  const rowBeingTyped = () => gridBand.current?.querySelectorAll('[role=row]')[game.round.currentRow];
   return (
     <>
-      <div class="grid-band">
+      <div class="grid-band" ref={gridBand}>
         <Holder>
           <Grid round={game.round} />
         </Holder>
       </div>
       <div class="keyboard-band split-side">
+        {/* Just above the keys, or below them in a landscape window; never over the row being typed. */}
+        <Toast message={game.message} keepClearOf={rowBeingTyped} />
         <div class="key-row command-row">
           <button
             type="button"
@@ -65,7 +70,6 @@ export function RoundBoard({ game, Holder }: { game: BoardScreen; Holder: GridHo
         </div>
         <LetterRows screen={game} />
       </div>
-      <Toast message={game.message} />
       <div class="visually-hidden" aria-live="polite">
         {judgedRowAnnouncement(game.round) || null}
       </div>
