@@ -15,9 +15,10 @@ import type { AppContext, DialogControls, ScreenRoute } from '../routes';
 import { useModel } from '../useModel';
 import { HintsDialog } from './dialogs';
 import { FriendExitDialog, FriendGameOverDialog, FriendLevelClearDialog } from './friendDialogs';
-import { TimerDialog, WordInputDialog, WordLengthDialog } from './friendSetupDialogs';
+import { TimerDialog, WordLengthDialog } from './friendSetupDialogs';
 import { openGameScreen } from './openGameScreen';
 import { RoundBoard } from './RoundBoard';
+import { WordInputDialog } from './wordInputDialog';
 
 /** The countdown in the header, shown whenever the timer is switched on; a tick redraws only this. */
 function Countdown({ time }: { time: CountdownTime }) {
