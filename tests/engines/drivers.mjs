@@ -83,7 +83,9 @@ export function firefoxDriver() {
     },
     async newPage({ width, height }) {
       const context = await browser.createBrowserContext();
-      const page = await context.newPage();
+      // Pages made at the same moment in several user contexts now and then find their first browsing
+      // context gone: the second try gets a page.
+      const page = await context.newPage().catch(() => context.newPage());
       await page.setViewport({ width, height });
       return {
         input: 'mouse',

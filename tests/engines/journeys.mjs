@@ -137,4 +137,195 @@ export const JOURNEYS = [
       assert.equal(stored.availableCoins, '270');
     },
   },
+  {
+    name: 'a classic level lost: six wrong rows, "Game Over" names the word, "Try Again" starts it anew',
+    setUp: { seed: 12, storage: { isFirstRun: 'false' } },
+    async run(player) {
+      const { words } = await player.openScreen(FOUR);
+      const target = words[0];
+      await player.resetCues();
+      for (let row = 0; row < 6; row++) await player.play(wrongGuess(target));
+      const over = player.dialog('Game Over');
+      await player.shown(over);
+      assert.match(await player.text(over), new RegExp(`Correct word is : ${target}`));
+      await eventually(async () => assert.equal((await player.cues()).at(-1), 'gameover.mp3'));
+      await player.tap(q('button', 'Try Again', { within: over }));
+      await player.gone(over);
+      assert.deepEqual(await player.rows(), Array(6).fill(''));
+      assert.equal(await player.caption(), 'Level 1/140');
+      assert.equal((await player.stored()).currentLevel4 ?? '0', '0');
+    },
+  },
+  {
+    name: 'a short row shows "Not enough letters!" for a while and stays as typed',
+    setUp: { storage: { isFirstRun: 'false' } },
+    async run(player) {
+      await player.openScreen(FIVE);
+      await player.play('ABC');
+      const status = q('status', undefined, { anywhere: true });
+      await eventually(async () => assert.equal(await player.text(status), 'Not enough letters!'));
+      assert.equal((await player.rows())[0], 'ABC');
+      await eventually(async () => assert.equal(await player.text(status), ''), { timeout: 4000 });
+      assert.deepEqual((await player.rowColours(0)).map(colourName), Array(5).fill('white'));
+    },
+  },
+  {
+    name: 'a friend round with a timer is won with the typed word',
+    setUp: { storage: { isFirstRun: 'false' } },
+    async run(player) {
+      await setUpFriendRound(player, 'plant', { minutes: 1, seconds: 0 });
+      assert.deepEqual(await player.rows(), Array(5).fill(''));
+      await eventually(async () => assert.match(await countdown(player), /^Time: (1:0|0:59)$/));
+      await player.play('PLANE');
+      assert.deepEqual((await player.rowColours(0)).map(colourName), [
+        'green',
+        'green',
+        'green',
+        'green',
+        'grey',
+      ]);
+      await player.play('PLANT');
+      const won = player.dialog('Congratulation!');
+      await player.shown(won);
+      assert.equal((await player.stored()).currentLevel, '1');
+      // The countdown stopped with the solve: no game-over comes later.
+      const time = await countdown(player);
+      await sleep(1200);
+      assert.equal(await countdown(player), time);
+      assert.equal(await player.count(player.dialog('Game Over')), 0);
+    },
+  },
+  {
+    name: 'a friend round with a countdown of 2 seconds is lost by time',
+    setUp: { storage: { isFirstRun: 'false' } },
+    async run(player) {
+      await setUpFriendRound(player, 'moon', { minutes: 0, seconds: 2 });
+      const seen = new Set();
+      const over = player.dialog('Game Over');
+      while ((await player.count(over)) === 0) {
+        seen.add(await countdown(player));
+        await sleep(100);
+      }
+      assert.ok(seen.has('Time: 0:1'), `the countdown showed ${[...seen]}`);
+      assert.equal(await countdown(player), 'Time: 0:0');
+      assert.match(await player.text(over), /Correct word is : MOON/);
+      await eventually(async () => assert.equal((await player.cues()).at(-1), 'gameover.mp3'));
+      assert.equal((await player.stored()).currentLevel, undefined);
+    },
+  },
+  {
+    name: 'back on Home asks to exit: "No" keeps Home, "Yes" ends the game, "Play again" starts it',
+    async run(player) {
+      const exit = player.dialog(EXIT);
+      // A first touch beside the tiles: WebKit's back skips the history entries a page pushed before
+      // any gesture, as Chrome's own back button does, so before it back leaves the game there.
+      await player.tapAt(40, 500);
+      await player.back();
+      await player.shown(exit);
+      await player.tap(q('button', 'No', { within: exit }));
+      await player.gone(exit);
+      await player.tap(player.homeTile('Help'));
+      await player.shown(player.dialog('Help'));
+      await player.back();
+      await player.gone(player.dialog('Help'));
+      await player.back();
+      await player.shown(exit);
+      await player.tap(q('button', 'Yes', { within: exit }));
+      await eventually(async () =>
+        assert.match(await player.evaluate(() => document.body.textContent), /The game has ended\./),
+      );
+      await player.tap(q('button', 'Play again', { anywhere: true }));
+      await player.shown(player.homeTile('Levels'));
+    },
+  },
+  {
+    name: 'back on the friend screen asks to exit: "No" keeps the round, "Yes" leads to Home',
+    setUp: { storage: { isFirstRun: 'false' } },
+    async run(player) {
+      await setUpFriendRound(player, 'wind');
+      await player.type('WI');
+      const exit = player.dialog(EXIT);
+      await player.back();
+      await player.shown(exit);
+      await player.tap(q('button', 'No', { within: exit }));
+      await player.gone(exit);
+      assert.equal((await player.rows())[0], 'WI');
+      await player.back();
+      await player.shown(exit);
+      await player.tap(q('button', 'Yes', { within: exit }));
+      await player.shown(player.homeTile('Play with a friend'));
+      assert.equal(await player.count(q('main', 'Freinds', { anywhere: true })), 0);
+    },
+  },
+  {
+    name: 'a reload keeps the level and the coins a cleared level saved',
+    setUp: { seed: 13, storage: { isFirstRun: 'false' } },
+    async run(player) {
+      const { words } = await player.openScreen(FOUR);
+      await player.play(words[0]);
+      const clear = player.dialog('Level Clear!');
+      await player.tap(q('button', 'Next Level', { within: clear }));
+      await player.gone(clear);
+      await player.reload();
+      assert.equal(await player.balance(), '330 ');
+      const again = await player.openScreen(FOUR);
+      assert.equal(await player.caption(), 'Level 2/140');
+      await player.play(again.words[1]);
+      await player.shown(clear);
+    },
+  },
+  {
+    name: 'after one visit the game starts and plays offline',
+    setUp: { seed: 14, storage: { isFirstRun: 'false' } },
+    async run(player) {
+      if (!(await player.evaluate(() => 'serviceWorker' in navigator))) return 'no service workers here';
+      const ready = await player.evaluate(() =>
+        Promise.race([
+          navigator.serviceWorker.ready.then(() => true),
+          new Promise((resolve) => setTimeout(() => resolve(false), 15000)),
+        ]),
+      );
+      assert.ok(ready, 'the service worker never became ready');
+      player.server.setOffline(true);
+      await player.reload();
+      assert.ok(await player.evaluate(() => navigator.serviceWorker.controller !== null));
+      const { words } = await player.openScreen(FOUR);
+      await player.play(words[0]);
+      await player.shown(player.dialog('Level Clear!'));
+      await player.expectCues([...Array(7).fill('click.mp3'), 'levelup.mp3']);
+    },
+  },
+  {
+    name: 'with a store whose reads and writes throw, the game starts from the defaults and plays',
+    setUp: { seed: 15, failingStore: true },
+    async run(player) {
+      assert.equal(await player.balance(), '300 ');
+      const { words } = await player.openScreen(FOUR);
+      assert.equal(await player.caption(), 'Level 1/140');
+      await player.play(words[0]);
+      const clear = player.dialog('Level Clear!');
+      await player.tap(q('button', 'Next Level', { within: clear }));
+      await player.gone(clear);
+      assert.equal(await player.caption(), 'Level 2/140');
+      assert.equal(await player.balance(), '330 ');
+    },
+  },
+  {
+    name: 'the physical keyboard types, deletes and submits on a classic screen',
+    setUp: { seed: 16, storage: { isFirstRun: 'false' } },
+    async run(player) {
+      const { words } = await player.openScreen(FOUR);
+      const target = words[0];
+      const wrong = wrongGuess(target);
+      for (const letter of `${wrong.slice(0, 3)}x`) await player.press(letter);
+      await player.press('Backspace');
+      assert.equal((await player.rows())[0], wrong.slice(0, 3));
+      await player.press(wrong[3].toLowerCase());
+      await player.press('Enter');
+      assert.deepEqual((await player.rowColours(0)).map(colourName), Array(4).fill('grey'));
+      for (const letter of target.toLowerCase()) await player.press(letter);
+      await player.press('Enter');
+      await player.shown(player.dialog('Level Clear!'));
+    },
+  },
 ];

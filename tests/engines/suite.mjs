@@ -36,7 +36,9 @@ export function runJourneys(engine) {
   after(() => driver.stop());
 
   describe(`journeys in ${engine}`, { concurrency: concurrency() }, () => {
-    for (const journey of JOURNEYS) {
+    // JOURNEY=<part of a name> runs only the journeys so named.
+    const only = process.env.JOURNEY;
+    for (const journey of JOURNEYS.filter((j) => !only || j.name.includes(only))) {
       it(journey.name, async (t) => {
         const setUp = { seed: 1, storage: {}, failingStore: false, ...journey.setUp };
         const server = await serveJourney(setUpScript(setUp, { seededRandom: mulberry32, recordCues }));
