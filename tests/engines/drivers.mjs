@@ -89,6 +89,8 @@ export function firefoxDriver() {
       await page.setViewport({ width, height });
       return {
         input: 'mouse',
+        // With no sound device, as on a test machine, Firefox keeps every audio context suspended.
+        audioOutput: false,
         goto: (url) => page.goto(url).then(() => {}),
         reload: () => page.reload().then(() => {}),
         back: () => page.goBack({ waitUntil: 'domcontentloaded', timeout: 2000 }).catch(() => {}),

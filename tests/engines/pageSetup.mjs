@@ -63,10 +63,21 @@ function engineSetUp(config, seededRandom, recordCues) {
   };
 
   recordCues();
-  // Every audio context the page makes, to read its state.
+  // Every audio context the page makes, to read its state, and the event each resume() was called in.
   window.__audioContexts = [];
+  window.__resumedIn = [];
   const RealContext = window.AudioContext;
   if (RealContext) {
+    // As on an iPhone, a resume() called outside the end of a touch (in a touch's start, or from no
+    // event at all) starts nothing: its promise waits, and the context stays suspended.
+    const resume = RealContext.prototype.resume;
+    const NO_GESTURE = new Set([null, 'pointerdown', 'touchstart', 'touchmove', 'pointermove']);
+    RealContext.prototype.resume = function (...args) {
+      const type = window.event?.type ?? null;
+      window.__resumedIn.push(type);
+      if (NO_GESTURE.has(type)) return new Promise(() => {});
+      return resume.apply(this, args);
+    };
     window.AudioContext = class extends RealContext {
       constructor(...args) {
         super(...args);
