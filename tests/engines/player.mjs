@@ -64,16 +64,20 @@ export class Player {
 
   /** Waits until `query` finds a control shown, or (`gone`) none. */
   async shown(query, { gone = false, timeout = 10000 } = {}) {
-    await eventually(
-      async () => {
-        const count = await this.count(query);
-        assert.ok(
-          gone ? count === 0 : count > 0,
-          `${JSON.stringify(query)} ${gone ? 'still shown' : 'not shown'}`,
-        );
-      },
-      { timeout },
-    );
+    try {
+      await eventually(
+        async () => {
+          const count = await this.count(query);
+          assert.ok(gone ? count === 0 : count > 0);
+        },
+        { timeout },
+      );
+    } catch (error) {
+      const on = await this.evaluate(() => window.__stackShown?.()).catch(() => 'a page without the set-up');
+      throw new Error(`${JSON.stringify(query)} ${gone ? 'still shown' : 'not shown'}, on ${on}`, {
+        cause: error,
+      });
+    }
   }
 
   gone(query, options) {
