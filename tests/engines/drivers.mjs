@@ -155,6 +155,9 @@ export function webkitDriver() {
               parameters: { pointerType: 'touch' },
               actions: [
                 { type: 'pointerMove', x: Math.round(x), y: Math.round(y), duration: 0 },
+                // The finger rests a moment before it presses, as a real one does: MiniBrowser hit-tests
+                // a press that follows its move at once against the page as it was drawn before.
+                { type: 'pause', duration: 30 },
                 { type: 'pointerDown', button: 0 },
                 { type: 'pointerUp', button: 0 },
               ],

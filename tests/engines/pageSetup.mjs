@@ -62,6 +62,24 @@ function engineSetUp(config, seededRandom, recordCues) {
     return stored;
   };
 
+  // The last few presses and clicks the page saw, and where: what a failed journey reports.
+  window.__inputs = [];
+  for (const type of ['pointerdown', 'pointerup', 'click']) {
+    window.addEventListener(
+      type,
+      (event) => {
+        const target = event.target instanceof Element ? event.target : null;
+        const name =
+          target?.closest('button')?.getAttribute('aria-label') ??
+          `${target?.tagName.toLowerCase()}.${target?.className}#${target?.id}`;
+        // Nothing here reads the layout: that would lay out the page before the game hears the press.
+        window.__inputs.push(`${type}@${Math.round(event.clientX)},${Math.round(event.clientY)}:${name}`);
+        window.__inputs.splice(0, window.__inputs.length - 12);
+      },
+      true,
+    );
+  }
+
   recordCues();
   // Every audio context the page makes, to read its state, and the event each resume() was called in.
   window.__audioContexts = [];

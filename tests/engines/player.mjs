@@ -73,7 +73,9 @@ export class Player {
         { timeout },
       );
     } catch (error) {
-      const on = await this.evaluate(() => window.__stackShown?.()).catch(() => 'a page without the set-up');
+      const on = await this.evaluate(() => `${window.__stackShown?.()} after ${window.__inputs}`).catch(
+        () => 'a page without the set-up',
+      );
       throw new Error(`${JSON.stringify(query)} ${gone ? 'still shown' : 'not shown'}, on ${on}`, {
         cause: error,
       });
