@@ -93,6 +93,8 @@ export function firefoxDriver() {
         audioOutput: false,
         goto: (url) => page.goto(url).then(() => {}),
         reload: () => page.reload().then(() => {}),
+        // Back within the page's own history is no navigation to wait for: the journeys look for what
+        // it did themselves.
         back: () => page.goBack({ waitUntil: 'domcontentloaded', timeout: 2000 }).catch(() => {}),
         evaluate: (fn, arg) => page.evaluate(fn, arg),
         tap: (x, y) => page.mouse.click(x, y),

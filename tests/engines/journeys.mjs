@@ -606,6 +606,8 @@ export const JOURNEYS = [
           await Promise.all([...document.images].map((img) => img.decode().catch(() => {})));
           await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
         });
+      // Home's first load leaves the badge's face to the views' chunk, which comes once the page is idle.
+      await sleep(1000);
       await settled();
       await shot('home');
       const { words } = await player.openScreen(FIVE);
