@@ -3,6 +3,7 @@ import type { Log } from '../platform/clock';
 import { whenIdle } from '../platform/idle';
 import { FakeLinkOpener, type LinkOpener } from '../platform/link/linkOpener';
 import { createWindowLinkOpener } from '../platform/link/windowLinkOpener';
+import { createWebSharer } from '../platform/share/sharer';
 import type { SoundPlayerFactory } from '../platform/sound/player';
 import { createWebAudioPlayerFactory, installAudioUnlock } from '../platform/sound/webAudio';
 import { createLocalPreferences } from '../platform/storage/localPreferences';
@@ -59,6 +60,7 @@ export function createBrowserServices(): Services {
     createSoundPlayer,
     links,
     hideSystemBars,
+    sharer: createWebSharer(navigator),
   };
 }
 

@@ -1,5 +1,7 @@
 import '../split.css';
+import '../toast.css';
 import './homepage.css';
+import { HomeNotice } from '../../core/home/homeNotice';
 import { _HomeState } from '../../core/home/homeState';
 import { lazy, openWhenLoaded } from '../lazy';
 import type { AppContext, DrawnScreen } from '../routes';
@@ -50,8 +52,45 @@ function homeElements(doc: Document): HTMLElement {
   return template.content.firstElementChild?.cloneNode(true) as HTMLElement;
 }
 
+/**
+ * Draws `notice` at the foot of Home's `page` while it has a text; a tap anywhere on Home takes it
+ * down. The text goes into its live region a frame after the region, so that it is read out.
+ */
+function drawNotice(page: HTMLElement, notice: HomeNotice): () => void {
+  const doc = page.ownerDocument;
+  let region: HTMLElement | undefined;
+  const show = () => {
+    region?.remove();
+    region = undefined;
+    const { text } = notice;
+    if (text === null) return;
+    region = doc.createElement('div');
+    region.className = 'toast-region';
+    region.setAttribute('role', 'status');
+    const box = doc.createElement('div');
+    box.className = 'toast';
+    region.append(box);
+    page.append(region);
+    requestAnimationFrame(() => {
+      box.textContent = text;
+    });
+  };
+  show();
+  const tapped = () => notice.dismiss();
+  page.addEventListener('pointerdown', tapped, true);
+  const stop = notice.subscribe(show);
+  return () => {
+    stop();
+    page.removeEventListener('pointerdown', tapped, true);
+  };
+}
+
 /** Home's elements for `state`: the balance follows the state, and each tile forwards its tap. */
-function buildHome(state: _HomeState, doc: Document): { page: HTMLElement; stop(): void } {
+function buildHome(
+  state: _HomeState,
+  notice: HomeNotice,
+  doc: Document,
+): { page: HTMLElement; stop(): void } {
   const page = homeElements(doc);
   const balance = page.querySelector('.coin-balance') as HTMLElement;
   const showCoins = () => {
@@ -66,7 +105,15 @@ function buildHome(state: _HomeState, doc: Document): { page: HTMLElement; stop(
   };
   for (const button of page.querySelectorAll<HTMLElement>('[data-tap]'))
     button.addEventListener('click', taps[button.dataset.tap as HomeTap]);
-  return { page, stop: state.subscribe(showCoins) };
+  const stopCoins = state.subscribe(showCoins);
+  const stopNotice = drawNotice(page, notice);
+  return {
+    page,
+    stop() {
+      stopCoins();
+      stopNotice();
+    },
+  };
 }
 
 /**
@@ -74,10 +121,10 @@ function buildHome(state: _HomeState, doc: Document): { page: HTMLElement; stop(
  * there whole (a press under way still ends on the same tile); taking them down is then the second
  * host's to do.
  */
-function homeDrawing(state: _HomeState): (host: HTMLElement) => () => void {
+function homeDrawing(state: _HomeState, notice: HomeNotice): (host: HTMLElement) => () => void {
   let shown: { page: HTMLElement; stop(): void } | undefined;
   return (host) => {
-    shown ??= buildHome(state, host.ownerDocument);
+    shown ??= buildHome(state, notice, host.ownerDocument);
     const drawn = shown;
     host.append(drawn.page);
     return () => {
@@ -89,9 +136,16 @@ function homeDrawing(state: _HomeState): (host: HTMLElement) => () => void {
   };
 }
 
+/** A Home on the stack, which can show a transient message of its own. */
+export interface HomeScreen extends DrawnScreen {
+  /** Shows `text` at the foot of Home until the player taps or a few seconds pass. */
+  showNotice(text: string): void;
+}
+
 /** A new Home: it reads the balance once, now, and keeps it while covered. */
-export function Home(context: AppContext): DrawnScreen {
+export function Home(context: AppContext): HomeScreen {
   const { navigator, services } = context;
+  const notice = new HomeNotice(services.clock);
   const state: _HomeState = new _HomeState({
     preferences: services.preferences,
     log: services.log,
@@ -118,8 +172,12 @@ export function Home(context: AppContext): DrawnScreen {
   state.initState();
   return {
     name: 'Home',
-    draw: homeDrawing(state),
+    draw: homeDrawing(state, notice),
     handleBack: () => state.handleBack(),
-    dispose: () => state.dispose(),
+    dispose: () => {
+      notice.dismiss();
+      state.dispose();
+    },
+    showNotice: (text) => notice.show(text),
   };
 }
