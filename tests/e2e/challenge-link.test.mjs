@@ -69,3 +69,16 @@ describe('a broken challenge link', () => {
     await eventually(async () => assert.equal(await homeNotice(waiting).count(), 0), { timeout: 8000 });
   });
 });
+
+describe('screenshots of challenge links', () => {
+  for (const viewport of ['tall', 'sideways']) {
+    it(`Home with the broken-link message at the ${viewport} size`, async (t) => {
+      const game = await app.open(t, { viewport, address: `#c=${good.slice(0, -1)}` });
+      await homeNotice(game).getByText(BROKEN).waitFor();
+      await game.page.evaluate(() =>
+        Promise.all([...document.images].map((img) => img.decode().catch(() => {}))),
+      );
+      await game.screenshot(`challenge-broken-${viewport}`);
+    });
+  }
+});
