@@ -98,10 +98,10 @@ function buildHome(
   };
   showCoins();
   const taps: Record<HomeTap, () => void> = {
-    help: () => state.containerhelp(),
-    levels: () => state.container2(),
-    friends: () => state.container('Freinds'),
-    more: () => state.urlcontainer(),
+    help: () => state.tapHelpTile(),
+    levels: () => state.tapLevelsTile(),
+    friends: () => state.tapScreenTile('Freinds'),
+    more: () => void state.tapMoreAppsTile(),
   };
   for (const button of page.querySelectorAll<HTMLElement>('[data-tap]'))
     button.addEventListener('click', taps[button.dataset.tap as HomeTap]);
@@ -169,7 +169,7 @@ export function Home(context: AppContext): HomeScreen {
     openHome: () => navigator.push(context.home()),
     exit: (status) => context.exit(status),
   });
-  state.initState();
+  state.start();
   return {
     name: 'Home',
     draw: homeDrawing(state, notice),
