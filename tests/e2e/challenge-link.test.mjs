@@ -36,9 +36,10 @@ function stubSharing(kind) {
 
 /**
  * Sets up a friend round through its dialogs as `setUpFriendRound` does, with "Send as a link"
- * switched on before the word is typed.
+ * switched on before the word is typed: the timer in seconds when `timer` is given, and the
+ * length of `word` unless `length` says another.
  */
-async function typeLinkWord(game, word, timer) {
+async function typeLinkWord(game, word, { timer, length: letters = word.length } = {}) {
   const length = await openFriends(game);
   if (timer !== undefined) {
     await length.getByRole('switch', { name: 'Enable Timer' }).tap();
@@ -49,7 +50,7 @@ async function typeLinkWord(game, word, timer) {
     await dialog.waitFor({ state: 'detached' });
     await pause();
   }
-  await length.getByRole('button', { name: `${word.length} Words`, exact: true }).tap();
+  await length.getByRole('button', { name: `${letters} Words`, exact: true }).tap();
   const input = game.dialog('Input your word');
   await input.waitFor();
   const send = input.getByRole('switch', { name: 'Send as a link' });
@@ -63,7 +64,7 @@ async function typeLinkWord(game, word, timer) {
 /** A link made by the setter in a browser of its own, with the share sheet stubbed: what it handed over. */
 async function makeLink(t, word, timer) {
   const setter = await app.open(t, { initScript: stubSharing, initArg: 'sheet' });
-  await typeLinkWord(setter, word, timer);
+  await typeLinkWord(setter, word, { timer });
   await setter.homeTile('Levels').waitFor();
   const handed = await setter.page.evaluate(() => window.__handed);
   assert.equal(handed.length, 1);
@@ -204,7 +205,7 @@ describe('a challenge link', () => {
 
   it('an incomplete word is refused as without the switch, and nothing is sent', async (t) => {
     const setter = await app.open(t, { initScript: stubSharing, initArg: 'sheet' });
-    const input = await typeLinkWord(setter, 'ab');
+    const input = await typeLinkWord(setter, 'ab', { length: 3 });
     await input.getByRole('button', { name: 'Submit' }).tap();
     assert.equal(await input.getByRole('status').textContent(), 'Enter a valid 3-letter word!');
     assert.deepEqual(await setter.page.evaluate(() => window.__handed), []);
@@ -215,9 +216,9 @@ describe('a challenge link', () => {
     const game = await app.open(t);
     await game.page.evaluate(() => navigator.serviceWorker.ready);
     await game.page.context().setOffline(true);
-    // A new page load: going to an address that differs only in its fragment would not be one.
-    await game.page.goto('about:blank');
+    // Going to an address that differs only in its fragment loads no page: the reload does.
     await game.page.goto(url);
+    await game.page.reload();
     assert.ok(await game.page.evaluate(() => navigator.serviceWorker.controller !== null));
     await friendScreen(game).getByRole('table', { name: 'Guesses' }).waitFor();
     await game.play('WIND');
@@ -249,11 +250,13 @@ describe('a broken challenge link', () => {
     await homeNotice(game).getByText(BROKEN).waitFor();
     await game.homeTile('Levels').tap();
     await game.dialog('Levels').waitFor();
-    assert.equal(await homeNotice(game).count(), 0);
+    assert.equal(await homeNotice(game).textContent(), '');
 
     const waiting = await app.open(t, { address: `#c=${good}x` });
     await homeNotice(waiting).getByText(BROKEN).waitFor();
-    await eventually(async () => assert.equal(await homeNotice(waiting).count(), 0), { timeout: 8000 });
+    await eventually(async () => assert.equal(await homeNotice(waiting).textContent(), ''), {
+      timeout: 8000,
+    });
   });
 });
 
@@ -268,13 +271,9 @@ describe('screenshots of challenge links', () => {
       await game.screenshot(`challenge-broken-${viewport}`);
     });
 
-    it(`the word dialog with the switch, and a round from a link, at the ${viewport} size`, async (t) => {
+    it(`the word dialog with the switch, and a timed round from a link, at the ${viewport} size`, async (t) => {
       const setter = await app.open(t, { viewport, initScript: stubSharing, initArg: 'sheet' });
-      const length = await openFriends(setter);
-      await length.getByRole('button', { name: '5 Words', exact: true }).tap();
-      const input = setter.dialog('Input your word');
-      await input.getByRole('switch', { name: 'Send as a link' }).tap();
-      await setter.page.keyboard.type('PLAN');
+      await typeLinkWord(setter, 'PLAN', { timer: 90, length: 5 });
       await setter.screenshot(`challenge-word-dialog-${viewport}`);
       await setter.page.keyboard.type('T');
       await setter.homeTile('Levels').waitFor();

@@ -39,7 +39,7 @@ const HOME_MARKUP =
   tile('Levels.png', 'Levels', 'levels') +
   tile('7.png', 'Play with a friend', 'friends') +
   tile('more.png', 'More apps', 'more') +
-  '</div></main>';
+  '</div><div class="toast-region" role="status"></div></main>';
 
 let template: HTMLTemplateElement | undefined;
 
@@ -52,32 +52,18 @@ function homeElements(doc: Document): HTMLElement {
   return template.content.firstElementChild?.cloneNode(true) as HTMLElement;
 }
 
-/**
- * Draws `notice` at the foot of Home's `page` while it has a text; a tap anywhere on Home takes it
- * down. The text goes into its live region a frame after the region, so that it is read out.
- */
+/** Draws `notice` in Home's live region while it has a text; a tap anywhere on Home takes it down. */
 function drawNotice(page: HTMLElement, notice: HomeNotice): () => void {
-  const doc = page.ownerDocument;
-  let region: HTMLElement | undefined;
+  const region = page.querySelector('.toast-region') as HTMLElement;
   const show = () => {
-    region?.remove();
-    region = undefined;
-    const { text } = notice;
-    if (text === null) return;
-    region = doc.createElement('div');
-    region.className = 'toast-region';
-    region.setAttribute('role', 'status');
-    const box = doc.createElement('div');
+    const box = page.ownerDocument.createElement('div');
     box.className = 'toast';
-    region.append(box);
-    page.append(region);
-    requestAnimationFrame(() => {
-      box.textContent = text;
-    });
+    box.textContent = notice.text;
+    region.replaceChildren(...(notice.text === null ? [] : [box]));
   };
   show();
   const tapped = () => notice.dismiss();
-  page.addEventListener('pointerdown', tapped, true);
+  page.addEventListener('pointerdown', tapped, { capture: true, passive: true });
   const stop = notice.subscribe(show);
   return () => {
     stop();

@@ -1,5 +1,6 @@
 import { parseChallenge } from '../../core/challenge/challengeCode';
 import type { AppContext, ScreenRoute } from '../routes';
+import { Freinds } from './Friends';
 
 /**
  * The friend round a challenge link holds, on a friend screen of its own; undefined when the code
@@ -11,5 +12,5 @@ export function openChallenge(code: string, context: AppContext): ScreenRoute | 
     context.services.log('A challenge link was refused:', parsed.reason);
     return undefined;
   }
-  return undefined;
+  return Freinds.open(context, parsed.challenge);
 }
