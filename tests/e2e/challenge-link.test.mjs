@@ -125,6 +125,8 @@ describe('a challenge link', () => {
     assert.equal(new URL(game.page.url()).hash, '');
     assert.deepEqual(await game.rows(), Array(6).fill(''));
     assert.equal((await game.grid())[0].length, 6);
+    // The set-up would open a moment after the first frame: none comes.
+    await sleep(300);
     assert.equal(await game.page.getByRole('dialog').count(), 0);
     assert.equal(await countdown(game), null);
     await game.play('PLANES');
