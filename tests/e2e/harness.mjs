@@ -324,7 +324,6 @@ export function useApp() {
         assert.deepEqual(game.violations, [], 'the page broke its Content Security Policy');
         assert.deepEqual(game.foreignRequests, [], 'the page asked another origin');
       });
-      game.baseUrl = baseUrl;
       await page.goto(baseUrl + (address ?? ''));
       if (address === undefined) await game.homeTile('Levels').waitFor();
       return game;
