@@ -1,10 +1,17 @@
+import { SettingsStore } from '../core/settings/settings';
+import { gateSound } from '../core/settings/soundGate';
 import { browserClock } from '../platform/browserClock';
 import type { Log } from '../platform/clock';
 import { whenIdle } from '../platform/idle';
 import { FakeLinkOpener, type LinkOpener } from '../platform/link/linkOpener';
 import { createWindowLinkOpener } from '../platform/link/windowLinkOpener';
+import { createWebSharer, type Sharer } from '../platform/share/sharer';
 import type { SoundPlayerFactory } from '../platform/sound/player';
-import { createWebAudioPlayerFactory, installAudioUnlock } from '../platform/sound/webAudio';
+import {
+  createWebAudioPlayerFactory,
+  installAudioUnlock,
+  pageAudioContext,
+} from '../platform/sound/webAudio';
 import { createLocalPreferences } from '../platform/storage/localPreferences';
 import { MemoryBackend, type Preferences, TextPreferences } from '../platform/storage/preferences';
 import { createStickyImmersive } from '../platform/systemBars';
@@ -30,15 +37,24 @@ export function createBrowserServices(): Services {
     () => createLocalPreferences(log),
     () => new TextPreferences(new MemoryBackend(), log),
   );
+  const obtain = () => Promise.resolve(preferences);
+  // Read at once, before any cue can play: until the store has answered no cue plays at all.
+  const settings = new SettingsStore(obtain, log);
+  void settings.load();
+  const soundOn = () => settings.loaded && settings.sound;
   const createSoundPlayer: SoundPlayerFactory = register(
     'sound player',
     () => {
-      installAudioUnlock(window);
-      return createWebAudioPlayerFactory({
-        baseUrl: import.meta.env.BASE_URL,
-        log: () => {},
-        preloadWhen: (task) => whenIdle(window, task),
-      });
+      // With the sound off a gesture neither makes nor resumes the page's audio.
+      installAudioUnlock(window, () => (soundOn() ? pageAudioContext() : undefined));
+      return gateSound(
+        createWebAudioPlayerFactory({
+          baseUrl: import.meta.env.BASE_URL,
+          log: () => {},
+          preloadWhen: (task) => whenIdle(window, task),
+        }),
+        soundOn,
+      );
     },
     () => () => ({ play() {} }),
   );
@@ -52,13 +68,20 @@ export function createBrowserServices(): Services {
     () => createStickyImmersive(window),
     () => () => {},
   );
+  const sharer: Sharer = register(
+    'sharer',
+    () => createWebSharer(window.navigator),
+    () => ({ share: async () => 'failed' as const }),
+  );
   return {
-    preferences: () => Promise.resolve(preferences),
+    preferences: obtain,
     clock: browserClock,
     log,
     createSoundPlayer,
     links,
     hideSystemBars,
+    settings,
+    sharer,
   };
 }
 

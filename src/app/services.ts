@@ -2,15 +2,22 @@ import type { Clock } from '../core/services/clock';
 import type { LinkOpener } from '../core/services/links';
 import type { Log } from '../core/services/log';
 import type { ObtainPreferences } from '../core/services/preferences';
+import type { Sharer } from '../core/services/share';
 import type { SoundPlayerFactory } from '../core/services/sound';
+import type { SettingsStore } from '../core/settings/settings';
 
 /** The platform services every screen may use, registered once before the root starts. */
 export interface Services {
   preferences: ObtainPreferences;
   clock: Clock;
   log: Log;
+  /** Players that stay silent while the setting "Sound" is off. */
   createSoundPlayer: SoundPlayerFactory;
   links: LinkOpener;
   /** Hides the system bars, sticky. */
   hideSystemBars(): void;
+  /** The player's settings, one store for the run, read at start-up. */
+  settings: SettingsStore;
+  /** Hands a result over to other apps. */
+  sharer: Sharer;
 }

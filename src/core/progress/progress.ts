@@ -48,3 +48,14 @@ export async function prepareFirstRun(
   playList.cut(cutLength);
   await store.setBool(PreferenceKeys.isFirstRun, false);
 }
+
+/**
+ * Puts the balance and every screen's stored level back to a fresh installation's values. The
+ * first-run marker stays: the one cut of a play list that it stands for has been made, and the play
+ * lists of the run stay as they are.
+ */
+export async function resetSavedProgress(obtain: ObtainPreferences): Promise<void> {
+  const store = await obtain();
+  await store.setInt(PreferenceKeys.availableCoins, DEFAULT_COINS);
+  for (const key of Object.keys(LEVEL_CAPS) as LevelKey[]) await store.setInt(key, DEFAULT_LEVEL_INDEX);
+}

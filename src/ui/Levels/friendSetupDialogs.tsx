@@ -1,3 +1,4 @@
+import '../component/switch.css';
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { FriendGame } from '../../core/friends/FriendGame';
