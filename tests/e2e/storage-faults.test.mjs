@@ -81,6 +81,20 @@ const CASES = [
     kept: true,
     logged: false,
   },
+  // The settings' own key: anything the game did not write reads as the defaults and is logged.
+  ...[
+    'abc',
+    '',
+    'null',
+    '{"version":2,"sound":false,"colourBlind":true}',
+    '{"version":1,"sound":"false","colourBlind":true}',
+    '{"version":1,"sound":false}',
+  ].map((text) => ({
+    name: `the settings hold ${JSON.stringify(text)}`,
+    storage: { settings: text },
+    kept: true,
+    logged: true,
+  })),
 ];
 
 const failureLines = (game) => game.logs.filter((line) => /^(Preferences|Could not)/.test(line));
