@@ -1,0 +1,67 @@
+import { Model } from '../model';
+import { OneShot } from '../oneShot';
+import type { TransientMessage } from '../round/Round';
+import type { Clock } from '../services/clock';
+import type { ShareOutcome, Sharer } from '../services/share';
+import { type SharedRound, shareText } from './shareText';
+
+/** What a share that ended in each way says: a copy and a failure say so; the rest say nothing. */
+export const SHARE_MESSAGES: Readonly<Record<ShareOutcome, string | null>> = {
+  shared: null,
+  copied: 'Copied to clipboard',
+  cancelled: null,
+  failed: 'Could not share',
+};
+
+/** How long the message of a share stays. */
+export const SHARE_MESSAGE_MS = 2000;
+
+/**
+ * The "Share" button of an outcome dialog: it hands the ended round's text over, and shows what
+ * became of it as a transient message inside the dialog, which stays open either way.
+ */
+export class ResultShare extends Model {
+  message: TransientMessage | null = null;
+
+  private serial = 0;
+  private readonly hide: OneShot;
+  /** Grows when the dialog goes, so that a share it started says nothing in the next one. */
+  private dialog = 0;
+
+  constructor(
+    private readonly sharer: Sharer,
+    clock: Clock,
+  ) {
+    super();
+    this.hide = new OneShot(clock);
+  }
+
+  /**
+   * Shares `round`. The share starts in this very step, with nothing awaited before it: browsers
+   * refuse a share sheet or a clipboard write that does not start inside the tap.
+   */
+  share(round: SharedRound): Promise<ShareOutcome> {
+    const asked = this.sharer.share({ text: shareText(round) });
+    const dialog = this.dialog;
+    return asked.then((outcome) => {
+      const text = SHARE_MESSAGES[outcome];
+      if (text !== null && dialog === this.dialog) this.show(text);
+      return outcome;
+    });
+  }
+
+  /** The dialog has gone: its message goes with it, and a share still under way says nothing. */
+  clear(): void {
+    this.dialog += 1;
+    this.hide.stop();
+    if (this.message) this.update(() => (this.message = null));
+  }
+
+  private show(text: string): void {
+    this.update(() => {
+      this.serial += 1;
+      this.message = { text, serial: this.serial };
+    });
+    this.hide.arm(SHARE_MESSAGE_MS, () => this.update(() => (this.message = null)));
+  }
+}
