@@ -229,6 +229,7 @@ export function recordDialog(kind: RecordDialogKind, records: HomeRecords, contr
 export function homeRecords(context: AppContext, home: _HomeState): HomeRecords {
   const { navigator, services } = context;
   const statistics = runStatistics(services);
+  void statistics.load();
   const records: HomeRecords = new HomeRecords({
     settings: services.settings,
     statistics,
