@@ -5,6 +5,9 @@ import type { Clock } from '../services/clock';
 import type { ShareOutcome, Sharer } from '../services/share';
 import { type SharedRound, shareText } from './shareText';
 
+/** An ended round as its screen keeps it for a share: everything but the palette, read at the tap. */
+export type EndedRound = Omit<SharedRound, 'colourBlind'>;
+
 /** What a share that ended in each way says: a copy and a failure say so; the rest say nothing. */
 export const SHARE_MESSAGES: Readonly<Record<ShareOutcome, string | null>> = {
   shared: null,
@@ -27,21 +30,31 @@ export class ResultShare extends Model {
   private readonly hide: OneShot;
   /** Grows when the dialog goes, so that a share it started says nothing in the next one. */
   private dialog = 0;
+  private round: EndedRound | undefined;
 
   constructor(
     private readonly sharer: Sharer,
     clock: Clock,
+    /** Whether the squares take the colour-blind pair, asked at each share. */
+    private readonly colourBlind: () => boolean,
   ) {
     super();
     this.hide = new OneShot(clock);
   }
 
+  /** Keeps the round that has just ended, as it stood: the next round's board does not change it. */
+  ended(round: EndedRound): void {
+    this.round = { ...round, submittedRows: [...round.submittedRows] };
+  }
+
   /**
-   * Shares `round`. The share starts in this very step, with nothing awaited before it: browsers
-   * refuse a share sheet or a clipboard write that does not start inside the tap.
+   * Shares the round that ended last; nothing before one has. The share starts in this very step,
+   * with nothing awaited before it: browsers refuse a share sheet or a clipboard write that does not
+   * start inside the tap.
    */
-  share(round: SharedRound): Promise<ShareOutcome> {
-    const asked = this.sharer.share({ text: shareText(round) });
+  share(): Promise<ShareOutcome | undefined> {
+    if (!this.round) return Promise.resolve(undefined);
+    const asked = this.sharer.share({ text: shareText({ ...this.round, colourBlind: this.colourBlind() }) });
     const dialog = this.dialog;
     return asked.then((outcome) => {
       const text = SHARE_MESSAGES[outcome];
