@@ -150,8 +150,10 @@ export function Home(context: AppContext): DrawnScreen {
   // same step when the chunk is here (the usual case, after the prefetch).
   let records: HomeRecords | undefined;
   const withRecords = (act: (records: HomeRecords) => void) => {
-    const ready = (module: { homeRecords: typeof import('./recordDialogs').homeRecords }) =>
-      act((records ??= module.homeRecords(context, state)));
+    const ready = (module: { homeRecords: typeof import('./recordDialogs').homeRecords }) => {
+      records ??= module.homeRecords(context, state);
+      act(records);
+    };
     const loaded = recordDialogsChunk.loaded;
     if (loaded) ready(loaded);
     else
