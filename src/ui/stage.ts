@@ -1,5 +1,5 @@
+import { swallowEchoOfLastPress, trackPresses } from '../app/doubleTap';
 import type { UpdateModel } from '../app/update';
-import { swallowEchoOfLastPress, trackPresses } from './dialog/echoTap';
 import { type Lazy, whenLoadedAndIdle } from './lazy';
 import type { AppNavigator } from './routes';
 

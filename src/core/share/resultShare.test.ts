@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FakeSharer, type ShareOutcome } from '../../platform/share/sharer';
+import { FakeSharer } from '../../platform/share/sharer';
 import { FakeClock } from '../../platform/testing/fakeClock';
+import type { ShareOutcome } from '../services/share';
 import { type EndedRound, SHARE_MESSAGE_MS as MS, ResultShare as Share } from './resultShare';
 
 const ROUND: EndedRound = {

@@ -1,8 +1,7 @@
 import { Model } from '../model';
-import { OneShot } from '../oneShot';
-import type { TransientMessage } from '../round/Round';
 import type { Clock } from '../services/clock';
 import type { ShareOutcome, Sharer } from '../services/share';
+import { MessageSlot, type TransientMessage } from '../transientMessage';
 import { type SharedRound, shareText } from './shareText';
 
 /** An ended round as its screen keeps it for a share: everything but the palette, read at the tap. */
@@ -24,10 +23,7 @@ export const SHARE_MESSAGE_MS = 2000;
  * became of it as a transient message inside the dialog, which stays open either way.
  */
 export class ResultShare extends Model {
-  message: TransientMessage | null = null;
-
-  private serial = 0;
-  private readonly hide: OneShot;
+  private readonly messages: MessageSlot;
   /** Grows when the dialog goes, so that a share it started says nothing in the next one. */
   private dialog = 0;
   private round: EndedRound | undefined;
@@ -39,7 +35,12 @@ export class ResultShare extends Model {
     private readonly colourBlind: () => boolean,
   ) {
     super();
-    this.hide = new OneShot(clock);
+    this.messages = new MessageSlot(clock, (change) => this.update(change));
+  }
+
+  /** What became of the latest share, while it shows. */
+  get message(): TransientMessage | null {
+    return this.messages.current;
   }
 
   /** Keeps the round that has just ended, as it stood: the next round's board does not change it. */
@@ -66,15 +67,11 @@ export class ResultShare extends Model {
   /** The dialog has gone: its message goes with it, and a share still under way says nothing. */
   clear(): void {
     this.dialog += 1;
-    this.hide.stop();
-    if (this.message) this.update(() => (this.message = null));
+    this.messages.stop();
+    if (this.messages.current) this.update(() => (this.messages.current = null));
   }
 
   private show(text: string): void {
-    this.update(() => {
-      this.serial += 1;
-      this.message = { text, serial: this.serial };
-    });
-    this.hide.arm(SHARE_MESSAGE_MS, () => this.update(() => (this.message = null)));
+    this.update(() => this.messages.show(text, SHARE_MESSAGE_MS));
   }
 }

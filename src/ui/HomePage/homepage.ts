@@ -84,10 +84,10 @@ function buildHome(
   };
   showCoins();
   const taps: Record<HomeTap, () => void> = {
-    help: () => state.containerhelp(),
-    levels: () => state.container2(),
-    friends: () => state.container('Freinds'),
-    more: () => state.urlcontainer(),
+    help: () => state.tapHelpTile(),
+    levels: () => state.tapLevelsTile(),
+    friends: () => state.tapScreenTile('Freinds'),
+    more: () => void state.tapMoreAppsTile(),
     statistics: () => withRecords((records) => records.openStatistics()),
     settings: () => withRecords((records) => records.openSettings()),
   };
@@ -145,7 +145,7 @@ export function Home(context: AppContext): DrawnScreen {
     openHome: () => navigator.push(context.home()),
     exit: (status) => context.exit(status),
   });
-  state.initState();
+  state.start();
   // The model of the round controls comes with their dialogs' chunk: made on the first tap, in the
   // same step when the chunk is here (the usual case, after the prefetch).
   let records: HomeRecords | undefined;

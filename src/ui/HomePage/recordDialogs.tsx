@@ -60,13 +60,7 @@ function SettingSwitch({
 function SettingsDialog({ records, controls }: Props) {
   useModel(records.settings);
   return (
-    <Dialog
-      title="Settings"
-      blur={false}
-      class="records-dialog"
-      onBack={controls.back}
-      onOutside={controls.outside}
-    >
+    <Dialog title="Settings" blur={false} class="records-dialog" controls={controls}>
       <SettingSwitch records={records} name="Sound" setting="sound" />
       <SettingSwitch records={records} name="Colour-blind colours" setting="colourBlind" />
       <button type="button" class={`reset-progress ${PRESSABLE}`} onClick={() => records.askReset()}>
@@ -89,8 +83,7 @@ function ResetDialog({ records, controls }: Props) {
       blur={false}
       class="exit-dialog"
       titleClass="exit-question"
-      onBack={controls.back}
-      onOutside={controls.outside}
+      controls={controls}
     >
       <div class="exit-buttons">
         <button type="button" class="exit-yes pressable" onClick={() => void records.confirmReset()}>
@@ -177,13 +170,7 @@ function StatisticsDialog({ records, controls }: Props) {
     tabs.current?.querySelector<HTMLElement>(`#${tabId(next)}`)?.focus();
   };
   return (
-    <Dialog
-      title="Statistics"
-      blur={false}
-      class="records-dialog statistics-dialog"
-      onBack={controls.back}
-      onOutside={controls.outside}
-    >
+    <Dialog title="Statistics" blur={false} class="records-dialog statistics-dialog" controls={controls}>
       <div class="statistics-tabs" role="tablist" aria-label="Ladders" ref={tabs} onKeyDown={onKeyDown}>
         {LADDERS.map(({ ladder, label }) => (
           <button
@@ -243,8 +230,7 @@ export function homeRecords(context: AppContext, home: _HomeState): HomeRecords 
     },
     resetProgress: async () => {
       await resetProgress(services.preferences, context.run, statistics, services.log);
-      // The badge shows the balance as the store now holds it.
-      await home._loadCoins();
+      await home.balanceReset();
     },
   });
   return records;

@@ -24,14 +24,13 @@ export function ExitDialog({ controls, onYes, onNo, questionAlign = 'centre' }: 
       blur={false}
       class="exit-dialog"
       titleClass={questionAlign === 'start' ? 'exit-question start' : 'exit-question'}
-      onBack={controls.back}
-      onOutside={controls.outside}
+      controls={controls}
     >
       <div class="exit-buttons">
         <button type="button" class="exit-yes pressable" onClick={onYes}>
           Yes
         </button>
-        {/* biome-ignore lint/a11y/noAutofocus: a modal dialog puts the focus on its safe choice */}
+        {/* biome-ignore lint/a11y/noAutofocus: a modal dialog's initial focus, chosen as the page opens it */}
         <button type="button" class="exit-no pressable" onClick={onNo} autoFocus>
           No
         </button>
