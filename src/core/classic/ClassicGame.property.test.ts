@@ -10,6 +10,7 @@ import {
   StackDialogs,
   takeSharedStep,
 } from '../../platform/testing/randomPlay';
+import { recordServices } from '../../platform/testing/recordServices';
 import { ProgramRun } from '../programRun';
 import { seededRandom } from '../random';
 import { KEYBOARD_LETTERS, SUBMIT } from '../round/keyboard';
@@ -81,6 +82,7 @@ async function play(config: ModeConfig, initial: Record<string, string>, actions
       clock,
       log: () => {},
       createSoundPlayer: () => new RecordingSoundPlayer(),
+      ...recordServices(),
       createCelebration: quietCelebration,
       dialogs,
       openHome: () => {},
@@ -184,6 +186,7 @@ describe('a slow store', () => {
         clock: new FakeClock(),
         log: () => {},
         createSoundPlayer: () => new RecordingSoundPlayer(),
+        ...recordServices(),
         createCelebration: quietCelebration,
         dialogs,
         openHome: () => {},

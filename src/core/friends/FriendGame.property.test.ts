@@ -10,6 +10,7 @@ import {
   StackDialogs,
   takeSharedStep,
 } from '../../platform/testing/randomPlay';
+import { recordServices } from '../../platform/testing/recordServices';
 import { ProgramRun } from '../programRun';
 import { seededRandom } from '../random';
 import type { HintsDialogKind } from '../round/gameServices';
@@ -145,6 +146,7 @@ async function play(initial: Record<string, string>, actions: readonly Action[])
       clock,
       log: () => {},
       createSoundPlayer: () => new RecordingSoundPlayer(),
+      ...recordServices(),
       createCelebration: quietCelebration,
       dialogs: own,
       openHome: leave,
