@@ -2,3 +2,4 @@ export { DOUBLE_TAP_MS, DOUBLE_TAP_SLOP_PX } from '../../src/app/doubleTap';
 export * from '../../src/core/classic/modeConfig';
 export * from '../../src/core/colors';
 export * from '../../src/core/random';
+export * from '../../src/core/statistics/statistics';

@@ -1,4 +1,5 @@
 import type { VNode } from 'preact';
+import { runStatistics } from '../../app/statistics';
 import type { GameScreenServices } from '../../core/round/gameServices';
 import { type Bursts, burstFactory } from '../confetti/bursts';
 import type { AppContext, DialogControls, ScreenRoute } from '../routes';
@@ -35,6 +36,7 @@ export function openGameScreen<K extends string, G extends GameModel>(
   const bursts: Bursts = {};
   const game: G = kind.make({
     ...services,
+    statistics: runStatistics(services),
     createCelebration: burstFactory(bursts),
     dialogs: {
       open: (dialogKind, onDismissed) =>
