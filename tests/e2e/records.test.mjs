@@ -8,6 +8,7 @@ import {
   eventually,
   FOUR,
   facts,
+  MODES,
   pause,
   predictPlayList,
   setUpFriendRound,
@@ -231,15 +232,8 @@ describe('the settings', () => {
     await eventually(async () => assert.equal(await game.balance(), '300 '));
     const stored = await game.stored();
     assert.equal(stored.availableCoins, '300');
-    for (const mode of [
-      'currentLevel4',
-      'currentLevel5',
-      'currentLevel6',
-      'currentLevel7',
-      'currentLevel8',
-      'currentLevel',
-    ])
-      assert.equal(stored[mode], '0', mode);
+    for (const key of [...MODES.map((mode) => mode.levelKey), 'currentLevel'])
+      assert.equal(stored[key], '0', key);
     assert.deepEqual(JSON.parse(stored.settings), { version: 1, sound: true, colourBlind: true });
     assert.equal(await settings.getByRole('switch', { name: 'Colour-blind colours' }).isChecked(), true);
     await closeSettings(game);

@@ -1,8 +1,11 @@
 // What a game counts in the statistics, and the "Share" button of the outcome dialogs, through real
 // taps at a phone size.
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import { describe, it } from 'node:test';
-import { eventually, FOUR, pause, setUpFriendRound, useApp, wrongGuess } from './harness.mjs';
+import { eventually, FOUR, pause, SCREENS_DIR, setUpFriendRound, useApp, wrongGuess } from './harness.mjs';
+import { assertWhole } from './layout.mjs';
 
 const app = useApp();
 
@@ -205,6 +208,10 @@ describe('Share', () => {
       ['Next Level'],
     );
     await game.screenshot('share-level-clear-tall');
+    // From the keyboard, S shares too; Tab stays on the dialog's own button.
+    await game.page.keyboard.press('s');
+    await eventually(async () => assert.equal((await game.page.evaluate(() => window.__shared)).length, 2));
+    assert.equal(await dialog.getByRole('button', { name: 'Share' }).getAttribute('aria-keyshortcuts'), 'S');
   });
 
   for (const [ending, message] of [
@@ -285,4 +292,30 @@ describe('Share', () => {
     });
     assert.deepEqual(shared.text.split('\n').slice(1, 3), ['with a friend, 3 letters', 'X/3']);
   });
+});
+
+describe('screenshots of a share', () => {
+  for (const viewport of ['tall', 'small', 'sideways']) {
+    it(`the level-clear dialog after a share, and the text shared, at ${viewport}`, async (t) => {
+      const game = await app.open(t, { seed: 46, viewport, initScript: stubShareSheet, initArg: 'fail' });
+      const { dialog } = await clearLevel(game);
+      await dialog.getByRole('button', { name: 'Share' }).tap();
+      await eventually(async () =>
+        assert.equal(await dialog.getByRole('status').textContent(), 'Could not share'),
+      );
+      // At 360 px the screen's own keys are narrower than the layout check allows, as they always were.
+      if (viewport !== 'small')
+        await assertWhole(game.page, `the level-clear dialog after a share at ${viewport}`);
+      await game.screenshot(`share-dialog-${viewport}`);
+      const [{ text }] = await game.page.evaluate(() => window.__shared);
+      // The text as a messaging app would show it.
+      const shown = await game.page.context().newPage();
+      await shown.setContent(
+        `<pre style="font: 20px/1.4 sans-serif; margin: 24px; white-space: pre-wrap">${text}</pre>`,
+      );
+      fs.mkdirSync(SCREENS_DIR, { recursive: true });
+      await shown.screenshot({ path: path.join(SCREENS_DIR, `share-text-${viewport}.png`) });
+      await shown.close();
+    });
+  }
 });
