@@ -8,7 +8,6 @@ import { browserClock } from '../platform/browserClock';
 import { whenIdle } from '../platform/idle';
 import { FakeLinkOpener } from '../platform/link/linkOpener';
 import { createWindowLinkOpener } from '../platform/link/windowLinkOpener';
-import { createWebSharer } from '../platform/share/sharer';
 import {
   createWebAudioPlayerFactory,
   installAudioUnlock,
@@ -70,11 +69,6 @@ export function createBrowserServices(): Services {
     () => createStickyImmersive(window),
     () => () => {},
   );
-  const sharer = register(
-    'sharer',
-    () => createWebSharer(window.navigator),
-    () => ({ share: async () => 'failed' as const }),
-  );
   return {
     preferences: obtain,
     clock: browserClock,
@@ -83,7 +77,6 @@ export function createBrowserServices(): Services {
     links,
     hideSystemBars,
     settings,
-    sharer,
   };
 }
 

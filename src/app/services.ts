@@ -2,7 +2,6 @@ import type { Clock } from '../core/services/clock';
 import type { LinkOpener } from '../core/services/links';
 import type { Log } from '../core/services/log';
 import type { ObtainPreferences } from '../core/services/preferences';
-import type { Sharer } from '../core/services/share';
 import type { SoundPlayerFactory } from '../core/services/sound';
 import type { SettingsStore } from '../core/settings/settings';
 
@@ -18,6 +17,4 @@ export interface Services {
   hideSystemBars(): void;
   /** The player's settings, one store for the run, read at start-up. */
   settings: SettingsStore;
-  /** Hands a result over to other apps. */
-  sharer: Sharer;
 }
