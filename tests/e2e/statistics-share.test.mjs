@@ -89,6 +89,7 @@ describe('the statistics', () => {
       const [, second, ...rest] = shown.bars;
       assert.ok(Math.abs(second.width - second.track) < 1, 'row 2 runs the whole track');
       for (const bar of rest) assert.ok(bar.width < second.width / 2);
+      await game.screenshot('records-statistics-played-tall');
       // Another tab holds its own figures.
       await dialog.getByRole('tab', { name: '5 letters' }).tap();
       assert.equal((await figures(dialog)).figures.Played, '0');
@@ -311,7 +312,8 @@ describe('screenshots of a share', () => {
       // The text as a messaging app would show it.
       const shown = await game.page.context().newPage();
       await shown.setContent(
-        `<pre style="font: 20px/1.4 sans-serif; margin: 24px; white-space: pre-wrap">${text}</pre>`,
+        '<meta name="viewport" content="width=device-width">' +
+          `<pre style="font: 20px/1.4 sans-serif; margin: 24px; white-space: pre-wrap">${text}</pre>`,
       );
       fs.mkdirSync(SCREENS_DIR, { recursive: true });
       await shown.screenshot({ path: path.join(SCREENS_DIR, `share-text-${viewport}.png`) });
