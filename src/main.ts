@@ -9,13 +9,13 @@ import { safeToReload, UpdateModel } from './app/update';
 import { BROKEN_CHALLENGE_MESSAGE } from './core/home/homeNotice';
 import { ProgramRun } from './core/programRun';
 import { closePageAudioContext } from './platform/sound/webAudio';
-import { Home, homeDialogsChunk } from './ui/HomePage/homepage';
+import { Home, homeDialogsChunk, recordDialogsChunk } from './ui/HomePage/homepage';
 import { pressOnceWhenHeld } from './ui/heldKeys';
 import { lazy, prefetchWhenIdle } from './ui/lazy';
 import type { AppContext, DialogRoute, ScreenRoute } from './ui/routes';
 import { openChallengeScreen, screensChunk } from './ui/screens';
 import { showStack } from './ui/stage';
-import { applyColors } from './ui/theme';
+import { applyColors, applyPalette } from './ui/theme';
 
 /** Asks for portrait; the answer is not waited for, and a refusal changes nothing. */
 function requestPortrait(): void {
@@ -35,10 +35,15 @@ export function MyApp(root: HTMLElement, update: UpdateModel): AppContext {
     if (notice !== undefined) screen.showNotice(notice);
     return screen;
   };
+  const services = createBrowserServices();
+  const { settings } = services;
+  const showPalette = () => applyPalette(document.documentElement, settings.colourBlind);
+  showPalette();
+  settings.subscribe(showPalette);
   const context: AppContext = {
     navigator,
     run: new ProgramRun(Math.random),
-    services: createBrowserServices(),
+    services,
     home,
     // Fetched only when the player ends the game, so it weighs nothing on Home's first load.
     exit: (status) =>
@@ -79,7 +84,7 @@ export function MyApp(root: HTMLElement, update: UpdateModel): AppContext {
     lazy(() => import('./ui/App').then(({ appView }) => appView)),
     context.services.log,
   );
-  prefetchWhenIdle([screensChunk, homeDialogsChunk]);
+  prefetchWhenIdle([screensChunk, homeDialogsChunk, recordDialogsChunk]);
   return context;
 }
 

@@ -2,12 +2,18 @@ import type { LinkOpener } from '../core/services/links';
 import type { Log } from '../core/services/log';
 import type { Preferences } from '../core/services/preferences';
 import type { SoundPlayerFactory } from '../core/services/sound';
+import { SettingsStore } from '../core/settings/settings';
+import { gateSound } from '../core/settings/soundGate';
 import { browserClock } from '../platform/browserClock';
 import { whenIdle } from '../platform/idle';
 import { FakeLinkOpener } from '../platform/link/linkOpener';
 import { createWindowLinkOpener } from '../platform/link/windowLinkOpener';
 import { createWebSharer } from '../platform/share/sharer';
-import { createWebAudioPlayerFactory, installAudioUnlock } from '../platform/sound/webAudio';
+import {
+  createWebAudioPlayerFactory,
+  installAudioUnlock,
+  pageAudioContext,
+} from '../platform/sound/webAudio';
 import { createLocalPreferences } from '../platform/storage/localPreferences';
 import { MemoryBackend, TextPreferences } from '../platform/storage/preferences';
 import { createStickyImmersive } from '../platform/systemBars';
@@ -33,15 +39,24 @@ export function createBrowserServices(): Services {
     () => createLocalPreferences(log),
     () => new TextPreferences(new MemoryBackend(), log),
   );
+  const obtain = () => Promise.resolve(preferences);
+  // Read at once, before any cue can play: until the store has answered no cue plays at all.
+  const settings = new SettingsStore(obtain, log);
+  void settings.load();
+  const soundOn = () => settings.loaded && settings.sound;
   const createSoundPlayer: SoundPlayerFactory = register(
     'sound player',
     () => {
-      installAudioUnlock(window);
-      return createWebAudioPlayerFactory({
-        baseUrl: import.meta.env.BASE_URL,
-        log: () => {},
-        preloadWhen: (task) => whenIdle(window, task),
-      });
+      // With the sound off a gesture neither makes nor resumes the page's audio.
+      installAudioUnlock(window, () => (soundOn() ? pageAudioContext() : undefined));
+      return gateSound(
+        createWebAudioPlayerFactory({
+          baseUrl: import.meta.env.BASE_URL,
+          log: () => {},
+          preloadWhen: (task) => whenIdle(window, task),
+        }),
+        soundOn,
+      );
     },
     () => () => ({ play() {} }),
   );
@@ -56,13 +71,14 @@ export function createBrowserServices(): Services {
     () => () => {},
   );
   return {
-    preferences: () => Promise.resolve(preferences),
+    preferences: obtain,
     clock: browserClock,
     log,
     createSoundPlayer,
     links,
     hideSystemBars,
     sharer: createWebSharer(navigator),
+    settings,
   };
 }
 

@@ -4,16 +4,20 @@ import type { Log } from '../core/services/log';
 import type { ObtainPreferences } from '../core/services/preferences';
 import type { Sharer } from '../core/services/share';
 import type { SoundPlayerFactory } from '../core/services/sound';
+import type { SettingsStore } from '../core/settings/settings';
 
 /** The platform services every screen may use, registered once before the root starts. */
 export interface Services {
   preferences: ObtainPreferences;
   clock: Clock;
   log: Log;
+  /** Players that stay silent while the setting "Sound" is off. */
   createSoundPlayer: SoundPlayerFactory;
   links: LinkOpener;
   /** Hides the system bars, sticky. */
   hideSystemBars(): void;
   /** Hands a text and an address to other apps: the share sheet, else the clipboard. */
   sharer: Sharer;
+  /** The player's settings, one store for the run, read at start-up. */
+  settings: SettingsStore;
 }

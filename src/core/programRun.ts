@@ -40,4 +40,9 @@ export class ProgramRun {
     }
     return values;
   }
+
+  /** Puts every screen class made so far back on its first level, as a fresh installation starts. */
+  resetLevels(): void {
+    for (const values of this.classes.values()) values.levelIndex = 0;
+  }
 }

@@ -34,6 +34,13 @@ function settle(page) {
   return page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => {}))));
 }
 
+/** Opens the settings from Home by its round control. */
+async function openSettings(game) {
+  await game.page.getByRole('button', { name: 'Settings', exact: true }).tap();
+  await game.dialog('Settings').waitFor();
+  return game.dialog('Settings');
+}
+
 const STATES = [
   { name: 'Home', reach: async () => {} },
   { name: 'the level dialog', reach: (game) => game.openLevels() },
@@ -154,6 +161,41 @@ const STATES = [
       await setUpFriendRound(game, 'cat');
       await game.page.goBack();
       await game.dialog('Do you want to exit?').waitFor();
+    },
+  },
+  { name: 'the settings', reach: (game) => openSettings(game) },
+  {
+    name: 'the question before a reset',
+    async reach(game) {
+      const settings = await openSettings(game);
+      await settings.getByRole('button', { name: 'Reset progress' }).tap();
+      await game.dialog('Reset all progress?').waitFor();
+    },
+  },
+  {
+    name: 'the statistics after a win, back from another tab',
+    async reach(game) {
+      const { words } = await game.openScreen(FOUR);
+      await game.play(words[0]);
+      const clear = game.dialog('Level Clear!');
+      await clear.getByRole('button', { name: 'Next Level' }).tap();
+      await clear.waitFor({ state: 'detached' });
+      await game.tap('Home');
+      await game.page.getByRole('button', { name: 'Statistics', exact: true }).tap();
+      const statistics = game.dialog('Statistics');
+      await statistics.getByRole('tab', { name: 'With a friend' }).tap();
+      await statistics.getByRole('tab', { name: '4 letters' }).tap();
+    },
+  },
+  {
+    name: 'a classic screen in colour-blind colours with a judged row',
+    async reach(game) {
+      const settings = await openSettings(game);
+      await settings.getByRole('switch', { name: 'Colour-blind colours' }).tap();
+      await settings.getByRole('button', { name: 'Close' }).tap();
+      await settings.waitFor({ state: 'detached' });
+      const { words } = await game.openScreen(FOUR);
+      await game.play(threeColourGuess(words[0]).guess);
     },
   },
 ];

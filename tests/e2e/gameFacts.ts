@@ -5,3 +5,4 @@ export { forgeChallengeCode } from '../../src/core/challenge/forgedCode';
 export * from '../../src/core/classic/modeConfig';
 export * from '../../src/core/colors';
 export * from '../../src/core/random';
+export * from '../../src/core/statistics/statistics';

@@ -28,6 +28,9 @@ const { module: facts } = await runnerImport(path.join(ROOT, 'tests/e2e/gameFact
   logLevel: 'silent',
 });
 
+/** The game's own facts, for tests that need more of them than the harness names. */
+export { facts };
+
 const { Colors, argbToCss } = facts;
 export const COLOURS = {
   green: argbToCss(Colors.green),

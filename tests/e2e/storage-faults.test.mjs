@@ -4,7 +4,7 @@
 // defaults or the values it keeps in memory, and leaves failures to the log.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { eventually, FOUR, setUpFriendRound, threeColourGuess, useApp } from './harness.mjs';
+import { eventually, FOUR, facts, setUpFriendRound, threeColourGuess, useApp } from './harness.mjs';
 
 const app = useApp();
 
@@ -81,7 +81,63 @@ const CASES = [
     kept: true,
     logged: false,
   },
+  // The settings' own key: anything the game did not write reads as the defaults and is logged.
+  ...[
+    'abc',
+    '',
+    'null',
+    '{"version":2,"sound":false,"colourBlind":true}',
+    '{"version":1,"sound":"false","colourBlind":true}',
+    '{"version":1,"sound":false}',
+  ].map((text) => ({
+    name: `the settings hold ${JSON.stringify(text)}`,
+    storage: { settings: text },
+    kept: true,
+    logged: true,
+  })),
+  // The statistics' own key: figures the rules could not have counted read as nothing played, and
+  // the first game counted replaces them.
+  ...[
+    ['garbage', 'abc'],
+    ['an unknown version', statisticsWith((s) => (s.version = 2))],
+    [
+      'more wins than games',
+      statisticsWith(({ ladders: { FourWords: l } }) =>
+        Object.assign(l, {
+          wins: 2,
+          played: 1,
+          distribution: [2, 0, 0, 0, 0, 0],
+          lastWinRow: 1,
+          bestStreak: 1,
+        }),
+      ),
+    ],
+    ['a negative count', statisticsWith(({ ladders }) => (ladders.SixWords.played = -1))],
+    ['a fractional count', statisticsWith(({ ladders }) => (ladders.Freinds.hintsBought = 0.5))],
+  ].map(([what, text]) => ({
+    name: `the statistics hold ${what}`,
+    storage: { statistics: text },
+    kept: true,
+    logged: true,
+  })),
 ];
+
+/**
+ * The statistics a run writes beside the progress: a win on `ladder` in `row`, after `hints` hints
+ * bought there.
+ */
+function statisticsAfter(ladder, row, hints = 0) {
+  let statistics = facts.EMPTY_STATISTICS;
+  for (let i = 0; i < hints; i++) statistics = facts.recordHint(statistics, ladder);
+  return facts.serializeStatistics(facts.recordWin(statistics, ladder, row));
+}
+
+/** Stored statistics of nothing played, with `change` made to them. */
+function statisticsWith(change) {
+  const statistics = JSON.parse(facts.serializeStatistics(facts.EMPTY_STATISTICS));
+  change(statistics);
+  return JSON.stringify(statistics);
+}
 
 const failureLines = (game) => game.logs.filter((line) => /^(Preferences|Could not)/.test(line));
 
@@ -110,6 +166,7 @@ const SCREENS = [
         availableCoins: String(start.coins + 30),
         currentLevel4: String(start.level + 1),
         isFirstRun: 'false',
+        statistics: statisticsAfter('FourWords', 1),
       };
     },
   },
@@ -146,6 +203,7 @@ const SCREENS = [
         availableCoins: String(start.coins + 30),
         currentLevel4: String(start.level + 1),
         isFirstRun: 'false',
+        statistics: statisticsAfter('FourWords', 2),
       };
     },
   },
@@ -173,6 +231,7 @@ const SCREENS = [
         availableCoins: String(start.coins - 30),
         currentLevel: String(start.level + 1),
         isFirstRun: 'false',
+        statistics: statisticsAfter('Freinds', 2, 1),
       };
     },
   },

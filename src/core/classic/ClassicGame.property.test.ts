@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { RecordingSoundPlayer } from '../../platform/sound/player';
 import { FakeClock } from '../../platform/testing/fakeClock';
 import {
+  CountWatch,
   expectWellFormed,
   isSharedStep,
   LateStore,
@@ -10,6 +11,7 @@ import {
   StackDialogs,
   takeSharedStep,
 } from '../../platform/testing/randomPlay';
+import { recordServices } from '../../platform/testing/recordServices';
 import { ProgramRun } from '../programRun';
 import { seededRandom } from '../random';
 import { KEYBOARD_LETTERS, SUBMIT } from '../round/keyboard';
@@ -74,13 +76,19 @@ async function play(config: ModeConfig, initial: Record<string, string>, actions
   const run = new ProgramRun(seededRandom(actions.length));
   const words = new Set(config.wordList);
   let dialogs = new StackDialogs<ClassicDialogKind>();
+  // One run's statistics over every opening, on the same late store.
+  const records = recordServices(async () => store);
+  const counts = new CountWatch(records.statistics, config.screen);
+  let opening = 0;
   const open = () => {
+    opening += 1;
     dialogs = new StackDialogs<ClassicDialogKind>();
     const game = new ClassicGame(config, run.classValues(config.screen, config.wordList), {
       preferences: async () => store,
       clock,
       log: () => {},
       createSoundPlayer: () => new RecordingSoundPlayer(),
+      ...records,
       createCelebration: quietCelebration,
       dialogs,
       openHome: () => {},
@@ -93,6 +101,7 @@ async function play(config: ModeConfig, initial: Record<string, string>, actions
   for (const [step, act] of actions.entries()) {
     const before = game.coins;
     const waitingBefore = store.waiting;
+    const word = `${opening}:${game.round.wordNumber}`;
     // An open dialog is modal: the screen's own controls cannot be reached beneath it.
     const screenControl = ['letter', 'submit', 'clear', 'hint', 'home', 'typeTarget', 'typeWrong'];
     if (dialogs.open_.length > 0 && screenControl.includes(act.kind)) continue;
@@ -119,6 +128,7 @@ async function play(config: ModeConfig, initial: Record<string, string>, actions
       true,
     );
     expectWellFormed(game, config.wordLength, where);
+    counts.check(where, word, act.kind === 'hint');
     const storedLevel = store.texts.get(config.levelKey);
     if (storedLevel !== undefined) expect(Number(storedLevel), where).toBeLessThanOrEqual(config.levelCap);
     // The balance moves by exactly 30 at a hint or a level-clear button, or takes the stored value
@@ -133,6 +143,7 @@ async function play(config: ModeConfig, initial: Record<string, string>, actions
   // Once every answer is in, the store holds the balance shown.
   await store.drain();
   if (store.texts.has('availableCoins')) expect(store.texts.get('availableCoins')).toBe(String(game.coins));
+  counts.expectStored(store);
   game.dispose();
 }
 
@@ -184,6 +195,7 @@ describe('a slow store', () => {
         clock: new FakeClock(),
         log: () => {},
         createSoundPlayer: () => new RecordingSoundPlayer(),
+        ...recordServices(),
         createCelebration: quietCelebration,
         dialogs,
         openHome: () => {},

@@ -9,6 +9,8 @@ import { judgeKeys } from '../round/judging';
 import type { Round } from '../round/Round';
 import { RoundControls } from '../round/roundControls';
 import type { CueName } from '../services/sound';
+import { ResultShare } from '../share/resultShare';
+import { RoundTally } from '../statistics/roundTally';
 import type { TransientMessage } from '../transientMessage';
 import {
   armsDelayedStep,
@@ -37,6 +39,10 @@ export class ClassicGame extends Model {
   private celebrations: Celebrations | undefined;
   /** Two seconds after a solve it puts the source-list word of the level in place once more. */
   private readonly delayedStep: OneShot;
+  /** Counts each word's game once, when it ends. */
+  private readonly tally: RoundTally;
+  /** The outcome dialogs' "Share": the round that ended last. */
+  readonly share: ResultShare;
 
   constructor(
     readonly config: ModeConfig,
@@ -57,6 +63,8 @@ export class ClassicGame extends Model {
     this.controls = new RoundControls(rules, target, services.clock, later, this.progress);
     this.dialogs = new OpenDialogs(services.dialogs);
     this.delayedStep = new OneShot(services.clock);
+    this.tally = new RoundTally(services.statistics, config.screen, this.controls.round);
+    this.share = new ResultShare(services.sharer, services.clock, () => services.settings.colourBlind);
   }
 
   /** The class-wide 0-based level index. */
@@ -106,6 +114,7 @@ export class ClassicGame extends Model {
   tapKey(label: string): void {
     this.update(() => {
       const outcome = this.controls.tapKey(label);
+      if (outcome === 'solved' || outcome === 'lost') this.ended(outcome === 'solved');
       if (outcome === 'solved') this.solved();
       else if (outcome === 'lost') this.lost();
     });
@@ -114,8 +123,16 @@ export class ClassicGame extends Model {
   /** The hint control: a granted letter shows in the hints dialog. */
   tapHint(): void {
     this.update(() => {
-      if (this.controls.tapHint() === 'granted') this.openDialog('hints');
+      if (this.controls.tapHint() !== 'granted') return;
+      this.tally.hintBought();
+      this.openDialog('hints');
     });
+  }
+
+  /** The outcome dialogs' "Share": the ended round's squares, handed over within the tap. */
+  shareResult(): void {
+    if (!this.dialogs.has('levelClear') && !this.dialogs.has('gameOver')) return;
+    void this.share.share();
   }
 
   /** The hints dialog's "Close". */
@@ -146,6 +163,7 @@ export class ClassicGame extends Model {
       this.progress.earn(LEVEL_REWARD);
       this.play('click.mp3');
       this.dialogs.close('levelClear');
+      this.share.clear();
     });
   }
 
@@ -156,6 +174,22 @@ export class ClassicGame extends Model {
       this.play('click.mp3');
       this.round.startWord(nextTarget('retry', this.levelIndex, this.sources()), { resetHints: true });
       this.dialogs.close('gameOver');
+      this.share.clear();
+    });
+  }
+
+  /**
+   * The word's game has ended, solved in the current row or lost: it counts once, and the round is
+   * kept as it stands, at the level the caption shows, for a share.
+   */
+  private ended(solved: boolean): void {
+    const { round } = this;
+    if (solved) this.tally.win(round.currentRow + 1);
+    else this.tally.loss();
+    this.share.ended({
+      mode: { kind: 'classic', wordLength: this.config.wordLength, level: this.levelIndex + 1 },
+      targetWord: round.targetWord,
+      submittedRows: round.submittedRows,
     });
   }
 
@@ -204,6 +238,7 @@ export class ClassicGame extends Model {
   private openDialog(kind: ClassicDialogKind): void {
     this.dialogs.open(kind, () => {
       if (kind === 'levelClear') this.delayedStep.stop();
+      if (kind !== 'hints') this.share.clear();
       // Nothing else changes, but the screen takes typing again: let it redraw.
       this.apply(() => {});
     });

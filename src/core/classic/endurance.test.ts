@@ -4,6 +4,7 @@ import { RecordingSoundPlayer } from '../../platform/sound/player';
 import { memoryPreferences } from '../../platform/storage/preferences';
 import { FakeClock } from '../../platform/testing/fakeClock';
 import { KEY_COLOURS } from '../../platform/testing/randomPlay';
+import { recordServices } from '../../platform/testing/recordServices';
 import type { DialogHost, DismissReason } from '../dialogs';
 import { ProgramRun } from '../programRun';
 import { type Random, seededRandom } from '../random';
@@ -90,6 +91,7 @@ class Session {
       clock: this.clock,
       log: () => {},
       createSoundPlayer: () => new RecordingSoundPlayer(),
+      ...recordServices(),
       createCelebration: () => new ConfettiController(4000),
       dialogs: this.dialogs,
       openHome: () => {},

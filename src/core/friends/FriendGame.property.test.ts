@@ -4,6 +4,7 @@ import { FakeSharer } from '../../platform/share/sharer';
 import { RecordingSoundPlayer } from '../../platform/sound/player';
 import { FakeClock } from '../../platform/testing/fakeClock';
 import {
+  CountWatch,
   expectWellFormed,
   isSharedStep,
   LateStore,
@@ -11,6 +12,7 @@ import {
   StackDialogs,
   takeSharedStep,
 } from '../../platform/testing/randomPlay';
+import { recordServices } from '../../platform/testing/recordServices';
 import { ProgramRun } from '../programRun';
 import { seededRandom } from '../random';
 import type { HintsDialogKind } from '../round/gameServices';
@@ -133,7 +135,12 @@ async function play(initial: Record<string, string>, actions: readonly Action[])
   const left = new Set<FriendGame>();
   let dialogs = new StackDialogs<Kind>();
   let game: FriendGame;
+  // One run's statistics over every screen, on the same late store.
+  const records = recordServices(async () => store);
+  const counts = new CountWatch(records.statistics, 'Freinds');
+  let opening = 0;
   const open = () => {
+    opening += 1;
     const own = new StackDialogs<Kind>();
     const opened = own.open.bind(own);
     own.open = (kind, onDismissed) => {
@@ -146,6 +153,7 @@ async function play(initial: Record<string, string>, actions: readonly Action[])
       clock,
       log: () => {},
       createSoundPlayer: () => new RecordingSoundPlayer(),
+      ...records,
       createCelebration: quietCelebration,
       dialogs: own,
       openHome: leave,
@@ -163,6 +171,7 @@ async function play(initial: Record<string, string>, actions: readonly Action[])
 
   for (const [step, act] of actions.entries()) {
     const before = game.coins;
+    const word = `${opening}:${game.round.wordNumber}`;
     // A screen that was left is beneath another one: only its clock and the store still reach it.
     if (left.has(game) && act.kind !== 'tick' && act.kind !== 'answer' && act.kind !== 'reopen') continue;
     // An open dialog is modal: only its own buttons (and back, or a tap outside) reach it.
@@ -233,6 +242,7 @@ async function play(initial: Record<string, string>, actions: readonly Action[])
 
     const where = `step ${step} (${act.kind})`;
     expectWellFormed(game, game.round.wordLength, where);
+    counts.check(where, word, act.kind === 'hint');
     const level = store.texts.get('currentLevel');
     // A stored count above the cap stays as it was; the screen itself never writes one.
     if (level !== undefined && Number(level) !== startLevel)
@@ -248,6 +258,7 @@ async function play(initial: Record<string, string>, actions: readonly Action[])
 
   await store.drain();
   if (store.texts.has('availableCoins')) expect(store.texts.get('availableCoins')).toBe(String(game.coins));
+  counts.expectStored(store);
   game.dispose();
   // Every countdown of every screen is gone: ticks now open nothing.
   clock.advance(10 * 60_000);

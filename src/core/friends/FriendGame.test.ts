@@ -5,6 +5,7 @@ import { recordingPlayers } from '../../platform/sound/player';
 import { memoryPreferences } from '../../platform/storage/preferences';
 import { FakeClock } from '../../platform/testing/fakeClock';
 import { FakeDialogs } from '../../platform/testing/fakeDialogs';
+import { recordServices } from '../../platform/testing/recordServices';
 import { takeChallengeParam } from '../challenge/challengeAddress';
 import { type Challenge, parseChallenge } from '../challenge/challengeCode';
 import { Colors } from '../colors';
@@ -52,6 +53,7 @@ async function open({
   const { players } = sound;
   const logged: unknown[][] = [];
   const pushed: string[] = [];
+  const records = recordServices();
   const sharer = new FakeSharer();
   const game = new FriendGame(
     run.classValues('Freinds', fourLetterWords),
@@ -63,6 +65,7 @@ async function open({
       clock,
       log: (...parts) => logged.push(parts),
       createSoundPlayer: sound.create,
+      ...records,
       createCelebration: () => {
         const burst = new ConfettiController(4000);
         bursts.push(burst);
@@ -107,6 +110,7 @@ async function open({
     typeWord(word);
   };
   return {
+    ...records,
     game,
     texts,
     clock,
@@ -728,5 +732,46 @@ describe('a round opened from a challenge link', () => {
     }
     expect(times).toEqual(shown);
     expect(dialogs.stack).toEqual(['gameOver']);
+  });
+});
+
+describe('the statistics and the share of a friend round', () => {
+  it('a solve counts on "With a friend" in its row; the countdown at zero is a loss, counted once', async () => {
+    const first = await open();
+    first.setUp('CAT');
+    first.game.tapHint();
+    first.game.closeHints();
+    first.guess('DOG');
+    first.guess('CAT');
+    first.clock.advance(10_000);
+    expect(first.statistics.value.ladders.Freinds).toMatchObject({
+      played: 1,
+      wins: 1,
+      hintsBought: 1,
+      lastWinRow: 2,
+    });
+
+    const timed = await open();
+    timed.setUp('CAT', { minutes: 0, seconds: 3 });
+    timed.guess('DOG');
+    timed.clock.advance(3000);
+    expect(timed.dialogs.top).toBe('gameOver');
+    timed.clock.advance(5000);
+    timed.guess('COW');
+    timed.guess('PIG');
+    expect(timed.statistics.value.ladders.Freinds).toMatchObject({ played: 1, wins: 0, currentStreak: 0 });
+  });
+
+  it('"Share" says "with a friend", the letters and the time left when timed, and never the word', async () => {
+    const { game, setUp, guess, clock, sharer, settings } = await open();
+    setUp('CAT', { minutes: 1, seconds: 5 });
+    clock.advance(3000);
+    guess('ACT');
+    guess('CAT');
+    settings.colourBlind = true;
+    game.shareResult();
+    expect(sharer.shared.map((c) => c.text.split('\n'))).toEqual([
+      ['Guess Ladder', 'with a friend, 3 letters, 1:2 left', '2/3', '🟦🟦🟧', '🟧🟧🟧'],
+    ]);
   });
 });

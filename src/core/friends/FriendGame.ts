@@ -11,6 +11,8 @@ import type { Round } from '../round/Round';
 import { RoundControls } from '../round/roundControls';
 import type { ShareOutcome } from '../services/share';
 import type { CueName } from '../services/sound';
+import { ResultShare } from '../share/resultShare';
+import { RoundTally } from '../statistics/roundTally';
 import type { TransientMessage } from '../transientMessage';
 import { wordList as fourLetterWords } from '../Words/fourLetterWords';
 import { Countdown } from './countdown';
@@ -46,6 +48,10 @@ export class FriendGame extends Model {
   private firstFrameSeen = false;
   /** Whether a challenge link is on its way to the share sheet or the clipboard. */
   private sending = false;
+  /** Counts each word's game once, when it ends. */
+  private readonly tally: RoundTally;
+  /** The outcome dialogs' "Share": the round that ended last. */
+  readonly share: ResultShare;
 
   constructor(
     private readonly classValues: ScreenClassValues,
@@ -62,6 +68,8 @@ export class FriendGame extends Model {
     this.controls = new RoundControls(rules, target, services.clock, later, this.progress);
     this.dialogs = new OpenDialogs(services.dialogs);
     this.countdown = new Countdown(services.clock, () => this.apply(() => this.timeRanOut()));
+    this.tally = new RoundTally(services.statistics, 'Freinds', this.controls.round);
+    this.share = new ResultShare(services.sharer, services.clock, () => services.settings.colourBlind);
     this.setup = new FriendSetup({
       round: this.controls.round,
       messages: this.controls.messages,
@@ -135,6 +143,7 @@ export class FriendGame extends Model {
   tapKey(label: string): void {
     this.update(() => {
       const outcome = this.controls.tapKey(label);
+      if (outcome === 'solved' || outcome === 'lost') this.ended(outcome === 'solved');
       if (outcome === 'solved') this.solved();
       else if (outcome === 'lost') this.lost();
     });
@@ -143,8 +152,16 @@ export class FriendGame extends Model {
   /** The hint control: a granted letter shows in the hints dialog. */
   tapHint(): void {
     this.update(() => {
-      if (this.controls.tapHint() === 'granted') this.openDialog('hints');
+      if (this.controls.tapHint() !== 'granted') return;
+      this.tally.hintBought();
+      this.openDialog('hints');
     });
+  }
+
+  /** The outcome dialogs' "Share": the ended round's squares, handed over within the tap. */
+  shareResult(): void {
+    if (!this.dialogs.has('levelClear') && !this.dialogs.has('gameOver')) return;
+    void this.share.share();
   }
 
   /** The hints dialog's "Close". */
@@ -213,6 +230,7 @@ export class FriendGame extends Model {
   private openDialog(kind: FriendDialogKind, onDismissed?: (reason: DismissReason) => void): void {
     this.update(() => {
       this.dialogs.open(kind, (reason) => {
+        if (kind === 'levelClear' || kind === 'gameOver') this.share.clear();
         // The screen takes typing again: let it redraw, with whatever the dismissal changed.
         this.apply(() => onDismissed?.(reason));
       });
@@ -227,6 +245,22 @@ export class FriendGame extends Model {
     // The list word of the stored count stands only until the friend's word is accepted.
     void this.progress.start(() => {
       if (!this.setup.friendWordAccepted) this.round.resumeWith(this.listWord('open'));
+    });
+  }
+
+  /**
+   * The word's game has ended: solved in the current row, or lost on the last row or at 0:0. It
+   * counts once, and the round is kept as it stands, with the time left when timed, for a share.
+   */
+  private ended(solved: boolean): void {
+    const { round } = this;
+    if (solved) this.tally.win(round.currentRow + 1);
+    else this.tally.loss();
+    const timed = this.setup.timerEnabled ? { remainingSeconds: this.countdown.time.seconds } : {};
+    this.share.ended({
+      mode: { kind: 'friend', wordLength: round.wordLength, ...timed },
+      targetWord: round.targetWord,
+      submittedRows: round.submittedRows,
     });
   }
 
@@ -270,6 +304,7 @@ export class FriendGame extends Model {
   }
 
   private timeRanOut(): void {
+    this.ended(false);
     this.play('gameover.mp3');
     this.openDialog('gameOver');
   }

@@ -70,6 +70,11 @@ export class _HomeState extends Model {
     this.release();
   }
 
+  /** The progress has been reset: the badge reads the balance again, as the store now holds it. */
+  balanceReset(): Promise<void> {
+    return this.loadBalance();
+  }
+
   /** Reads the balance once; a store that fails leaves the default in place, silently. */
   private async loadBalance(): Promise<void> {
     let coins: number;

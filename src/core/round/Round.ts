@@ -48,6 +48,8 @@ export class Round {
   currentRow = 0;
   /** Hints taken on the current word. */
   hintsUsed = 0;
+  /** Grows by one with every word put in place: each word is a round of its own. */
+  wordNumber = 0;
 
   constructor(
     private currentRules: RoundRules,
@@ -133,6 +135,7 @@ export class Round {
   /** New rules for the round: the rows are made again, one empty string per row. */
   changeRules(rules: RoundRules): void {
     this.currentRules = rules;
+    this.wordNumber += 1;
     this.rowInputs = emptyRows(rules.rows);
     this.submittedRows = emptyRows(rules.rows);
   }
@@ -140,6 +143,7 @@ export class Round {
   /** Puts a new word in place on an empty board, from the first row; `resetHints` gives back the allowance. */
   startWord(targetWord: string, { resetHints }: { resetHints: boolean }): void {
     this.targetWord = targetWord;
+    this.wordNumber += 1;
     this.clearGridAndKeyboard();
     this.currentRow = 0;
     if (resetHints) this.hintsUsed = 0;
@@ -151,6 +155,7 @@ export class Round {
    */
   resumeWith(targetWord: string): void {
     this.targetWord = targetWord;
+    this.wordNumber += 1;
     this.submittedRows = emptyRows(this.rules.rows);
   }
 }

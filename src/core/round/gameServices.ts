@@ -2,7 +2,9 @@ import type { DialogHost } from '../dialogs';
 import type { ProgressServices } from '../progress/progressStore';
 import type { CelebrationFactory } from '../services/celebration';
 import type { Clock } from '../services/clock';
+import type { Sharer } from '../services/share';
 import type { SoundPlayerFactory } from '../services/sound';
+import type { StatisticsStore } from '../statistics/statisticsStore';
 
 /** The dialogs of every game screen include the hints dialog. */
 export type HintsDialogKind = 'hints';
@@ -16,4 +18,10 @@ export interface GameScreenServices<K extends string> extends ProgressServices {
   dialogs: DialogHost<K | HintsDialogKind>;
   /** Puts a new Home on top of the screen stack; with `notice`, it shows that message for a moment. */
   openHome(notice?: string): void;
+  /** Every ladder's record: the screen counts its games and the hints bought there. */
+  statistics: StatisticsStore;
+  /** The player's settings as they stand: a shared result's squares follow the colour-blind switch. */
+  settings: { readonly colourBlind: boolean };
+  /** Hands a result over to other apps. */
+  sharer: Sharer;
 }

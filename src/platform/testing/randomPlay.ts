@@ -5,6 +5,8 @@ import { CLEAR, SUBMIT } from '../../core/round/keyboard';
 import type { Round } from '../../core/round/Round';
 import type { Celebration } from '../../core/services/celebration';
 import type { Preferences } from '../../core/services/preferences';
+import { type Ladder, parseStatistics, statisticsAgree } from '../../core/statistics/statistics';
+import type { StatisticsStore } from '../../core/statistics/statisticsStore';
 import type { FakeClock } from './fakeClock';
 
 /** A game screen as random play reaches it: its round and the taps of its board. */
@@ -230,5 +232,44 @@ export function takeSharedStep(step: SharedStep, { game, dialogs, clock, store }
     case 'answer':
       store.answer(step.index);
       break;
+  }
+}
+
+/**
+ * Watches a ladder's statistics through random play, one step at a time: the figures always agree
+ * with one another, a step counts at most one game, and no word's game is counted twice.
+ */
+export class CountWatch {
+  private readonly counted = new Set<string>();
+  private played = 0;
+  private hints = 0;
+
+  constructor(
+    private readonly statistics: StatisticsStore,
+    private readonly ladder: Ladder,
+  ) {}
+
+  /**
+   * After a step: `word` names the word that was on the board before it (its screen and number),
+   * `hintAllowed` whether the step could buy a hint.
+   */
+  check(where: string, word: string, hintAllowed: boolean): void {
+    const { value } = this.statistics;
+    expect(statisticsAgree(value), `${where}: the figures agree`).toBe(true);
+    const { played, hintsBought } = value.ladders[this.ladder];
+    expect(played - this.played, `${where}: games counted in one step`).toBeLessThanOrEqual(1);
+    if (played > this.played) {
+      expect(this.counted.has(word), `${where}: ${word} counted again`).toBe(false);
+      this.counted.add(word);
+    }
+    expect(hintsBought - this.hints, `${where}: hints counted`).toBeLessThanOrEqual(hintAllowed ? 1 : 0);
+    this.played = played;
+    this.hints = hintsBought;
+  }
+
+  /** Once the store has every answer: what it holds is what the run counted. */
+  expectStored(store: LateStore): void {
+    const text = store.texts.get('statistics');
+    if (text !== undefined) expect(parseStatistics(text, () => {})).toEqual(this.statistics.value);
   }
 }

@@ -3,6 +3,7 @@ import '../toast.css';
 import './homepage.css';
 import { HomeNotice } from '../../core/home/homeNotice';
 import { _HomeState } from '../../core/home/homeState';
+import type { HomeRecords } from '../../core/home/records';
 import { lazy, openWhenLoaded } from '../lazy';
 import type { AppContext, DrawnScreen } from '../routes';
 import { openScreen } from '../screens';
@@ -12,8 +13,25 @@ export const IMAGES = `${import.meta.env.BASE_URL}images/`;
 /** The views of Home's three dialogs: a chunk apart, fetched on idle with the screens' code. */
 export const homeDialogsChunk = lazy(() => import('./homeDialogs'));
 
-/** What Home's tiles do, by the name in their `data-tap`. */
-type HomeTap = 'help' | 'levels' | 'friends' | 'more';
+/** Home's settings and statistics, their model and their dialogs: a chunk apart, fetched on idle as well. */
+export const recordDialogsChunk = lazy(() => import('./recordDialogs'));
+
+/** What Home's tiles and round controls do, by the name in their `data-tap`. */
+type HomeTap = 'help' | 'levels' | 'friends' | 'more' | 'statistics' | 'settings';
+
+/** One of Home's round controls: an inline icon, drawn on a 24 x 24 box, in a round button. */
+const control = (name: string, tap: HomeTap, path: string) =>
+  `<button type="button" class="record-control pressable" aria-label="${name}" data-tap="${tap}">` +
+  `<svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">` +
+  `<path fill="#fff" d="${path}"/></svg></button>`;
+
+/** Three bars of a chart. */
+const CHART_ICON = 'M4 10h4v10H4zm6-6h4v16h-4zm6 9h4v7h-4z';
+/** A cog wheel of eight teeth around a hole. */
+const COG_ICON =
+  'M10.3 2h3.4l.5 2.6 1.6.7 2.2-1.5 2.4 2.4-1.5 2.2.7 1.6 2.4.5v3.4l-2.6.5-.7 1.6 1.5 2.2-2.4 2.4' +
+  '-2.2-1.5-1.6.7-.5 2.6h-3.4l-.5-2.6-1.6-.7-2.2 1.5-2.4-2.4 1.5-2.2-.7-1.6L2 13.7v-3.4l2.6-.5.7-1.6' +
+  '-1.5-2.2 2.4-2.4 2.2 1.5 1.6-.7zM12 8.6a3.4 3.4 0 1 0 0 6.8 3.4 3.4 0 0 0 0-6.8z';
 
 /** One of Home's tiles: a picture on a dark rounded box, all of it one button. */
 const tile = (picture: string, name: string, tap: HomeTap) =>
@@ -27,7 +45,10 @@ const tile = (picture: string, name: string, tap: HomeTap) =>
  */
 const HOME_MARKUP =
   '<main class="screen home split" aria-label="Home">' +
-  '<header class="home-header"><div class="coin-badge home-badge">' +
+  '<header class="home-header"><div class="home-controls">' +
+  control('Statistics', 'statistics', CHART_ICON) +
+  control('Settings', 'settings', COG_ICON) +
+  '</div><div class="coin-badge home-badge">' +
   `<img src="${IMAGES}coins.png" alt="Coins" height="32"><span class="coin-gap"></span>` +
   `<span class="coin-balance"></span><img src="${IMAGES}add.png" alt="" height="32"></div></header>` +
   '<div class="home-column">' +
@@ -75,6 +96,7 @@ function drawNotice(page: HTMLElement, notice: HomeNotice): () => void {
 function buildHome(
   state: _HomeState,
   notice: HomeNotice,
+  withRecords: (act: (records: HomeRecords) => void) => void,
   doc: Document,
 ): { page: HTMLElement; stop(): void } {
   const page = homeElements(doc);
@@ -88,6 +110,8 @@ function buildHome(
     levels: () => state.tapLevelsTile(),
     friends: () => state.tapScreenTile('Freinds'),
     more: () => void state.tapMoreAppsTile(),
+    statistics: () => withRecords((records) => records.openStatistics()),
+    settings: () => withRecords((records) => records.openSettings()),
   };
   for (const button of page.querySelectorAll<HTMLElement>('[data-tap]'))
     button.addEventListener('click', taps[button.dataset.tap as HomeTap]);
@@ -107,10 +131,14 @@ function buildHome(
  * there whole (a press under way still ends on the same tile); taking them down is then the second
  * host's to do.
  */
-function homeDrawing(state: _HomeState, notice: HomeNotice): (host: HTMLElement) => () => void {
+function homeDrawing(
+  state: _HomeState,
+  notice: HomeNotice,
+  withRecords: (act: (records: HomeRecords) => void) => void,
+): (host: HTMLElement) => () => void {
   let shown: { page: HTMLElement; stop(): void } | undefined;
   return (host) => {
-    shown ??= buildHome(state, notice, host.ownerDocument);
+    shown ??= buildHome(state, notice, withRecords, host.ownerDocument);
     const drawn = shown;
     host.append(drawn.page);
     return () => {
@@ -156,9 +184,24 @@ export function Home(context: AppContext): HomeScreen {
     exit: (status) => context.exit(status),
   });
   state.start();
+  // The model of the round controls comes with their dialogs' chunk: made on the first tap, in the
+  // same step when the chunk is here (the usual case, after the prefetch).
+  let records: HomeRecords | undefined;
+  const withRecords = (act: (records: HomeRecords) => void) => {
+    const ready = (module: { homeRecords: typeof import('./recordDialogs').homeRecords }) => {
+      records ??= module.homeRecords(context, state);
+      act(records);
+    };
+    const loaded = recordDialogsChunk.loaded;
+    if (loaded) ready(loaded);
+    else
+      recordDialogsChunk
+        .load()
+        .then(ready, (error: unknown) => services.log('Could not load a dialog:', error));
+  };
   return {
     name: 'Home',
-    draw: homeDrawing(state, notice),
+    draw: homeDrawing(state, notice, withRecords),
     handleBack: () => state.handleBack(),
     dispose: () => {
       notice.dismiss();

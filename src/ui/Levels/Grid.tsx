@@ -1,8 +1,8 @@
-import { argbToCss } from '../../core/colors';
 import { tileAt } from '../../core/round/judging';
 import type { Round } from '../../core/round/Round';
 import { GridText } from '../component/text';
 import { memo } from '../memo';
+import { judgedBackground } from '../theme';
 import { judgedRowText, letterName, verdictOf } from '../verdicts';
 
 interface RowProps {
@@ -24,7 +24,7 @@ const Row = memo(({ typed, submitted, targetWord, wordLength }: RowProps) => {
       <div
         role="cell"
         class="tile"
-        style={{ background: argbToCss(tile.color) }}
+        style={{ background: judgedBackground(tile.color) }}
         aria-label={verdictOf(tile.color) && letterName(tile.letter, tile.color)}
       >
         <GridText text={tile.letter} />

@@ -6,6 +6,7 @@ import { KeyboardText } from '../component/text';
 import { CrossIcon } from '../gameIcons';
 import { memo } from '../memo';
 import { PRESSABLE, pressWithoutFocus, releasePointerFocus } from '../press';
+import { inPalette, judgedBackground } from '../theme';
 import { letterName } from '../verdicts';
 
 /** What the keyboard needs of a game screen: the round's key colours and the screen's key tap. */
@@ -23,12 +24,15 @@ interface KeyProps {
 
 /** One key; it redraws only when its label or colour changes. */
 const Key = memo(({ screen, label, color }: KeyProps) => {
+  const command = label === SUBMIT || label === CLEAR;
   const kind = label === SUBMIT ? ' submit-key' : label === CLEAR ? ' clear-key' : '';
+  // A letter key judged in the right place or elsewhere takes the player's palette.
+  const palette = !command && inPalette(color);
   return (
     <button
       type="button"
-      class={`key ${PRESSABLE}${kind}`}
-      style={{ background: argbToCss(color) }}
+      class={`key ${PRESSABLE}${kind}${palette ? ' in-palette' : ''}`}
+      style={{ background: palette ? judgedBackground(color) : argbToCss(color) }}
       aria-label={label === CLEAR ? CLEAR : label === SUBMIT ? undefined : letterName(label, color)}
       onMouseDown={label === SUBMIT ? undefined : pressWithoutFocus}
       onClick={(event) => {

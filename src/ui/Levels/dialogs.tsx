@@ -8,6 +8,7 @@ import { type Bursts, ConfettiEmitters } from '../confetti/bursts';
 import { Dialog } from '../dialog/Dialog';
 import type { DialogControls } from '../routes';
 import { useModel } from '../useModel';
+import { ShareRow } from './ShareRow';
 
 interface Props {
   game: ClassicGame;
@@ -55,6 +56,7 @@ function LevelClearDialog({ game, controls, bursts }: Props) {
           {game.levelClearButtonLabel}
         </button>
       </div>
+      <ShareRow share={game.share} onShare={() => game.shareResult()} />
     </OutcomeDialog>
   );
 }
@@ -75,6 +77,7 @@ function GameOverDialog({ game, controls }: Props) {
           Try Again
         </button>
       </div>
+      <ShareRow share={game.share} onShare={() => game.shareResult()} />
     </OutcomeDialog>
   );
 }

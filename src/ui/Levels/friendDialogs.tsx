@@ -4,6 +4,7 @@ import { ExitDialog } from '../dialog/ExitDialog';
 import type { DialogControls } from '../routes';
 import { useModel } from '../useModel';
 import { OutcomeDialog } from './dialogs';
+import { ShareRow } from './ShareRow';
 
 interface Props {
   game: FriendGame;
@@ -38,6 +39,7 @@ export function FriendLevelClearDialog({ game, controls, bursts }: Props & { bur
           </button>
         </div>
       </div>
+      <ShareRow share={game.share} onShare={() => game.shareResult()} />
     </OutcomeDialog>
   );
 }
@@ -58,6 +60,7 @@ export function FriendGameOverDialog({ game, controls }: Props) {
           Restart Level
         </button>
       </div>
+      <ShareRow share={game.share} onShare={() => game.shareResult()} />
     </OutcomeDialog>
   );
 }

@@ -1,3 +1,4 @@
+import '../component/switch.css';
 import type { ComponentChildren } from 'preact';
 import type { FriendGame } from '../../core/friends/FriendGame';
 import { TIMER_MINUTES_MAX, TIMER_SECONDS_MAX, WORD_LENGTH_CHOICES } from '../../core/friends/setup';

@@ -1,5 +1,7 @@
 import type { VNode } from 'preact';
+import { runStatistics } from '../../app/statistics';
 import type { GameScreenServices } from '../../core/round/gameServices';
+import { createWebSharer } from '../../platform/share/sharer';
 import { type Bursts, burstFactory } from '../confetti/bursts';
 import type { AppContext, DialogControls, ScreenRoute } from '../routes';
 
@@ -35,6 +37,10 @@ export function openGameScreen<K extends string, G extends GameModel>(
   const bursts: Bursts = {};
   const game: G = kind.make({
     ...services,
+    statistics: runStatistics(services),
+    // Made with the screen rather than at start-up: only an outcome dialog shares, and Home's first
+    // load carries none of it.
+    sharer: createWebSharer(window.navigator),
     createCelebration: burstFactory(bursts),
     dialogs: {
       open: (dialogKind, onDismissed) =>

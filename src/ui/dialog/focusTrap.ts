@@ -8,7 +8,8 @@ export function keepTabInside(event: KeyboardEvent): void {
   if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) return;
   const dialog = event.currentTarget as HTMLElement;
   const controls = [...dialog.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
-    (el) => !el.matches(':disabled') && el.getClientRects().length > 0,
+    // A control taken out of the Tab order (tabindex -1) is not one that Tab goes round.
+    (el) => !el.matches(':disabled') && el.tabIndex >= 0 && el.getClientRects().length > 0,
   );
   const first = controls[0];
   const last = controls[controls.length - 1];

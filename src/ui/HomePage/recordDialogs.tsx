@@ -1,0 +1,237 @@
+import '../component/switch.css';
+import './homeDialogs.css';
+import './recordDialogs.css';
+import { useRef } from 'preact/hooks';
+import { runStatistics } from '../../app/statistics';
+import type { _HomeState } from '../../core/home/homeState';
+import { HomeRecords, type RecordDialogKind, resetProgress } from '../../core/home/records';
+import type { Settings } from '../../core/settings/settings';
+import {
+  distributionBars,
+  LADDERS,
+  type Ladder,
+  type LadderRecord,
+  winPercent,
+} from '../../core/statistics/statistics';
+import { Dialog } from '../dialog/Dialog';
+import { PRESSABLE } from '../press';
+import type { AppContext, DialogControls } from '../routes';
+import { useModel } from '../useModel';
+
+interface Props {
+  records: HomeRecords;
+  controls: DialogControls;
+}
+
+/** One switch of the settings: its caption names it. */
+function SettingSwitch({
+  records,
+  name,
+  setting,
+}: {
+  records: HomeRecords;
+  name: string;
+  setting: keyof Settings;
+}) {
+  const id = `setting-${setting}`;
+  const on = records.settings.value[setting];
+  return (
+    <div class="setting-row">
+      <label class="setting-caption" for={id}>
+        {name}
+      </label>
+      <input
+        id={id}
+        type="checkbox"
+        role="switch"
+        class="switch"
+        checked={on}
+        aria-checked={on}
+        onChange={(event) => {
+          const input = event.currentTarget;
+          records.setSetting({ [setting]: input.checked });
+          input.checked = records.settings.value[setting];
+        }}
+      />
+    </div>
+  );
+}
+
+function SettingsDialog({ records, controls }: Props) {
+  useModel(records.settings);
+  return (
+    <Dialog title="Settings" blur={false} class="records-dialog" controls={controls}>
+      <SettingSwitch records={records} name="Sound" setting="sound" />
+      <SettingSwitch records={records} name="Colour-blind colours" setting="colourBlind" />
+      <button type="button" class={`reset-progress ${PRESSABLE}`} onClick={() => records.askReset()}>
+        Reset progress
+      </button>
+      <div class="dialog-actions">
+        <button type="button" class={`records-close ${PRESSABLE}`} onClick={() => records.closeSettings()}>
+          Close
+        </button>
+      </div>
+    </Dialog>
+  );
+}
+
+/** "Reset all progress?", starting on "Cancel": the choice that keeps everything is the one a stray Enter takes. */
+function ResetDialog({ records, controls }: Props) {
+  return (
+    <Dialog
+      title="Reset all progress?"
+      blur={false}
+      class="exit-dialog"
+      titleClass="exit-question"
+      controls={controls}
+    >
+      <div class="exit-buttons">
+        <button type="button" class="exit-yes pressable" onClick={() => void records.confirmReset()}>
+          Reset
+        </button>
+        {/* biome-ignore lint/a11y/noAutofocus: a modal dialog puts the focus on its safe choice */}
+        <button type="button" class="exit-no pressable" onClick={() => records.cancelReset()} autoFocus>
+          Cancel
+        </button>
+      </div>
+    </Dialog>
+  );
+}
+
+const tabId = (ladder: Ladder) => `statistics-tab-${ladder}`;
+const PANEL_ID = 'statistics-panel';
+
+/** The figures of one ladder, and its guess distribution as a chart of real elements. */
+function LadderFigures({ record }: { record: LadderRecord }) {
+  const figures: [string, number | string][] = [
+    ['Played', record.played],
+    ['Win %', winPercent(record)],
+    ['Current streak', record.currentStreak],
+    ['Best streak', record.bestStreak],
+    ['Hints bought', record.hintsBought],
+  ];
+  return (
+    <>
+      <dl class="figures">
+        {figures.map(([name, value]) => (
+          <div class="figure" key={name}>
+            <dt>{name}</dt>
+            <dd>{value}</dd>
+          </div>
+        ))}
+      </dl>
+      <h3 class="distribution-title" id="distribution-title">
+        Guess distribution
+      </h3>
+      <ol class="distribution" aria-labelledby="distribution-title">
+        {distributionBars(record).map((bar) => (
+          <li key={bar.row} class={`distribution-row${bar.latest ? ' latest' : ''}`}>
+            <span class="visually-hidden">{bar.label}</span>
+            <span class="distribution-row-number" aria-hidden="true">
+              {bar.row}
+            </span>
+            <span class="distribution-track" aria-hidden="true">
+              <span class="distribution-bar" style={{ width: `${bar.length * 100}%` }}>
+                {bar.wins}
+              </span>
+            </span>
+          </li>
+        ))}
+      </ol>
+    </>
+  );
+}
+
+/** A tab a step of `by` from the selected one, round the ends. */
+function tabAfter(selected: Ladder, by: number): Ladder {
+  const at = LADDERS.findIndex(({ ladder }) => ladder === selected);
+  return (LADDERS[(at + by + LADDERS.length) % LADDERS.length] as (typeof LADDERS)[number]).ladder;
+}
+
+function StatisticsDialog({ records, controls }: Props) {
+  useModel(records);
+  useModel(records.statistics);
+  const tabs = useRef<HTMLDivElement>(null);
+  const selected = records.tab;
+  // The arrow keys, Home and End move between the tabs, the focus with them.
+  const onKeyDown = (event: KeyboardEvent) => {
+    const moves: Record<string, Ladder> = {
+      ArrowRight: tabAfter(selected, 1),
+      ArrowDown: tabAfter(selected, 1),
+      ArrowLeft: tabAfter(selected, -1),
+      ArrowUp: tabAfter(selected, -1),
+      Home: (LADDERS[0] as (typeof LADDERS)[number]).ladder,
+      End: (LADDERS[LADDERS.length - 1] as (typeof LADDERS)[number]).ladder,
+    };
+    const next = moves[event.key];
+    if (!next) return;
+    event.preventDefault();
+    records.selectTab(next);
+    tabs.current?.querySelector<HTMLElement>(`#${tabId(next)}`)?.focus();
+  };
+  return (
+    <Dialog title="Statistics" blur={false} class="records-dialog statistics-dialog" controls={controls}>
+      <div class="statistics-tabs" role="tablist" aria-label="Ladders" ref={tabs} onKeyDown={onKeyDown}>
+        {LADDERS.map(({ ladder, label }) => (
+          <button
+            type="button"
+            role="tab"
+            key={ladder}
+            id={tabId(ladder)}
+            class={`statistics-tab ${PRESSABLE}`}
+            aria-selected={ladder === selected}
+            aria-controls={PANEL_ID}
+            tabIndex={ladder === selected ? 0 : -1}
+            onClick={() => records.selectTab(ladder)}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+      <div class="statistics-panel" role="tabpanel" id={PANEL_ID} aria-labelledby={tabId(selected)}>
+        <LadderFigures record={records.statistics.value.ladders[selected]} />
+      </div>
+      <div class="dialog-actions">
+        <button type="button" class={`records-close ${PRESSABLE}`} onClick={() => records.closeStatistics()}>
+          Close
+        </button>
+      </div>
+    </Dialog>
+  );
+}
+
+/** The view of the records dialog of `kind`. */
+export function recordDialog(kind: RecordDialogKind, records: HomeRecords, controls: DialogControls) {
+  switch (kind) {
+    case 'settings':
+      return <SettingsDialog records={records} controls={controls} />;
+    case 'reset':
+      return <ResetDialog records={records} controls={controls} />;
+    case 'statistics':
+      return <StatisticsDialog records={records} controls={controls} />;
+  }
+}
+
+/** The model of a Home's round controls, its dialogs opened on the stack over that Home. */
+export function homeRecords(context: AppContext, home: _HomeState): HomeRecords {
+  const { navigator, services } = context;
+  const statistics = runStatistics(services);
+  void statistics.load();
+  const records: HomeRecords = new HomeRecords({
+    settings: services.settings,
+    statistics,
+    createSoundPlayer: services.createSoundPlayer,
+    dialogs: {
+      open: (kind, onDismissed) =>
+        navigator.openDialog(
+          { view: (controls) => recordDialog(kind, records, controls) },
+          { dismissible: true, onDismissed },
+        ),
+    },
+    resetProgress: async () => {
+      await resetProgress(services.preferences, context.run, statistics, services.log);
+      await home.balanceReset();
+    },
+  });
+  return records;
+}
