@@ -8,7 +8,6 @@ import { browserClock } from '../platform/browserClock';
 import { whenIdle } from '../platform/idle';
 import { FakeLinkOpener } from '../platform/link/linkOpener';
 import { createWindowLinkOpener } from '../platform/link/windowLinkOpener';
-import { createWebSharer } from '../platform/share/sharer';
 import {
   createWebAudioPlayerFactory,
   installAudioUnlock,
@@ -77,7 +76,6 @@ export function createBrowserServices(): Services {
     createSoundPlayer,
     links,
     hideSystemBars,
-    sharer: createWebSharer(navigator),
     settings,
   };
 }

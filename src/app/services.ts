@@ -2,7 +2,6 @@ import type { Clock } from '../core/services/clock';
 import type { LinkOpener } from '../core/services/links';
 import type { Log } from '../core/services/log';
 import type { ObtainPreferences } from '../core/services/preferences';
-import type { Sharer } from '../core/services/share';
 import type { SoundPlayerFactory } from '../core/services/sound';
 import type { SettingsStore } from '../core/settings/settings';
 
@@ -16,8 +15,6 @@ export interface Services {
   links: LinkOpener;
   /** Hides the system bars, sticky. */
   hideSystemBars(): void;
-  /** Hands a text and an address to other apps: the share sheet, else the clipboard. */
-  sharer: Sharer;
   /** The player's settings, one store for the run, read at start-up. */
   settings: SettingsStore;
 }

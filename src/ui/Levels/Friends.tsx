@@ -87,7 +87,6 @@ export const Freinds = {
           {
             ...services,
             openFriends: () => context.navigator.push(Freinds.open(context)),
-            sharer: context.services.sharer,
             gameAddress: gameAddress(window),
           },
           challenge,
