@@ -1,0 +1,74 @@
+// Prints what the taps that open a dialog cost in the built game, beside a tap on the empty page, at
+// 4x CPU throttling in headless Chromium at 390x844: from the click's timeStamp (a back press: from
+// the moment it was pressed) to the first task after the first frame that shows the dialog. The hint
+// bulb and a solving SUBMIT (Level Clear!, with its confetti), the sixth wrong SUBMIT (Game Over), Home's
+// "Help" and "Levels" tiles and back on Home (the exit dialog), the friend set-up's steps and back in
+// a friend round; each run in a page of its own, a cycle of each in turn with the empty page's taps
+// and back presses, so that a busy machine weighs on them alike. Three more rows show what the
+// browser alone spends: still copies of the Hints, Game Over and Help dialogs over their screens,
+// opened by a tap with `showModal()` and no game script. `node bench/dialogTaps.mjs [cycles]` (30 by
+// default). Figures only: nothing passes or fails.
+import os from 'node:os';
+import { COPIED_DIALOGS, DIALOG_TAPS, GAME_RUNS, openDialogCopy, openDialogPage } from './dialogRuns.mjs';
+import { DIST, pressBack, printTable, stats, THROTTLE, tap } from './lib.mjs';
+import { withTapBench } from './tapRuns.mjs';
+
+const CYCLES = Number(process.argv[2] ?? 30);
+
+await withTapBench(async ({ server, browser, empty: { page: empty, box: emptyBox } }) => {
+  const runs = [];
+  for (const run of GAME_RUNS) runs.push(await run(await openDialogPage(browser, server, DIST), CYCLES));
+  const copies = [];
+  for (const copied of COPIED_DIALOGS) copies.push(await openDialogCopy(browser, server, copied));
+  for (let i = 0; i < 2; i++) {
+    await tap(empty, emptyBox, null);
+    await pressBack(empty, null);
+  }
+  for (let cycle = 0; cycle < CYCLES; cycle++) {
+    for (let i = 0; i < 2; i++) {
+      await tap(empty, emptyBox, 'empty');
+      await pressBack(empty, 'empty back');
+    }
+    for (const run of runs) await run.block();
+    for (const copy of copies) await copy.block();
+  }
+
+  const taps = async (page) => page.evaluate(() => window.__taps);
+  const emptyTaps = await taps(empty);
+  const of = (list, tag) => list.filter((t) => t.tag === tag).map((t) => t.ms);
+  const base = stats(of(emptyTaps, 'empty'));
+  const backBase = stats(of(emptyTaps, 'empty back'));
+  const row = (what, values, against = base) => {
+    const s = stats(values);
+    return [
+      what,
+      `${s.p50.toFixed(1)} / ${s.p95.toFixed(1)} / ${s.max.toFixed(1)} ms`,
+      `${(s.p50 / against.p50).toFixed(2)} / ${(s.p95 / against.p95).toFixed(2)}`,
+      s.n,
+    ];
+  };
+  const rows = [
+    row('empty page, do-nothing button', of(emptyTaps, 'empty')),
+    row('empty page, back (pops and pushes an entry)', of(emptyTaps, 'empty back'), backBase),
+  ];
+  for (const run of runs) {
+    const recorded = await taps(run.page);
+    for (const [tag, { what, until }] of Object.entries(DIALOG_TAPS)) {
+      const values = of(recorded, tag);
+      const against = tag.includes('back') || tag === 'exit' ? backBase : base;
+      if (values.length) rows.push(row(`${what} -> "${until}"`, values, against));
+    }
+  }
+  for (const copy of copies) {
+    rows.push(
+      row(`still copy, no game script: "${copy.name}"`, of(await taps(copy.page), `copy ${copy.name}`)),
+    );
+  }
+  printTable(
+    `Dialog-opening tap to the first frame showing the dialog at ${THROTTLE}x CPU throttling, 390x844 (goal: p95 within 1.5x of the empty page; back presses beside the empty page's back; load average ${os
+      .loadavg()
+      .map((l) => l.toFixed(1))
+      .join(' ')})`,
+    [['tap', 'p50 / p95 / max', 'ratio to empty p50 / p95', 'n'], ...rows],
+  );
+});
