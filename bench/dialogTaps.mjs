@@ -7,10 +7,12 @@
 // and back presses, so that a busy machine weighs on them alike. Three more rows show what the
 // browser alone spends: still copies of the Hints, Game Over and Help dialogs over their screens,
 // opened by a tap with `showModal()` and no game script. `node bench/dialogTaps.mjs [cycles]` (30 by
-// default). Figures only: nothing passes or fails.
+// default). Beside each figure, the browser's own Event Timing duration of the same tap, from the
+// touch to the frame presented (GPU work such as the backdrop's blur included; 8 ms steps, 16 where
+// the browser reported none). Figures only: nothing passes or fails.
 import os from 'node:os';
 import { COPIED_DIALOGS, DIALOG_TAPS, GAME_RUNS, openDialogCopy, openDialogPage } from './dialogRuns.mjs';
-import { DIST, pressBack, printTable, stats, THROTTLE, tap } from './lib.mjs';
+import { DIST, pressBack, printTable, recordedTaps, stats, THROTTLE, tap } from './lib.mjs';
 import { withTapBench } from './tapRuns.mjs';
 
 const CYCLES = Number(process.argv[2] ?? 30);
@@ -33,17 +35,23 @@ await withTapBench(async ({ server, browser, empty: { page: empty, box: emptyBox
     for (const copy of copies) await copy.block();
   }
 
-  const taps = async (page) => page.evaluate(() => window.__taps);
+  const taps = recordedTaps;
   const emptyTaps = await taps(empty);
-  const of = (list, tag) => list.filter((t) => t.tag === tag).map((t) => t.ms);
-  const base = stats(of(emptyTaps, 'empty'));
-  const backBase = stats(of(emptyTaps, 'empty back'));
-  const row = (what, values, against = base) => {
-    const s = stats(values);
+  const of = (list, tag) => list.filter((t) => t.tag === tag);
+  const base = stats(of(emptyTaps, 'empty').map((t) => t.ms));
+  const backBase = stats(of(emptyTaps, 'empty back').map((t) => t.ms));
+  const presentedBase = stats(of(emptyTaps, 'empty').map((t) => t.presented));
+  const ms = (v) => (Number.isNaN(v) ? '-' : v.toFixed(0));
+  const row = (what, taps, against = base) => {
+    const s = stats(taps.map((t) => t.ms));
+    const presented = taps.filter((t) => t.presented !== undefined).map((t) => t.presented);
+    const p = stats(presented);
     return [
       what,
       `${s.p50.toFixed(1)} / ${s.p95.toFixed(1)} / ${s.max.toFixed(1)} ms`,
       `${(s.p50 / against.p50).toFixed(2)} / ${(s.p95 / against.p95).toFixed(2)}`,
+      presented.length ? `${ms(p.p50)} / ${ms(p.p95)} / ${ms(p.max)} ms` : '-',
+      presented.length ? (p.p95 / presentedBase.p95).toFixed(2) : '-',
       s.n,
     ];
   };
@@ -69,6 +77,16 @@ await withTapBench(async ({ server, browser, empty: { page: empty, box: emptyBox
       .loadavg()
       .map((l) => l.toFixed(1))
       .join(' ')})`,
-    [['tap', 'p50 / p95 / max', 'ratio to empty p50 / p95', 'n'], ...rows],
+    [
+      [
+        'tap',
+        'p50 / p95 / max',
+        'ratio to empty p50 / p95',
+        'presented p50 / p95 / max',
+        'presented p95 ratio',
+        'n',
+      ],
+      ...rows,
+    ],
   );
 });

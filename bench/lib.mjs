@@ -63,12 +63,18 @@ export async function throttle(page, rate = THROTTLE) {
 // the moment of the press.
 export function recordTaps() {
   window.__taps = [];
+  // The browser's own timing of each interaction, to the frame presented after it (Event Timing).
+  window.__eventTimings = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      window.__eventTimings.push({ start: e.startTime, id: e.interactionId, duration: e.duration });
+  }).observe({ type: 'event', buffered: true, durationThreshold: 16 });
   const shown = (name) =>
     !name ||
     [...document.querySelectorAll('dialog[open]')].some(
       (dialog) => document.getElementById(dialog.getAttribute('aria-labelledby'))?.textContent === name,
     );
-  const measure = (start) => {
+  const measure = (start, back = false) => {
     const tag = window.__tag;
     const until = window.__until;
     const frame = () => {
@@ -79,7 +85,7 @@ export function recordTaps() {
       }
       setTimeout(() => {
         const end = performance.now();
-        window.__taps.push({ tag, ms: end - start });
+        window.__taps.push({ tag, ms: end - start, start, back });
         if (tag) performance.measure(`tap:${tag}`, { start, end });
         window.__resolveMeasured?.();
       });
@@ -90,12 +96,30 @@ export function recordTaps() {
   window.__back = () => {
     const start = performance.now();
     history.back();
-    measure(start);
+    measure(start, true);
   };
 }
 
 // About the pace of quick typing; the next tap waits this long after the previous one was measured.
 const TAP_GAP_MS = 120;
+
+/**
+ * The taps recorded in `page`, each with `presented`: the Event Timing duration of its interaction,
+ * from the touch to the frame presented after it (16 where the browser reported none: under 16 ms;
+ * none for a back press, which is no interaction to the browser).
+ */
+export function recordedTaps(page) {
+  return page.evaluate(() => {
+    const timings = window.__eventTimings;
+    return window.__taps.map((t) => {
+      if (t.back) return t;
+      const click = timings.find((e) => e.start === t.start && e.id > 0);
+      if (!click) return { ...t, presented: 16 };
+      const longest = Math.max(...timings.filter((e) => e.id === click.id).map((e) => e.duration));
+      return { ...t, presented: longest };
+    });
+  });
+}
 
 /** Arms the next measurement in the page: under `tag` (none: not measured), until `until` shows. */
 function arm(page, tag, until) {
@@ -161,6 +185,34 @@ export function frameIntervals(page, ms) {
       }),
     ms,
   );
+}
+
+/**
+ * Arms the page to collect animation-frame intervals from the next click's timeStamp for `ms`
+ * milliseconds (the first interval runs from the click to the first frame after it); answers the
+ * way to collect them once the click is made.
+ */
+export async function framesFromNextClick(page, ms) {
+  await page.evaluate((ms) => {
+    window.__frames = new Promise((resolve) => {
+      document.addEventListener(
+        'click',
+        (event) => {
+          const intervals = [];
+          let last = event.timeStamp;
+          const tick = (now) => {
+            intervals.push(now - last);
+            last = now;
+            if (now - event.timeStamp < ms) requestAnimationFrame(tick);
+            else resolve(intervals);
+          };
+          requestAnimationFrame(tick);
+        },
+        { capture: true, once: true },
+      );
+    });
+  }, ms);
+  return () => page.evaluate(() => window.__frames);
 }
 
 /** p50, p95, max and how many are over `over` ms. */
