@@ -1,8 +1,8 @@
 // Animation-frame intervals while the level-clear dialog bursts confetti, at 4x CPU throttling, beside
 // the same screen with nothing moving (the rate the display gives) and the burst with the backdrop's
-// blur turned off (what the blur costs). A burst's intervals are counted from the solving SUBMIT's
-// click, and its first ten frames (the dialog's opening, the canvases' set-up, the densest confetti)
-// are reported apart from the rest. Figures only.
+// blur turned off (what the blur costs). A burst's intervals are counted from the first frame after
+// the solving SUBMIT's click (the one that shows the dialog), and its first ten (the canvases' set-up,
+// the densest confetti) are reported apart from the rest. Figures only.
 import {
   firstFourLetterWord,
   formatStats,
@@ -80,7 +80,7 @@ try {
   const [burstFirst, burstRest] = await pooledBurst(() => burst(browser, server.url));
   const [noBlurFirst, noBlurRest] = await pooledBurst(() => burst(browser, server.url, { css: NO_BLUR }));
   const rows = [
-    [`confetti burst (level clear): first ${FIRST} frames from the SUBMIT`, burstFirst],
+    [`confetti burst (level clear): first ${FIRST} frames`, burstFirst],
     ['confetti burst (level clear): the rest', burstRest],
     ['baseline: same screen, nothing moving', await pooled(() => still(browser, server.url))],
     [`burst with the backdrop blur off: first ${FIRST} frames`, noBlurFirst],

@@ -188,9 +188,9 @@ export function frameIntervals(page, ms) {
 }
 
 /**
- * Arms the page to collect animation-frame intervals from the next click's timeStamp for `ms`
- * milliseconds (the first interval runs from the click to the first frame after it); answers the
- * way to collect them once the click is made.
+ * Arms the page to collect animation-frame intervals from the first frame after the next click, for
+ * `ms` milliseconds from the click (the time from the click to that first frame is the tap's own, which
+ * the tap benches time); answers the way to collect them once the click is made.
  */
 export async function framesFromNextClick(page, ms) {
   await page.evaluate((ms) => {
@@ -199,9 +199,9 @@ export async function framesFromNextClick(page, ms) {
         'click',
         (event) => {
           const intervals = [];
-          let last = event.timeStamp;
+          let last = -1;
           const tick = (now) => {
-            intervals.push(now - last);
+            if (last >= 0) intervals.push(now - last);
             last = now;
             if (now - event.timeStamp < ms) requestAnimationFrame(tick);
             else resolve(intervals);
