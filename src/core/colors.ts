@@ -46,3 +46,40 @@ export function argbToCss(argb: number): string {
   if (a === 0xff) return `rgb(${r}, ${g}, ${b})`;
   return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
 }
+
+/**
+ * The colour-blind pair that stands for green (right place) and yellow (elsewhere) when the setting
+ * is on; grey and every other colour stay. Their letters are black: the keys' dark grey labels fall
+ * below a contrast of 4.5:1 on the orange.
+ */
+export const ColorBlindColors = {
+  rightPlace: 0xfff5793a,
+  elsewhere: 0xff85c0f9,
+  letter: Colors.black,
+} as const;
+
+/** A judged colour as the player's palette draws it: green and yellow become the colour-blind pair when asked. */
+export function paletteColor(color: number, colourBlind: boolean): number {
+  if (!colourBlind) return color;
+  if (color === Colors.green) return ColorBlindColors.rightPlace;
+  if (color === Colors.yellow) return ColorBlindColors.elsewhere;
+  return color;
+}
+
+/** The relative luminance of an opaque 0xAARRGGBB colour, as WCAG 2 defines it. */
+export function relativeLuminance(argb: number): number {
+  const channel = (shift: number) => {
+    const c = ((argb >>> shift) & 0xff) / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
+}
+
+/** The WCAG 2 contrast ratio of two opaque colours, 1 to 21. */
+export function contrastRatio(a: number, b: number): number {
+  const [light, dark] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x) as [
+    number,
+    number,
+  ];
+  return (light + 0.05) / (dark + 0.05);
+}

@@ -142,3 +142,94 @@ describe('the friend screen set-up', () => {
     assert.deepEqual(await fields(game), { letters: ['', '', 'T'], focused: 'Letter 3' });
   });
 });
+
+describe('the friend set-up as drawn', () => {
+  /** Opens the word dialog for a word of `letters` letters. */
+  async function openWordDialog(game, letters) {
+    const length = await openFriends(game);
+    await length.getByRole('button', { name: `${letters} Words`, exact: true }).tap();
+    const input = game.dialog('Input your word');
+    await input.waitFor();
+    return input;
+  }
+
+  /** The widths, in CSS pixels, of the row of letter boxes and of each box, and the dialog's box. */
+  function widths(input) {
+    return input.evaluate((dialog) => {
+      const row = dialog.querySelector('.letter-boxes').getBoundingClientRect();
+      const boxes = [...dialog.querySelectorAll('.letter-box')].map(
+        (box) => box.getBoundingClientRect().width,
+      );
+      const own = dialog.getBoundingClientRect();
+      return { row: row.width, boxes, left: own.left, right: own.right };
+    });
+  }
+
+  for (const viewport of ['tall', 'small']) {
+    it(`the row of letter boxes is 0.9 of the screen's width at the ${viewport} size, inside the screen`, async (t) => {
+      const game = await app.open(t, { viewport });
+      const input = await openWordDialog(game, 4);
+      const { width } = game.page.viewportSize();
+      const drawn = await widths(input);
+      assert.ok(Math.abs(drawn.row - 0.9 * width) < 1, `the row is ${drawn.row} px of ${width}`);
+      assert.ok(drawn.left >= 0 && drawn.right <= width, 'the dialog lies inside the screen');
+    });
+  }
+
+  for (const viewport of ['sideways', 'zoomed']) {
+    it(`each letter box keeps the size of a letter in a landscape window (${viewport})`, async (t) => {
+      const game = await app.open(t, { viewport });
+      const input = await openWordDialog(game, 6);
+      for (const box of (await widths(input)).boxes) assert.ok(box <= 64, `a letter box ${box} px wide`);
+    });
+  }
+
+  it('a tap outside the word dialog keeps the focus in the field being typed', async (t) => {
+    const game = await app.open(t);
+    const input = await openWordDialog(game, 4);
+    await game.page.keyboard.type('AB');
+    await game.page.touchscreen.tap(10, 10);
+    await input.waitFor();
+    assert.deepEqual(await fields(game), { letters: ['A', 'B', '', ''], focused: 'Letter 3' });
+    await game.page.keyboard.type('C');
+    assert.deepEqual((await fields(game)).letters, ['A', 'B', 'C', '']);
+  });
+
+  it('"Enable Timer" is drawn in the Poppins face of its own weight', async (t) => {
+    const game = await app.open(t);
+    const length = await openFriends(game);
+    const caption = length.getByText('Enable Timer');
+    assert.equal(await caption.evaluate((el) => getComputedStyle(el).fontWeight), '800');
+    await eventually(async () =>
+      assert.ok(
+        await game.page.evaluate(() =>
+          [...document.fonts].some(
+            (f) => f.family === 'Poppins' && f.weight === '800' && f.status === 'loaded',
+          ),
+        ),
+        'the weight 800 face loaded',
+      ),
+    );
+  });
+
+  it("the exit question of the friend screen stands at the start of its line, Home's in the middle", async (t) => {
+    const game = await app.open(t);
+    const question = () =>
+      game
+        .dialog('Do you want to exit?')
+        .locator('h2')
+        .evaluate((h) => getComputedStyle(h).textAlign);
+    await game.page.goBack();
+    assert.equal(await question(), 'center');
+    await game.dialog('Do you want to exit?').getByRole('button', { name: 'No' }).tap();
+    await game.dialog('Do you want to exit?').waitFor({ state: 'detached' });
+    await game.page.getByRole('button', { name: 'Play with a friend' }).tap();
+    const length = game.dialog('Select Word Length');
+    await length.getByRole('button', { name: '4 Words', exact: true }).tap();
+    await game.dialog('Input your word').waitFor();
+    await game.page.keyboard.type('WORD');
+    await game.page.getByRole('table', { name: 'Guesses' }).waitFor();
+    await game.page.goBack();
+    assert.equal(await question(), 'start');
+  });
+});

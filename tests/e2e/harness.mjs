@@ -14,6 +14,7 @@ export const SCREENS_DIR = path.join(ROOT, 'test-results', 'screens');
 export const VIEWPORTS = {
   tall: { width: 390, height: 844 },
   small: { width: 360, height: 640 },
+  narrow: { width: 320, height: 568 },
   // Landscape: a phone held sideways, a smaller one, and a 1280x720 window at 200% zoom.
   sideways: { width: 844, height: 390 },
   sidewaysSmall: { width: 740, height: 360 },

@@ -2,7 +2,7 @@
 // verdict, the caption, balance and messages readable, dialogs that hold the focus and give it back.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { eventually, FOUR, MODES, threeColourGuess, useApp } from './harness.mjs';
+import { eventually, FOUR, MODES, setUpFriendRound, threeColourGuess, useApp } from './harness.mjs';
 
 const app = useApp();
 const FIVE = MODES[1];
@@ -121,6 +121,22 @@ describe('screen reader', () => {
       assert.deepEqual(await focused(page), { name: 'Next Level', inDialog: true }, `after ${key}`);
     }
   });
+});
+
+describe('the exit question', () => {
+  for (const where of ['Home', 'the friend screen']) {
+    it(`on ${where} starts with the focus on "No", so that Enter keeps the game`, async (t) => {
+      const game = await app.open(t, { seed: 105 });
+      if (where === 'the friend screen') await setUpFriendRound(game, 'WORD');
+      await game.page.goBack();
+      const exit = game.dialog('Do you want to exit?');
+      await exit.waitFor();
+      assert.deepEqual(await focused(game.page), { name: 'No', inDialog: true });
+      await game.page.keyboard.press('Enter');
+      await exit.waitFor({ state: 'detached' });
+      assert.deepEqual(game.logs, ['no selected']);
+    });
+  }
 });
 
 describe('reduced motion', () => {

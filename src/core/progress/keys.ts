@@ -10,6 +10,12 @@ export const PreferenceKeys = {
   isFirstRun: 'isFirstRun',
 } as const;
 
+/** The keys of the records kept beside the progress, each one versioned JSON value. */
+export const RecordKeys = {
+  settings: 'settings',
+  statistics: 'statistics',
+} as const;
+
 /** A key under which a game screen keeps its level index. */
 export type LevelKey =
   | typeof PreferenceKeys.currentLevel4

@@ -1,9 +1,11 @@
-/** The persistent key-value store of the game: integers and booleans by key, every answer later. */
+/** The persistent key-value store of the game: integers, booleans and texts by key, every answer later. */
 export interface Preferences {
   getInt(key: string): Promise<number | undefined>;
   setInt(key: string, value: number): Promise<void>;
   getBool(key: string): Promise<boolean | undefined>;
   setBool(key: string, value: boolean): Promise<void>;
+  getString(key: string): Promise<string | undefined>;
+  setString(key: string, value: string): Promise<void>;
 }
 
 /** Obtains the store; it completes later and may fail. */

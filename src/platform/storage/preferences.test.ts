@@ -38,6 +38,16 @@ describe('stored texts', () => {
   });
 });
 
+/** A backend that throws on every access, as blocked storage does. */
+const blocked: TextBackend = {
+  read: () => {
+    throw new Error('SecurityError');
+  },
+  write: () => {
+    throw new Error('QuotaExceededError');
+  },
+};
+
 describe('TextPreferences', () => {
   it('stores integers as decimal text and booleans as true/false, and reads them back', async () => {
     const { preferences, texts } = memoryPreferences();
@@ -49,6 +59,19 @@ describe('TextPreferences', () => {
     expect(await preferences.getInt('currentLevel4')).toBeUndefined();
   });
 
+  it('stores texts verbatim and reads them back; an absent text reads as undefined', async () => {
+    const { preferences, texts } = memoryPreferences();
+    const text = '{"version":1,"sound":false}';
+    for (const store of [preferences, new TextPreferences(blocked)]) {
+      expect(await store.getString('settings')).toBeUndefined();
+      await store.setString('settings', text);
+      expect(await store.getString('settings')).toBe(text);
+      await store.setString('settings', '');
+      expect(await store.getString('settings')).toBe('');
+    }
+    expect(texts.get('settings')).toBe('');
+  });
+
   it('writes at once, before the write answers', () => {
     const { preferences, texts } = memoryPreferences();
     void preferences.setInt('currentLevel4', 1);
@@ -56,14 +79,6 @@ describe('TextPreferences', () => {
   });
 
   it('keeps values in memory and logs when the backend throws', async () => {
-    const blocked: TextBackend = {
-      read: () => {
-        throw new Error('SecurityError');
-      },
-      write: () => {
-        throw new Error('QuotaExceededError');
-      },
-    };
     const log = vi.fn();
     const preferences = new TextPreferences(blocked, log);
     expect(await preferences.getInt('availableCoins')).toBeUndefined();

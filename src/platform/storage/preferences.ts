@@ -61,6 +61,14 @@ export class TextPreferences implements Preferences {
     this.write(key, value ? 'true' : 'false');
   }
 
+  async getString(key: string): Promise<string | undefined> {
+    return this.read(key) ?? undefined;
+  }
+
+  async setString(key: string, value: string): Promise<void> {
+    this.write(key, value);
+  }
+
   private read(key: string): string | null {
     const written = this.written.get(key);
     if (written && !written.stored) return written.text;

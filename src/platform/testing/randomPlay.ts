@@ -70,6 +70,15 @@ export class LateStore implements Preferences {
     this.texts.set(key, String(value));
     return this.later(undefined);
   }
+
+  getString(key: string): Promise<string | undefined> {
+    return this.later(this.texts.get(key));
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    this.texts.set(key, value);
+    return this.later(undefined);
+  }
 }
 
 export class StackDialogs<K extends string> implements DialogHost<K> {

@@ -1,6 +1,7 @@
 import '@fontsource/poppins/latin-200.css';
 import '@fontsource/poppins/latin-500.css';
 import '@fontsource/poppins/latin-700.css';
+import '@fontsource/poppins/latin-800.css';
 import './friends.css';
 import { useEffect } from 'preact/hooks';
 import { type FriendDialogKind, FriendGame } from '../../core/friends/FriendGame';

@@ -1,6 +1,7 @@
 import './board.css';
 import '../split.css';
 import '../landscape.css';
+import { useRef } from 'preact/hooks';
 import { argbToCss, Colors } from '../../core/colors';
 import { COMMAND_KEY_INDEX, SUBMIT } from '../../core/round/keyboard';
 import type { Round } from '../../core/round/Round';
@@ -27,14 +28,18 @@ export interface BoardRound extends Round {
 export function RoundBoard({ game, Holder }: { game: BoardRound; Holder: GridHolder }) {
   usePhysicalKeyboard(game, () => game.hasOpenDialog);
   const bulb = game.hintsLeft ? Colors.bulbLit : Colors.bulbSpent;
+  const gridBand = useRef<HTMLDivElement>(null);
+  const rowBeingTyped = () => gridBand.current?.querySelectorAll('[role=row]')[game.currentRow];
   return (
     <>
-      <div class="grid-band">
+      <div class="grid-band" ref={gridBand}>
         <Holder>
           <Grid round={game} />
         </Holder>
       </div>
       <div class="keyboard-band split-side">
+        {/* Just above the keys, or below them in a landscape window; never over the row being typed. */}
+        <Toast message={game.message} keepClearOf={rowBeingTyped} />
         <div class="key-row command-row">
           <button
             type="button"
@@ -62,7 +67,6 @@ export function RoundBoard({ game, Holder }: { game: BoardRound; Holder: GridHol
         </div>
         <LetterRows round={game} />
       </div>
-      <Toast message={game.message} />
       <div class="visually-hidden" aria-live="polite">
         {judgedRowAnnouncement(game) || null}
       </div>

@@ -60,5 +60,12 @@ export function FriendGameOverDialog({ game, controls }: Props) {
 
 /** Back on the friend screen asks first; "Yes" leads to a new Home, it does not end the game. */
 export function FriendExitDialog({ game, controls }: Props) {
-  return <ExitDialog controls={controls} onYes={() => game.confirmExit()} onNo={() => game.refuseExit()} />;
+  return (
+    <ExitDialog
+      controls={controls}
+      onYes={() => game.confirmExit()}
+      onNo={() => game.refuseExit()}
+      questionAlign="start"
+    />
+  );
 }

@@ -5,6 +5,34 @@ import { keepTabInside } from './focusTrap';
 
 let titleIds = 0;
 
+/** The modal dialogs on show, in the order they were opened: the order of the top layer. */
+const openModals: HTMLDialogElement[] = [];
+
+/**
+ * An element that enters fullscreen joins the top layer above every dialog already in it; a tap that
+ * both asks for fullscreen and opens a dialog would leave the dialog drawn beneath the page. When
+ * fullscreen is entered or left, every open dialog is shown again, in its order, which puts it back
+ * on top. Focus stays where it was inside the dialog.
+ */
+function raiseOpenModals(): void {
+  if (openModals.length === 0) return;
+  const focused = document.activeElement;
+  for (const dialog of openModals) {
+    dialog.close();
+    dialog.showModal();
+  }
+  if (focused instanceof HTMLElement && focused.isConnected && focused !== document.activeElement) {
+    focused.focus({ preventScroll: true });
+  }
+}
+
+let raisingInstalled = false;
+function raiseOnFullscreenChange(): void {
+  if (raisingInstalled) return;
+  raisingInstalled = true;
+  document.addEventListener('fullscreenchange', raiseOpenModals);
+}
+
 export interface DialogProps {
   /** The dialog's title: its heading and its accessible name. */
   title: ComponentChildren;
@@ -47,14 +75,18 @@ export function Dialog({
       handlers.current.onBack();
     };
     // Some close requests cannot be cancelled; the dialog then closed itself, which is a back action.
+    // A dialog shown again above the fullscreen page is open when its close event comes.
     const closed = () => {
-      if (!closingFromState) handlers.current.onBack();
+      if (!closingFromState && !dialog.open) handlers.current.onBack();
     };
     dialog.addEventListener('cancel', cancel);
     dialog.addEventListener('close', closed);
+    raiseOnFullscreenChange();
     dialog.showModal();
+    openModals.push(dialog);
     return () => {
       closingFromState = true;
+      openModals.splice(openModals.indexOf(dialog), 1);
       dialog.removeEventListener('cancel', cancel);
       dialog.removeEventListener('close', closed);
       dialog.close();
@@ -68,6 +100,10 @@ export function Dialog({
       class={`dialog${blur ? ' blur' : ''}${className ? ` ${className}` : ''}`}
       aria-labelledby={titleId}
       onKeyDown={keepTabInside}
+      onPointerDown={(event) => {
+        // A press on the barrier leaves the focus where it was, in a field being typed say.
+        if (event.target === ref.current) event.preventDefault();
+      }}
       onClick={(event) => {
         // The dialog's own box is its content; a click that lands on the element itself is on the barrier.
         if (event.target === ref.current) handlers.current.onOutside();

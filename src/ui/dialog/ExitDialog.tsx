@@ -9,16 +9,21 @@ export interface ExitDialogProps {
   onYes(): void;
   /** What "No" does; it is expected to close the dialog. */
   onNo(): void;
+  /** Where the question stands: in the middle (Home's), or at the start of its line (the friend screen's). */
+  questionAlign?: 'centre' | 'start';
 }
 
-/** "Do you want to exit?" with "Yes" and "No"; a tap outside or back closes it as "No" would, silently. */
-export function ExitDialog({ controls, onYes, onNo }: ExitDialogProps) {
+/**
+ * "Do you want to exit?" with "Yes" and "No"; a tap outside or back closes it as "No" would, silently.
+ * The focus starts on "No": the choice that keeps the game is the one a stray Enter takes.
+ */
+export function ExitDialog({ controls, onYes, onNo, questionAlign = 'centre' }: ExitDialogProps) {
   return (
     <Dialog
       title={EXIT_QUESTION}
       blur={false}
       class="exit-dialog"
-      titleClass="exit-question"
+      titleClass={questionAlign === 'start' ? 'exit-question start' : 'exit-question'}
       onBack={controls.back}
       onOutside={controls.outside}
     >
@@ -26,7 +31,7 @@ export function ExitDialog({ controls, onYes, onNo }: ExitDialogProps) {
         <button type="button" class="exit-yes pressable" onClick={onYes}>
           Yes
         </button>
-        <button type="button" class="exit-no pressable" onClick={onNo}>
+        <button type="button" class="exit-no pressable" onClick={onNo} autoFocus>
           No
         </button>
       </div>

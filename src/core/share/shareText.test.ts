@@ -1,0 +1,137 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { GAME_NAME, modeLine, type SharedRound, type ShareMode, shareText } from './shareText';
+
+const rows = (n: number, ...guesses: string[]) => [...guesses, ...Array(n - guesses.length).fill('')];
+
+describe('shareText', () => {
+  it.each<[string, SharedRound, string]>([
+    [
+      'a classic solve in row 2',
+      {
+        mode: { kind: 'classic', wordLength: 5, level: 12 },
+        targetWord: 'CRANE',
+        submittedRows: rows(6, 'NACRE', 'CRANE'),
+        colourBlind: false,
+      },
+      'Guess Ladder\n5 letters, Level 12\n2/6\n🟨🟨🟨🟨🟩\n🟩🟩🟩🟩🟩',
+    ],
+    [
+      'a classic loss: X and all six rows',
+      {
+        mode: { kind: 'classic', wordLength: 4, level: 1 },
+        targetWord: 'ABCD',
+        submittedRows: ['AAXY', 'XXXX', 'DCBA', 'ABCE', 'BADC', 'ZZZZ'],
+        colourBlind: false,
+      },
+      'Guess Ladder\n4 letters, Level 1\nX/6\n🟩🟨⬛⬛\n⬛⬛⬛⬛\n🟨🟨🟨🟨\n🟩🟩🟩⬛\n🟨🟨🟨🟨\n⬛⬛⬛⬛',
+    ],
+    [
+      'colour-blind colours: orange, blue, grey',
+      {
+        mode: { kind: 'friend', wordLength: 4 },
+        targetWord: 'ABCD',
+        submittedRows: rows(4, 'AAXY', 'ABCD'),
+        colourBlind: true,
+      },
+      'Guess Ladder\nwith a friend, 4 letters\n2/4\n🟧🟦⬛⬛\n🟧🟧🟧🟧',
+    ],
+    [
+      'a timed friend round solved with 65 seconds left',
+      {
+        mode: { kind: 'friend', wordLength: 3, remainingSeconds: 65 },
+        targetWord: 'CAT',
+        submittedRows: rows(3, 'CAT'),
+        colourBlind: false,
+      },
+      'Guess Ladder\nwith a friend, 3 letters, 1:5 left\n1/3\n🟩🟩🟩',
+    ],
+    [
+      'a countdown at zero: the rows judged so far, out of the letters',
+      {
+        mode: { kind: 'friend', wordLength: 6, remainingSeconds: 0 },
+        targetWord: 'PLANET',
+        submittedRows: rows(6, 'PLANTS'),
+        colourBlind: false,
+      },
+      'Guess Ladder\nwith a friend, 6 letters, 0:0 left\nX/6\n🟩🟩🟩🟩🟨⬛',
+    ],
+    [
+      'a countdown at zero before any row',
+      {
+        mode: { kind: 'friend', wordLength: 5, remainingSeconds: 0 },
+        targetWord: 'PLANT',
+        submittedRows: rows(5),
+        colourBlind: true,
+      },
+      'Guess Ladder\nwith a friend, 5 letters, 0:0 left\nX/5',
+    ],
+  ])('%s', (_, round, text) => {
+    expect(shareText(round)).toBe(text);
+  });
+});
+
+const letter = fc.constantFrom(...'ABCDEFGHIJKLMNOPQRSTUVWXYZ');
+const word = (length: number) =>
+  fc.array(letter, { minLength: length, maxLength: length }).map((l) => l.join(''));
+const modeArb: fc.Arbitrary<ShareMode> = fc.oneof(
+  fc.record({
+    kind: fc.constant('classic' as const),
+    wordLength: fc.integer({ min: 4, max: 8 }),
+    level: fc.nat(300),
+  }),
+  fc.record(
+    {
+      kind: fc.constant('friend' as const),
+      wordLength: fc.integer({ min: 3, max: 6 }),
+      remainingSeconds: fc.integer({ min: 0, max: 360 }),
+    },
+    { requiredKeys: ['kind', 'wordLength'] },
+  ),
+);
+/** A round as it can end: judged guesses, the last one maybe the word, the rest of the rows empty. */
+const roundArb: fc.Arbitrary<SharedRound> = modeArb.chain((mode) => {
+  const total = mode.kind === 'classic' ? 6 : mode.wordLength;
+  return fc
+    .record({
+      targetWord: word(mode.wordLength),
+      guesses: fc.array(word(mode.wordLength), { maxLength: total }),
+      solved: fc.boolean(),
+      colourBlind: fc.boolean(),
+    })
+    .map(({ targetWord, guesses, solved, colourBlind }) => {
+      const judged = solved ? [...guesses.slice(0, total - 1), targetWord] : guesses;
+      return { mode, targetWord, colourBlind, submittedRows: rows(total, ...judged) };
+    });
+});
+
+describe('a shared result gives nothing away', () => {
+  it('has the fixed header of its mode, then only squares: no letter of the word or a guess', () => {
+    fc.assert(
+      fc.property(roundArb, (round) => {
+        const [name, mode, result, ...squares] = shareText(round).split('\n');
+        expect(name).toBe(GAME_NAME);
+        expect(mode).toBe(modeLine(round.mode));
+        expect(result).toMatch(/^(X|[1-8])\/[3-6]$/);
+        for (const line of squares) {
+          expect(line).toMatch(/^[🟩🟨🟧🟦⬛]+$/u);
+          expect([...line]).toHaveLength(round.targetWord.length);
+        }
+        expect(squares).toHaveLength(round.submittedRows.filter((r) => r !== '').length);
+        // The header's words are fixed; what follows them holds no letter at all.
+        expect(shareText(round).slice(`${name}\n${mode}\n`.length)).not.toMatch(/[A-WYZa-z]/);
+      }),
+    );
+  });
+
+  it('reads the same for any word judged to the same colours', () => {
+    // Two words and their guesses with the same pattern of colours share the same text.
+    const round = (targetWord: string, guess: string): SharedRound => ({
+      mode: { kind: 'classic', wordLength: 5, level: 3 },
+      targetWord,
+      submittedRows: rows(6, guess, targetWord),
+      colourBlind: false,
+    });
+    expect(shareText(round('CRANE', 'CRONY'))).toBe(shareText(round('BLIMP', 'BLOMX')));
+  });
+});
