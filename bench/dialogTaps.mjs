@@ -42,14 +42,16 @@ await withTapBench(async ({ server, browser, empty: { page: empty, box: emptyBox
   const backBase = stats(of(emptyTaps, 'empty back').map((t) => t.ms));
   const presentedBase = stats(of(emptyTaps, 'empty').map((t) => t.presented));
   const ms = (v) => (Number.isNaN(v) ? '-' : v.toFixed(0));
-  const row = (what, taps, against = base) => {
+  const isBack = (tag) => tag === 'empty back' || tag === 'exit' || tag === 'friend back';
+  const row = (what, taps) => {
     const s = stats(taps.map((t) => t.ms));
     const presented = taps.filter((t) => t.presented !== undefined).map((t) => t.presented);
     const p = stats(presented);
     return [
       what,
       `${s.p50.toFixed(1)} / ${s.p95.toFixed(1)} / ${s.max.toFixed(1)} ms`,
-      `${(s.p50 / against.p50).toFixed(2)} / ${(s.p95 / against.p95).toFixed(2)}`,
+      `${(s.p50 / base.p50).toFixed(2)} / ${(s.p95 / base.p95).toFixed(2)}`,
+      isBack(taps[0]?.tag) ? (s.p95 / backBase.p95).toFixed(2) : '',
       presented.length ? `${ms(p.p50)} / ${ms(p.p95)} / ${ms(p.max)} ms` : '-',
       presented.length ? (p.p95 / presentedBase.p95).toFixed(2) : '-',
       s.n,
@@ -57,14 +59,13 @@ await withTapBench(async ({ server, browser, empty: { page: empty, box: emptyBox
   };
   const rows = [
     row('empty page, do-nothing button', of(emptyTaps, 'empty')),
-    row('empty page, back (pops and pushes an entry)', of(emptyTaps, 'empty back'), backBase),
+    row('empty page, back (pops and pushes an entry)', of(emptyTaps, 'empty back')),
   ];
   for (const run of runs) {
     const recorded = await taps(run.page);
     for (const [tag, { what, until }] of Object.entries(DIALOG_TAPS)) {
       const values = of(recorded, tag);
-      const against = tag.includes('back') || tag === 'exit' ? backBase : base;
-      if (values.length) rows.push(row(`${what} -> "${until}"`, values, against));
+      if (values.length) rows.push(row(`${what} -> "${until}"`, values));
     }
   }
   for (const copy of copies) {
@@ -73,7 +74,7 @@ await withTapBench(async ({ server, browser, empty: { page: empty, box: emptyBox
     );
   }
   printTable(
-    `Dialog-opening tap to the first frame showing the dialog at ${THROTTLE}x CPU throttling, 390x844 (goal: p95 within 1.5x of the empty page; back presses beside the empty page's back; load average ${os
+    `Dialog-opening tap to the first frame showing the dialog at ${THROTTLE}x CPU throttling, 390x844 (goal: p95 within 1.5x of the empty page's tap; a back press also beside the empty page's back; presented: Event Timing, under 16 ms counted as 16; load average ${os
       .loadavg()
       .map((l) => l.toFixed(1))
       .join(' ')})`,
