@@ -83,6 +83,7 @@ await withTapBench(async ({ server, browser, empty: { page: empty, box: emptyBox
         'tap',
         'p50 / p95 / max',
         'ratio to empty p50 / p95',
+        'p95 to empty back',
         'presented p50 / p95 / max',
         'presented p95 ratio',
         'n',
