@@ -69,7 +69,7 @@ function player(page, empty) {
     counts,
     async tap(locator) {
       const box = await locator.boundingBox();
-      await mark(String(locator).replace(/^.*getByRole\('button', \{ name: |^.*getByRole\(/, ''));
+      await mark(String(locator).match(/name: '([^']+)'/)?.[1] ?? String(locator));
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
       counts.game++;
       await twin();
