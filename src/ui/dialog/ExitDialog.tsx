@@ -31,6 +31,7 @@ export function ExitDialog({ controls, onYes, onNo, questionAlign = 'centre' }: 
         <button type="button" class="exit-yes pressable" onClick={onYes}>
           Yes
         </button>
+        {/* biome-ignore lint/a11y/noAutofocus: the dialog puts its first focus here as it opens */}
         <button type="button" class="exit-no pressable" onClick={onNo} autoFocus>
           No
         </button>
