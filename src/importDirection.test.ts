@@ -1,3 +1,4 @@
+import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 
 /**
@@ -26,16 +27,34 @@ const packageOf = (specifier: string) =>
     .slice(0, specifier.startsWith('@') ? 2 : 1)
     .join('/');
 
-/** The specifiers a source file imports or re-exports from, static and dynamic. */
-function specifiers(source: string): string[] {
+/** What a dynamic `import()` names when its specifier is computed: no layer can be told from it. */
+const COMPUTED = '(computed)';
+
+/**
+ * The specifiers a source file imports or re-exports from, static and dynamic, as TypeScript's own
+ * parser reads them: comments and strings that only look like imports do not count, a dynamic import
+ * written with backticks does, and one whose specifier is computed counts as `(computed) <its text>`.
+ */
+function specifiers(source: string, fileName = 'file.tsx'): string[] {
+  const file = ts.createSourceFile(fileName, source, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
   const found: string[] = [];
-  const patterns = [
-    /^\s*(?:import|export)\s[^;]*?\sfrom\s*['"]([^'"]+)['"]/gm,
-    /^\s*import\s*['"]([^'"]+)['"]/gm,
-    /\bimport\(\s*['"]([^'"]+)['"]\s*\)/g,
-  ];
-  for (const pattern of patterns)
-    for (const match of source.matchAll(pattern)) found.push(match[1] as string);
+  const visit = (node: ts.Node): void => {
+    if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier) {
+      if (ts.isStringLiteral(node.moduleSpecifier)) found.push(node.moduleSpecifier.text);
+    } else if (ts.isImportEqualsDeclaration(node) && ts.isExternalModuleReference(node.moduleReference)) {
+      const expression = node.moduleReference.expression;
+      if (ts.isStringLiteral(expression)) found.push(expression.text);
+    } else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
+      const [argument] = node.arguments;
+      if (argument && ts.isStringLiteralLike(argument)) found.push(argument.text);
+      else found.push(`${COMPUTED} ${argument?.getText(file) ?? ''}`);
+    } else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument)) {
+      const literal = node.argument.literal;
+      if (ts.isStringLiteral(literal)) found.push(literal.text);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(file);
   return found;
 }
 
@@ -59,8 +78,10 @@ function wrongWayImports(files: Record<string, string>): string[] {
     if (!layer) continue;
     const isCoreTest = layer === 'core' && /\.test\.tsx?$/.test(file);
     const allowed = LAYERS.slice(0, LAYERS.indexOf(layer) + 1).concat(isCoreTest ? ['platform'] : []);
-    for (const specifier of specifiers(source)) {
-      if (specifier.startsWith('.')) {
+    for (const specifier of specifiers(source, file)) {
+      if (specifier.startsWith(COMPUTED)) {
+        wrong.push(`${file} -> ${specifier}`);
+      } else if (specifier.startsWith('.')) {
         const target = layerOf(resolve(file, specifier));
         if (!target || !allowed.includes(target)) wrong.push(`${file} -> ${specifier}`);
       } else if (
@@ -94,22 +115,30 @@ describe('the import direction', () => {
   it('catches an import that runs the wrong way, and lets the right ones through', () => {
     const files = {
       'core/classic/Game.ts':
-        "import type { Clock } from '../../platform/clock';\nimport { h } from 'preact';",
+        "import type { Clock } from '../../platform/browserClock';\nimport { h } from 'preact';",
       'core/round/Round.ts': "import { Model } from '../model';\nexport { x } from './x';",
       'platform/confetti/simulation.ts': "import { argbToCss } from '../../core/colors';",
       'platform/sound/player.ts': "import { App } from '../../ui/App';",
       'app/platform.ts': "import type { Services } from '../ui/routes';",
       'ui/Levels/Screen.tsx':
         "import { useMemo } from 'preact/hooks';\nimport type { Services } from '../../app/services';",
-      'ui/lazy.ts': "const m = import('../core/model');",
+      'ui/lazy.ts': "const m = import('../core/model');\nconst n = import(`../app/navigator`);",
+      'core/round/judging.ts': 'const view = () => import(`../../ui/Levels/Grid`);',
+      'core/round/keyboard.ts': "const name = 'Grid';\nconst view = () => import('./' + name);",
+      'platform/idle.ts':
+        "// import { App } from '../ui/App';\nconst text = \"import('../ui/App')\";\nexport type T = typeof import('../core/model');",
+      'platform/systemBars.ts': "type View = import('../ui/App').AppView;",
       'core/round/Round.test.ts': "import { FakeClock } from '../../platform/testing/fakeClock';",
       'app/backButton.test.ts': "import { Home } from '../ui/Home';",
     };
     expect(wrongWayImports(files)).toEqual([
-      'core/classic/Game.ts -> ../../platform/clock',
+      'core/classic/Game.ts -> ../../platform/browserClock',
       'core/classic/Game.ts -> preact',
       'platform/sound/player.ts -> ../../ui/App',
       'app/platform.ts -> ../ui/routes',
+      'core/round/judging.ts -> ../../ui/Levels/Grid',
+      "core/round/keyboard.ts -> (computed) './' + name",
+      'platform/systemBars.ts -> ../ui/App',
       'app/backButton.test.ts -> ../ui/Home',
     ]);
   });

@@ -1,17 +1,23 @@
 import { describe, expect, it, vi } from 'vitest';
 import { installBackButton } from './backButton';
 
-/** Just enough of a window: events, a history that counts its guard entries, and no open dialog. */
+/**
+ * Just enough of a window: events, a history that counts its guard entries, and a document that
+ * answers `dialog[open]` with a dialog while `dialogOpen` is set, as the page does.
+ */
 function fakeWindow() {
   const target = new EventTarget();
   const pushState = vi.fn();
+  const page = { dialogOpen: false };
+  const querySelector = (selector: string) => (selector === 'dialog[open]' && page.dialogOpen ? {} : null);
   const win = Object.assign(target, {
     history: { pushState },
-    document: { querySelector: () => null },
+    document: { querySelector },
   }) as unknown as Window;
   return {
     win,
     pushState,
+    page,
     fire: (type: string, init: object = {}) => target.dispatchEvent(Object.assign(new Event(type), init)),
   };
 }
@@ -43,5 +49,20 @@ describe('the back button', () => {
     fire('keydown', { key: 'Escape' });
     expect(onBack).toHaveBeenCalledOnce();
     expect(pushState).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves Escape to an open dialog, which hears it as its cancel, but still takes the system back', () => {
+    const { win, page, fire } = fakeWindow();
+    const onBack = vi.fn();
+    installBackButton(win, onBack);
+    page.dialogOpen = true;
+    const preventDefault = vi.fn();
+    fire('keydown', { key: 'Escape', preventDefault });
+    expect([onBack.mock.calls.length, preventDefault.mock.calls.length]).toEqual([0, 0]);
+    fire('popstate');
+    expect(onBack).toHaveBeenCalledOnce();
+    page.dialogOpen = false;
+    fire('keydown', { key: 'Escape', preventDefault });
+    expect([onBack.mock.calls.length, preventDefault.mock.calls.length]).toEqual([2, 1]);
   });
 });

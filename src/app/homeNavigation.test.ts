@@ -28,7 +28,7 @@ function app(storage: Record<string, string> = {}) {
       openHome: () => nav.push(makeHome()),
       exit,
     });
-    state.initState();
+    state.start();
     return { name: 'Home', state, handleBack: () => state.handleBack(), dispose: () => state.dispose() };
   };
   nav.push(makeHome());
@@ -48,9 +48,9 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('the screen stack with Home', () => {
   it('pushes a game screen above the open level dialog, and back there shows the dialog again', () => {
     const { nav, stack, shown, topHome } = app();
-    topHome().container2();
+    topHome().tapLevelsTile();
     expect(shown()).toEqual(['Home', 'levels']);
-    topHome().container('SixWords');
+    topHome().tapScreenTile('SixWords');
     expect(stack()).toEqual(['Home', 'levels', 'SixWords']);
     expect(shown()).toEqual(['SixWords']);
     const game = nav.top;
@@ -62,9 +62,9 @@ describe('the screen stack with Home', () => {
   });
 
   it.each([
-    ['the help dialog', (home: _HomeState) => home.containerhelp(), ['Home']],
-    ['the level dialog', (home: _HomeState) => home.container2(), ['Home']],
-    ['the exit dialog', (home: _HomeState) => home.showExitPopup(), ['Home']],
+    ['the help dialog', (home: _HomeState) => home.tapHelpTile(), ['Home']],
+    ['the level dialog', (home: _HomeState) => home.tapLevelsTile(), ['Home']],
+    ['the exit dialog', (home: _HomeState) => home.openExitConfirmation(), ['Home']],
     ['Home itself', () => {}, ['Home', 'exit']],
   ])('back on %s', (_, open, after) => {
     const { nav, stack, topHome, exit } = app();
@@ -77,7 +77,7 @@ describe('the screen stack with Home', () => {
   it('the house of the level dialog puts a new Home on top; back there asks to exit, not the dialog', () => {
     const { nav, stack, shown, topHome } = app();
     const first = topHome();
-    first.container2();
+    first.tapLevelsTile();
     first.levelDialogHome();
     expect(stack()).toEqual(['Home', 'levels', 'Home']);
     expect(shown()).toEqual(['Home']);
@@ -90,8 +90,8 @@ describe('the screen stack with Home', () => {
 
   it('a Home pushed over a game screen asks to exit on back, and "Yes" ends the program from any depth', () => {
     const { nav, stack, topHome, exit, pushHome } = app();
-    topHome().container2();
-    topHome().container('FourWords');
+    topHome().tapLevelsTile();
+    topHome().tapScreenTile('FourWords');
     // The game screen's home control.
     pushHome();
     nav.back();
@@ -105,8 +105,8 @@ describe('the screen stack with Home', () => {
     await settle();
     const first = topHome();
     expect(first.coins).toBe(120);
-    first.container2();
-    first.container('FourWords');
+    first.tapLevelsTile();
+    first.tapScreenTile('FourWords');
     texts.set('availableCoins', '150');
     nav.back();
     await settle();

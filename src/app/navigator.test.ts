@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeClock } from '../platform/testing/fakeClock';
-import { DOUBLE_TAP_MS, Navigator, type StackScreen } from './navigator';
+import { DOUBLE_TAP_MS } from './doubleTap';
+import { Navigator, type StackScreen } from './navigator';
 
 function screen(name: string, handleBack?: () => boolean) {
   return { name, dispose: vi.fn(), handleBack } satisfies StackScreen & { name: string };

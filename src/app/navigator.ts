@@ -1,5 +1,6 @@
 import type { DismissReason } from '../core/dialogs';
 import { Model } from '../core/model';
+import { isEchoOfOpening } from './doubleTap';
 
 export type { DismissReason } from '../core/dialogs';
 
@@ -27,13 +28,6 @@ export type Route<S, D> =
       /** When the dialog opened, on the navigator's clock. */
       readonly openedAt: number;
     };
-
-/**
- * The longest gap between the two taps of a double tap. A tap outside a dialog that comes this soon
- * after its opening is the second tap of the double tap that opened it, and is ignored; a later tap
- * outside closes the dialog as usual.
- */
-export const DOUBLE_TAP_MS = 350;
 
 /**
  * One stack of routes, screens and dialogs alike, only ever pushed onto. Covered screens keep their
@@ -113,7 +107,7 @@ export class Navigator<S extends StackScreen, D> extends Model {
   tapOutside(key: number): void {
     const route = this.stack.find((r) => r.key === key);
     if (route?.kind !== 'dialog' || !route.options.dismissible) return;
-    if (this.now() - route.openedAt < DOUBLE_TAP_MS) return;
+    if (isEchoOfOpening(route.openedAt, this.now())) return;
     this.dismiss(route, 'outside');
   }
 

@@ -1,12 +1,14 @@
+import type { LinkOpener } from '../core/services/links';
+import type { Log } from '../core/services/log';
+import type { Preferences } from '../core/services/preferences';
+import type { SoundPlayerFactory } from '../core/services/sound';
 import { browserClock } from '../platform/browserClock';
-import type { Log } from '../platform/clock';
 import { whenIdle } from '../platform/idle';
-import { FakeLinkOpener, type LinkOpener } from '../platform/link/linkOpener';
+import { FakeLinkOpener } from '../platform/link/linkOpener';
 import { createWindowLinkOpener } from '../platform/link/windowLinkOpener';
-import type { SoundPlayerFactory } from '../platform/sound/player';
 import { createWebAudioPlayerFactory, installAudioUnlock } from '../platform/sound/webAudio';
 import { createLocalPreferences } from '../platform/storage/localPreferences';
-import { MemoryBackend, type Preferences, TextPreferences } from '../platform/storage/preferences';
+import { MemoryBackend, TextPreferences } from '../platform/storage/preferences';
 import { createStickyImmersive } from '../platform/systemBars';
 import type { Services } from './services';
 import type { UpdateModel, WaitingVersion } from './update';

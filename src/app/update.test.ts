@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator } from './navigator';
-import { type RoundScreen, safeToReload, UpdateModel } from './update';
+import { Navigator, type StackScreen } from './navigator';
+import { safeToReload, UpdateModel } from './update';
 
 describe('UpdateModel', () => {
   const version = () => ({ apply: vi.fn() });
@@ -61,15 +61,12 @@ describe('UpdateModel', () => {
 });
 
 describe('safeToReload', () => {
-  interface Screen extends RoundScreen {
+  interface Screen extends StackScreen {
     name: string;
   }
-  const home = (answersBack = false): Screen => ({
-    name: 'home',
-    dispose() {},
-    ...(answersBack ? { handleBack: () => true } : {}),
-  });
-  const game = (inPlay: boolean): Screen => ({ name: 'game', dispose() {}, roundInPlay: () => inPlay });
+  // Every Home answers the back action itself: it asks to exit.
+  const home = (): Screen => ({ name: 'home', dispose() {}, handleBack: () => true });
+  const game = (): Screen => ({ name: 'game', dispose() {} });
   const isHome = (screen: Screen) => screen.name === 'home';
 
   function stack(...screens: (Screen | 'dialog')[]) {
@@ -83,17 +80,11 @@ describe('safeToReload', () => {
 
   it.each([
     ['the first home alone', stack(home()), true],
-    ['a game on top', stack(home(), game(false)), false],
+    ['a game on top', stack(home(), game()), false],
     ['a dialog over home', stack(home(), 'dialog'), false],
-    ['home over a round the back action returns to', stack(home(), game(true), home()), false],
-    ['home over a game with nothing typed', stack(home(), game(false), home()), true],
-    ['home over a round that a dialog covers', stack(home(), game(true), 'dialog', home()), false],
-    ['a home that answers back itself, over a round', stack(home(), game(true), home(true)), true],
-    [
-      'a round beneath a screen that answers back',
-      stack(home(), game(true), home(true), game(false), home()),
-      true,
-    ],
+    ['home over a round, which the back action no longer reaches', stack(home(), game(), home()), true],
+    ['home over a round that a dialog covers', stack(home(), game(), 'dialog', home()), true],
+    ['a dialog over a home over a round', stack(home(), game(), home(), 'dialog'), false],
   ])('%s', (_, routes, expected) => {
     expect(safeToReload(routes, isHome)).toBe(expected);
   });

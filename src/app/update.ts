@@ -59,30 +59,15 @@ export class UpdateModel extends Model {
   }
 }
 
-/** A screen that may hold a round the player can come back to. */
-export interface RoundScreen extends StackScreen {
-  /** True while a round has letters typed or rows judged that a reload would lose. */
-  roundInPlay?(): boolean;
-}
-
 /**
  * Whether reloading the page now loses nothing the player can see or come back to: a home screen is
- * on top with no dialog over it, and no round is in play on a screen the back action could return to.
- * The back action goes down the stack until it meets a screen that answers it itself (an exit
- * confirmation, say); screens beneath that one are out of reach.
+ * on top with no dialog over it. Every Home answers the back action itself (it asks to exit), so no
+ * screen beneath it, and no round on one, is in reach of the back action.
  */
-export function safeToReload<S extends RoundScreen, D>(
+export function safeToReload<S extends StackScreen, D>(
   routes: readonly Route<S, D>[],
   isHome: (screen: S) => boolean,
 ): boolean {
   const top = routes.at(-1);
-  if (top?.kind !== 'screen' || !isHome(top.screen)) return false;
-  if (top.screen.handleBack) return true;
-  for (let i = routes.length - 2; i >= 0; i--) {
-    const route = routes[i];
-    if (route?.kind !== 'screen') continue;
-    if (route.screen.roundInPlay?.()) return false;
-    if (route.screen.handleBack) return true;
-  }
-  return true;
+  return top?.kind === 'screen' && isHome(top.screen);
 }

@@ -5,6 +5,7 @@
 export class Model {
   private readonly listeners = new Set<() => void>();
   private depth = 0;
+  private released = false;
   /** Grows by one after every outermost update step. */
   version = 0;
 
@@ -27,5 +28,15 @@ export class Model {
         for (const listener of [...this.listeners]) listener();
       }
     }
+  }
+
+  /** An update step that arrives later (a store answer, a timer); once released, the model ignores it. */
+  protected apply(change: () => void): void {
+    if (!this.released) this.update(change);
+  }
+
+  /** The model has left the screen: later store answers and timers change nothing (`apply`). */
+  protected release(): void {
+    this.released = true;
   }
 }

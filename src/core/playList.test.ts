@@ -75,6 +75,22 @@ describe('PlayList', () => {
     expect(list.at(3)).toMatch(/^(WORD|TEST)$/);
     expect(list.length).toBe(2);
   });
+
+  it('refills with the whole source in a new random order, as when it was built, even after a cut', () => {
+    let draws = 0;
+    const alwaysFirst = () => {
+      draws++;
+      return 0;
+    };
+    const list = new PlayList(['A', 'B', 'C'], alwaysFirst);
+    const built = [...list.entries];
+    expect(built).toEqual(['B', 'C', 'A']);
+    list.cut(1);
+    list.remove('B');
+    const before = draws;
+    expect(list.at(0)).toBe('B');
+    expect([list.entries, draws - before]).toEqual([built, 2]);
+  });
 });
 
 describe('ProgramRun', () => {

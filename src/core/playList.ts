@@ -27,7 +27,8 @@ export class PlayList {
 
   /**
    * The word at `position`. Removals can make a level's position run past the end, so positions
-   * wrap around the current length instead of failing; an emptied list is refilled from its source.
+   * wrap around the current length instead of failing. An emptied list is built again as at its
+   * first use: the whole source list (a first-run cut is not made again) in a new random order.
    */
   at(position: number): string {
     if (this.words.length === 0) {

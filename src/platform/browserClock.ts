@@ -1,4 +1,4 @@
-import type { Clock } from './clock';
+import type { Clock } from '../core/services/clock';
 
 /** Timers on `setTimeout` and `setInterval`. */
 export const browserClock: Clock = {

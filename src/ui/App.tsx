@@ -1,5 +1,6 @@
 import { render } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
+import { onlyWhileShown } from '../app/doubleTap';
 import type { UpdateModel } from '../app/update';
 import type { AppNavigator, DrawnScreen } from './routes';
 import type { AppView } from './stage';
@@ -10,28 +11,23 @@ import { useModel } from './useModel';
 export function App({ navigator, update }: { navigator: AppNavigator; update?: UpdateModel }) {
   useModel(navigator);
   const visible = navigator.visible;
-  /**
-   * A route that has just stopped being on show keeps its elements until the next redraw; a second
-   * press on one of them in the meantime (two presses within one frame) must not act again.
-   */
-  const onlyWhileShown = (route: (typeof visible)[number]) => (event: Event) => {
-    if (navigator.visible.includes(route)) return;
-    event.preventDefault();
-    event.stopPropagation();
-  };
+  // A route that has just stopped being on show keeps its elements until the next redraw; a second
+  // press on one of them in the meantime (two presses within one frame) must not act again.
+  const whileShown = (route: (typeof visible)[number]) =>
+    onlyWhileShown(() => navigator.visible.includes(route));
   return (
     <div class="frame">
       {visible.map((route) =>
         route.kind === 'screen' ? (
           'draw' in route.screen ? (
-            <DrawnRoute key={route.key} screen={route.screen} onClickCapture={onlyWhileShown(route)} />
+            <DrawnRoute key={route.key} screen={route.screen} onClickCapture={whileShown(route)} />
           ) : (
-            <div class="route" key={route.key} onClickCapture={onlyWhileShown(route)}>
+            <div class="route" key={route.key} onClickCapture={whileShown(route)}>
               {route.screen.view()}
             </div>
           )
         ) : (
-          <div key={route.key} onClickCapture={onlyWhileShown(route)}>
+          <div key={route.key} onClickCapture={whileShown(route)}>
             {route.dialog.view({
               back: () => navigator.back(),
               outside: () => navigator.tapOutside(route.key),

@@ -1,6 +1,6 @@
 import './toast.css';
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import type { TransientMessage } from '../core/round/Round';
+import type { TransientMessage } from '../core/transientMessage';
 
 /** The gap, in CSS pixels, between the message and what it must leave in view. */
 const CLEARANCE = 8;

@@ -1,13 +1,12 @@
 import type { VNode } from 'preact';
-import type { Navigator } from '../app/navigator';
+import type { Navigator, StackScreen } from '../app/navigator';
 import type { Services } from '../app/services';
-import type { RoundScreen } from '../app/update';
 import type { ProgramRun } from '../core/programRun';
 
 export type { Services } from '../app/services';
 
 /** A screen on the stack drawn with the view library: its model's life and its view. */
-export interface ViewScreen extends RoundScreen {
+export interface ViewScreen extends StackScreen {
   readonly name: string;
   view(): VNode;
 }
@@ -18,7 +17,7 @@ export interface ViewScreen extends RoundScreen {
  * there if they show in another host already, and returns how to take them down: covered, it keeps
  * no DOM.
  */
-export interface DrawnScreen extends RoundScreen {
+export interface DrawnScreen extends StackScreen {
   readonly name: string;
   draw(host: HTMLElement): () => void;
 }

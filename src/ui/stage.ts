@@ -1,5 +1,5 @@
+import { swallowEchoOfLastPress, trackPresses } from '../app/doubleTap';
 import type { UpdateModel } from '../app/update';
-import { swallowEchoOfLastPress, trackPresses } from './dialog/echoTap';
 import { type Lazy, whenLoadedAndIdle } from './lazy';
 import type { AppNavigator } from './routes';
 
@@ -56,6 +56,10 @@ export function showStack(
     root.replaceChildren();
     undraw = undefined;
     unmountApp = app.mount(root, navigator, update);
+    // Laid out at once, not at the next frame: WebKit hit-tests a press against the page's last
+    // layout, in which the lone screen's elements, moved just now, have no boxes yet, so a press in
+    // between would land on the root and be lost.
+    root.getBoundingClientRect();
     if (focused instanceof HTMLElement && focused.isConnected && focused !== root.ownerDocument.activeElement)
       focused.focus({ preventScroll: true });
   };

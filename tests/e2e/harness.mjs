@@ -196,7 +196,7 @@ export async function seedPages(context, { seed, storage = {}, failingStore = fa
 }
 
 // Runs in the page before its scripts: records the file name of every cue that starts, in order.
-function recordCues() {
+export function recordCues() {
   window.__cues = [];
   const urlOf = new WeakMap();
   const nameOf = new WeakMap();

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { wordList as five } from './5words';
-import { wordList as six } from './6words';
-import { wordList as eight } from './eightwords';
-import { wordList as four } from './fourwords';
-import { wordList as seven } from './sevenwords';
+import { wordList as eight } from './eightLetterWords';
+import { wordList as five } from './fiveLetterWords';
+import { wordList as four } from './fourLetterWords';
+import { wordList as seven } from './sevenLetterWords';
+import { wordList as six } from './sixLetterWords';
 
 function duplicates(list: readonly string[]): Record<string, number> {
   const counts: Record<string, number> = {};

@@ -85,7 +85,7 @@ async function play(config: ModeConfig, initial: Record<string, string>, actions
       dialogs,
       openHome: () => {},
     });
-    game.initState();
+    game.start();
     return game;
   };
   let game = open();
@@ -100,10 +100,10 @@ async function play(config: ModeConfig, initial: Record<string, string>, actions
     else
       switch (act.kind) {
         case 'levelClear':
-          game.levelClearButton();
+          game.nextLevelOrFinish();
           break;
         case 'tryAgain':
-          game.tryAgain();
+          game.retryLevel();
           break;
         case 'reopen':
           // Leaving a screen and opening it again takes taps elsewhere: the store has answered by then.
@@ -115,7 +115,9 @@ async function play(config: ModeConfig, initial: Record<string, string>, actions
     await store.settle();
 
     const where = `step ${step} (${act.kind})`;
-    expect(words.has(game.targetWord), `${where}: ${game.targetWord} is a word of the list`).toBe(true);
+    expect(words.has(game.round.targetWord), `${where}: ${game.round.targetWord} is a word of the list`).toBe(
+      true,
+    );
     expectWellFormed(game, config.wordLength, where);
     const storedLevel = store.texts.get(config.levelKey);
     if (storedLevel !== undefined) expect(Number(storedLevel), where).toBeLessThanOrEqual(config.levelCap);
@@ -187,10 +189,10 @@ describe('a slow store', () => {
         openHome: () => {},
       },
     );
-    game.initState();
-    for (const letter of game.targetWord) game.tapKey(letter);
+    game.start();
+    for (const letter of game.round.targetWord) game.tapKey(letter);
     game.tapKey(SUBMIT);
-    game.levelClearButton();
+    game.nextLevelOrFinish();
     expect(game.levelIndex).toBe(1);
     for (let i = 0; i < 10; i++) {
       for (let hop = 0; hop < 20; hop++) await Promise.resolve();

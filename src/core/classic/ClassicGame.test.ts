@@ -54,7 +54,7 @@ async function open({
     dialogs,
     openHome: () => homes.push(1),
   });
-  game.initState();
+  game.start();
   await settle();
   const { cues } = sound;
   const type = (word: string) => {
@@ -87,7 +87,7 @@ function openGated(stored: Record<string, string>) {
     dialogs: new FakeDialogs<ClassicDialogKind>(),
     openHome: () => {},
   });
-  game.initState();
+  game.start();
   return { game, classValues, answer: () => answer() };
 }
 
@@ -101,7 +101,7 @@ describe('opening a classic screen', () => {
     expect(playList.length).toBe(140);
     await settle();
     expect(texts.get('isFirstRun')).toBe('false');
-    expect([game.coins, game.levelIndex, game.targetWord]).toEqual([300, 0, playList.at(0)]);
+    expect([game.coins, game.levelIndex, game.round.targetWord]).toEqual([300, 0, playList.at(0)]);
     expect(levelCaption(game.levelIndex, FOUR_WORDS.levelCap)).toBe('Level 1/140');
     expect(players).toHaveLength(1);
   });
@@ -120,7 +120,9 @@ describe('opening a classic screen', () => {
     });
     expect(game.levelIndex).toBe(12);
     expect(game.coins).toBe(-20);
-    expect(game.targetWord).toBe(run.classValues('FiveWords', FIVE_WORDS.wordList).shuffledWordList.at(12));
+    expect(game.round.targetWord).toBe(
+      run.classValues('FiveWords', FIVE_WORDS.wordList).shuffledWordList.at(12),
+    );
   });
 
   it('treats stored values that do not parse as absent', async () => {
@@ -135,18 +137,18 @@ describe('opening a classic screen', () => {
     for (const letter of 'QQQQ') game.tapKey(letter);
     game.tapKey(SUBMIT);
     game.tapKey('W');
-    expect(game.submittedRows[0]).toBe('QQQQ');
+    expect(game.round.submittedRows[0]).toBe('QQQQ');
     answer();
     await settle();
     expect(game.levelIndex).toBe(3);
-    expect(game.rowInputs.slice(0, 2)).toEqual(['QQQQ', 'W']);
-    expect(game.submittedRows.every((row) => row === '')).toBe(true);
+    expect(game.round.rowInputs.slice(0, 2)).toEqual(['QQQQ', 'W']);
+    expect(game.round.submittedRows.every((row) => row === '')).toBe(true);
   });
 
   it('plays on with its values in memory when the store cannot be had, and only logs', async () => {
     const { game, logged, guess } = await open({ failingStore: true });
     expect([game.coins, game.levelIndex]).toEqual([300, 0]);
-    guess(game.targetWord);
+    guess(game.round.targetWord);
     await settle();
     expect(game.levelIndex).toBe(1);
     expect(logged.length).toBeGreaterThan(0);
@@ -173,9 +175,9 @@ describe('typing and submitting', () => {
   it('fills the current row up to the word length and clicks on every key', async () => {
     const { game, type, cues } = await open();
     type('WORDS');
-    expect(game.rowInputs[0]).toBe('WORD');
+    expect(game.round.rowInputs[0]).toBe('WORD');
     game.tapKey(CLEAR);
-    expect(game.rowInputs[0]).toBe('WOR');
+    expect(game.round.rowInputs[0]).toBe('WOR');
     expect(cues()).toEqual(Array(6).fill('click.mp3'));
   });
 
@@ -184,7 +186,11 @@ describe('typing and submitting', () => {
     type('WOR');
     game.tapKey(SUBMIT);
     expect(game.message?.text).toBe(SHORT_ROW_MESSAGE);
-    expect([game.rowInputs[0], game.submittedRows[0], game.currentRow]).toEqual(['WOR', '', 0]);
+    expect([game.round.rowInputs[0], game.round.submittedRows[0], game.round.currentRow]).toEqual([
+      'WOR',
+      '',
+      0,
+    ]);
     clock.advance(1999);
     expect(game.message).not.toBeNull();
     clock.advance(1);
@@ -193,29 +199,29 @@ describe('typing and submitting', () => {
 
   it('judges a row, colours the keys and moves to the next row', async () => {
     const { game, guess } = await open();
-    const target = game.targetWord;
+    const target = game.round.targetWord;
     guess(wrongGuess(target));
-    expect(game.submittedRows[0]).toBe(wrongGuess(target));
-    expect(game.currentRow).toBe(1);
-    const q = game.keyboardLetters.indexOf(wrongGuess(target)[0] as string);
-    expect(game.keyColors[q]).toBe(Colors.grey);
-    expect(game.keyColors.filter((color) => color !== Colors.keyFresh)).toEqual([Colors.grey]);
+    expect(game.round.submittedRows[0]).toBe(wrongGuess(target));
+    expect(game.round.currentRow).toBe(1);
+    const q = game.round.keyboardLetters.indexOf(wrongGuess(target)[0] as string);
+    expect(game.round.keyColors[q]).toBe(Colors.grey);
+    expect(game.round.keyColors.filter((color) => color !== Colors.keyFresh)).toEqual([Colors.grey]);
   });
 
   it('loses on the sixth wrong row: game-over cue and dialog, row stays at 5', async () => {
     const { game, guess, cues, dialogs } = await open();
-    for (let row = 0; row < 6; row++) guess(wrongGuess(game.targetWord));
-    expect(game.currentRow).toBe(5);
+    for (let row = 0; row < 6; row++) guess(wrongGuess(game.round.targetWord));
+    expect(game.round.currentRow).toBe(5);
     expect(dialogs.top).toBe('gameOver');
     expect(cues().slice(-2)).toEqual(['click.mp3', 'gameover.mp3']);
   });
 
   it('lets a row left standing after a lost game be cleared and submitted again', async () => {
     const { game, guess, dialogs } = await open();
-    for (let row = 0; row < 6; row++) guess(wrongGuess(game.targetWord));
+    for (let row = 0; row < 6; row++) guess(wrongGuess(game.round.targetWord));
     dialogs.dismiss('back');
     game.tapKey(CLEAR);
-    expect([game.rowInputs[5]?.length, game.submittedRows[5]?.length]).toEqual([3, 3]);
+    expect([game.round.rowInputs[5]?.length, game.round.submittedRows[5]?.length]).toEqual([3, 3]);
     game.tapKey('Z');
     game.tapKey(SUBMIT);
     expect(dialogs.opened.filter((d) => d.kind === 'gameOver')).toHaveLength(2);
@@ -226,7 +232,7 @@ describe('solving a word', () => {
   it('raises and saves the level, celebrates, opens the dialog over an empty board', async () => {
     const { game, guess, texts, cues, dialogs, bursts } = await open();
     game.tapHint();
-    guess(game.targetWord);
+    guess(game.round.targetWord);
     expect(game.levelIndex).toBe(1);
     await settle();
     expect(texts.get('currentLevel4')).toBe('1');
@@ -234,18 +240,18 @@ describe('solving a word', () => {
     expect(bursts.right?.state).toBe('playing');
     expect(bursts.left?.state).toBe('playing');
     expect(dialogs.top).toBe('levelClear');
-    expect(game.targetWord).toBe('TEST');
-    expect([game.currentRow, game.hintsUsed]).toEqual([0, 0]);
-    expect(game.rowInputs.every((row) => row === '')).toBe(true);
-    expect(game.keyColors.every((color) => color === Colors.keyReset)).toBe(true);
+    expect(game.round.targetWord).toBe('TEST');
+    expect([game.round.currentRow, game.round.hintsUsed]).toEqual([0, 0]);
+    expect(game.round.rowInputs.every((row) => row === '')).toBe(true);
+    expect(game.round.keyColors.every((color) => color === Colors.keyReset)).toBe(true);
   });
 
   it('sets the source word again 2 seconds later while the dialog is open', async () => {
     const { game, guess, clock, dialogs } = await open();
-    guess(game.targetWord);
-    game.targetWord = 'ZZZZ';
+    guess(game.round.targetWord);
+    game.round.targetWord = 'ZZZZ';
     clock.advance(2000);
-    expect(game.targetWord).toBe('TEST');
+    expect(game.round.targetWord).toBe('TEST');
     expect(dialogs.top).toBe('levelClear');
   });
 
@@ -258,14 +264,14 @@ describe('solving a word', () => {
       const { game, guess, clock, texts, type } = await open({
         stored: { isFirstRun: 'false', currentLevel4: stored },
       });
-      guess(game.targetWord);
+      guess(game.round.targetWord);
       expect(game.levelClearButtonLabel).toBe(button);
-      game.levelClearButton();
-      const chosen = game.targetWord;
+      game.nextLevelOrFinish();
+      const chosen = game.round.targetWord;
       type('AB');
       clock.advance(5000);
-      expect(game.targetWord).toBe(chosen);
-      expect(game.rowInputs[0]).toBe('AB');
+      expect(game.round.targetWord).toBe(chosen);
+      expect(game.round.rowInputs[0]).toBe('AB');
       await settle();
       expect(texts.get('availableCoins')).toBe(coins);
     },
@@ -274,13 +280,13 @@ describe('solving a word', () => {
   it('"Next Level" takes the play-list word at the new level and removes it, +30 coins once', async () => {
     const { game, guess, clock, texts, run, cues, dialogs } = await open();
     const playList = run.classValues('FourWords', FOUR_WORDS.wordList).shuffledWordList;
-    guess(game.targetWord);
+    guess(game.round.targetWord);
     clock.advance(2000);
     const expected = playList.at(1);
     const before = playList.length;
-    game.levelClearButton();
-    game.levelClearButton();
-    expect(game.targetWord).toBe(expected);
+    game.nextLevelOrFinish();
+    game.nextLevelOrFinish();
+    expect(game.round.targetWord).toBe(expected);
     expect(playList.length).toBe(before - 1);
     await settle();
     expect([game.coins, texts.get('availableCoins')]).toEqual([330, '330']);
@@ -292,11 +298,13 @@ describe('solving a word', () => {
     const { game, guess, texts, run, dialogs } = await open({
       stored: { isFirstRun: 'false', currentLevel4: '99' },
     });
-    guess(game.targetWord);
+    guess(game.round.targetWord);
     expect(game.levelClearButtonLabel).toBe('Finish');
-    game.levelClearButton();
+    game.nextLevelOrFinish();
     expect(game.levelIndex).toBe(0);
-    expect(game.targetWord).toBe(run.classValues('FourWords', FOUR_WORDS.wordList).shuffledWordList.at(0));
+    expect(game.round.targetWord).toBe(
+      run.classValues('FourWords', FOUR_WORDS.wordList).shuffledWordList.at(0),
+    );
     await settle();
     expect([texts.get('currentLevel4'), texts.get('availableCoins')]).toEqual(['100', '330']);
     expect(dialogs.top).toBeUndefined();
@@ -304,14 +312,14 @@ describe('solving a word', () => {
 
   it('closing the dialog with back adds nothing and keeps the source word', async () => {
     const { game, guess, clock, texts, dialogs } = await open();
-    guess(game.targetWord);
+    guess(game.round.targetWord);
     dialogs.dismiss('back');
     clock.advance(5000);
-    expect(game.targetWord).toBe('TEST');
+    expect(game.round.targetWord).toBe('TEST');
     expect(game.coins).toBe(300);
     await settle();
     expect(texts.has('availableCoins')).toBe(false);
-    game.levelClearButton();
+    game.nextLevelOrFinish();
     expect(game.coins).toBe(300);
   });
 
@@ -323,7 +331,7 @@ describe('solving a word', () => {
       config: SIX_WORDS,
       stored: { isFirstRun: 'false', currentLevel6: level },
     });
-    guess(game.targetWord);
+    guess(game.round.targetWord);
     expect(clock.pending > 0).toBe(armed);
   });
 
@@ -331,7 +339,7 @@ describe('solving a word', () => {
     const { game, guess, texts, cues, dialogs, bursts } = await open({
       stored: { isFirstRun: 'false', currentLevel4: '140' },
     });
-    const target = game.targetWord;
+    const target = game.round.targetWord;
     guess(target);
     expect(game.levelIndex).toBe(141);
     expect(levelCaption(game.levelIndex, 140)).toBe('Level 142/140');
@@ -339,7 +347,7 @@ describe('solving a word', () => {
     expect(texts.get('currentLevel4')).toBe('140');
     expect(cues()).toEqual(Array(5).fill('click.mp3'));
     expect(dialogs.top).toBeUndefined();
-    expect([game.submittedRows[0], game.currentRow]).toEqual([target, 0]);
+    expect([game.round.submittedRows[0], game.round.currentRow]).toEqual([target, 0]);
     expect(bursts.right?.state).toBe('stopped');
   });
 
@@ -348,7 +356,7 @@ describe('solving a word', () => {
       config: FIVE_WORDS,
       stored: { isFirstRun: 'false', currentLevel5: '200' },
     });
-    guess(game.targetWord);
+    guess(game.round.targetWord);
     expect(cues().at(-1)).toBe('levelup.mp3');
     expect(bursts.left?.state).toBe('playing');
     expect(dialogs.top).toBeUndefined();
@@ -364,11 +372,11 @@ describe('solving a word', () => {
       const playList = run.classValues('FourWords', FOUR_WORDS.wordList).shuffledWordList;
       let firstPastTheEnd: number | undefined;
       for (let cleared = 1; cleared <= 99; cleared++) {
-        guess(game.targetWord);
+        guess(game.round.targetWord);
         clock.advance(2000);
         if (firstPastTheEnd === undefined && game.levelIndex >= playList.length) firstPastTheEnd = cleared;
-        game.levelClearButton();
-        expect(game.targetWord).toMatch(/^[A-Z]{4}$/);
+        game.nextLevelOrFinish();
+        expect(game.round.targetWord).toMatch(/^[A-Z]{4}$/);
       }
       expect(firstPastTheEnd).toBe(pastTheEndFrom);
       expect([game.levelIndex, game.coins]).toEqual([99, 300 + 99 * 30]);
@@ -383,13 +391,15 @@ describe('trying again', () => {
     });
     game.tapHint();
     dialogs.dismiss('outside');
-    for (let row = 0; row < 6; row++) guess(wrongGuess(game.targetWord));
-    game.tryAgain();
-    game.tryAgain();
-    expect([game.levelIndex, game.coins, game.hintsUsed, game.currentRow]).toEqual([5, 270, 0, 0]);
+    for (let row = 0; row < 6; row++) guess(wrongGuess(game.round.targetWord));
+    game.retryLevel();
+    game.retryLevel();
+    expect([game.levelIndex, game.coins, game.round.hintsUsed, game.round.currentRow]).toEqual([
+      5, 270, 0, 0,
+    ]);
     await settle();
     expect(texts.get('availableCoins')).toBe('270');
-    expect(game.keyColors.every((color) => color === Colors.keyReset)).toBe(true);
+    expect(game.round.keyColors.every((color) => color === Colors.keyReset)).toBe(true);
     expect(dialogs.top).toBeUndefined();
   });
 });
@@ -400,12 +410,12 @@ describe('trying again with a shuffling random source', () => {
     const { game, guess, dialogs } = await open({ run, stored: { isFirstRun: 'false', currentLevel4: '2' } });
     const playList = run.classValues('FourWords', FOUR_WORDS.wordList).shuffledWordList;
     const before = [...playList.entries];
-    for (let row = 0; row < 6; row++) guess(wrongGuess(game.targetWord));
+    for (let row = 0; row < 6; row++) guess(wrongGuess(game.round.targetWord));
     expect(dialogs.top).toBe('gameOver');
-    game.tryAgain();
+    game.retryLevel();
     expect(playList.entries).not.toEqual(before);
-    expect(game.targetWord).toBe(playList.entries[2]);
-    expect(game.targetWord).not.toBe(before[2]);
+    expect(game.round.targetWord).toBe(playList.entries[2]);
+    expect(game.round.targetWord).not.toBe(before[2]);
   });
 });
 
@@ -416,7 +426,7 @@ describe('hints', () => {
       game.tapHint();
       if (dialogs.top === 'hints') game.closeHints();
     }
-    expect([game.hintsUsed, game.coins, game.hintsLeft]).toEqual([8, 60, false]);
+    expect([game.round.hintsUsed, game.coins, game.round.hintsLeft]).toEqual([8, 60, false]);
     await settle();
     expect(texts.get('availableCoins')).toBe('60');
     expect(dialogs.opened).toHaveLength(8);
@@ -468,7 +478,7 @@ describe('leaving', () => {
 
   it('dispose releases the controllers; a pending delayed step then does nothing', async () => {
     const { game, guess, clock, bursts } = await open();
-    guess(game.targetWord);
+    guess(game.round.targetWord);
     game.dispose();
     expect(bursts.right?.disposed).toBe(true);
     const version = game.version;

@@ -1,9 +1,15 @@
 import { LEVEL_REWARD } from '../coins';
+import { OpenDialogs } from '../dialogs';
+import { Model } from '../model';
 import { OneShot } from '../oneShot';
 import type { ScreenClassValues } from '../programRun';
-import { GameScreen } from '../round/GameScreen';
+import { ProgressStore } from '../progress/progressStore';
+import { Celebrations } from '../round/celebrations';
 import { judgeKeys } from '../round/judging';
-import { emptyRows } from '../round/Round';
+import type { Round } from '../round/Round';
+import { RoundControls } from '../round/roundControls';
+import type { CueName } from '../services/sound';
+import type { TransientMessage } from '../transientMessage';
 import {
   armsDelayedStep,
   CLASSIC_ROWS,
@@ -19,23 +25,61 @@ import type { ClassicDialogKind, ClassicServices } from './services';
 export type { ClassicDialogKind, ClassicServices } from './services';
 
 /**
- * One open classic screen: a round of six rows on a ladder of levels. The round's rules are shared
- * with the friend screen; this adds the levels, the coins they earn, the solved and delayed steps,
- * the dialogs, and loading and saving. The five classic screens are this class with their own
- * `ModeConfig` and their own run-wide values.
+ * One open classic screen: a round of six rows on a ladder of levels. It holds the round, the
+ * store of its balance and level, its open dialogs, its two confetti bursts and the delayed step;
+ * each tap asks the round what happened and then runs what follows. The five classic screens are
+ * this class with their own `ModeConfig` and their own run-wide values.
  */
-export class ClassicGame extends GameScreen<ClassicDialogKind> {
+export class ClassicGame extends Model {
+  private readonly controls: RoundControls;
+  private readonly progress: ProgressStore;
+  private readonly dialogs: OpenDialogs<ClassicDialogKind>;
+  private celebrations: Celebrations | undefined;
   /** Two seconds after a solve it puts the source-list word of the level in place once more. */
-  private readonly delayedStep = new OneShot(this.clock);
+  private readonly delayedStep: OneShot;
 
   constructor(
     readonly config: ModeConfig,
-    classValues: ScreenClassValues,
+    private readonly classValues: ScreenClassValues,
     private readonly services: ClassicServices,
   ) {
+    super();
     const { wordLength, levelKey, levelCap } = config;
     const rules = { wordLength, rows: CLASSIC_ROWS, keyRule: judgeKeys, hintAllowance: wordLength };
-    super(rules, classValues, { levelKey, cutLength: levelCap }, services);
+    const later = (change: () => void) => this.apply(change);
+    this.progress = new ProgressStore(
+      classValues,
+      { levelKey, levelCap, cutLength: levelCap },
+      services,
+      later,
+    );
+    const target = classValues.shuffledWordList.at(classValues.levelIndex);
+    this.controls = new RoundControls(rules, target, services.clock, later, this.progress);
+    this.dialogs = new OpenDialogs(services.dialogs);
+    this.delayedStep = new OneShot(services.clock);
+  }
+
+  /** The class-wide 0-based level index. */
+  get levelIndex(): number {
+    return this.classValues.levelIndex;
+  }
+
+  get round(): Round {
+    return this.controls.round;
+  }
+
+  get coins(): number {
+    return this.progress.coins;
+  }
+
+  /** The transient message showing now, if any. */
+  get message(): TransientMessage | null {
+    return this.controls.messages.current;
+  }
+
+  /** Whether a dialog of this screen is open (its keys then take no typing). */
+  get hasOpenDialog(): boolean {
+    return this.dialogs.any;
   }
 
   /** The label of the level-clear dialog's button. */
@@ -43,23 +87,44 @@ export class ClassicGame extends GameScreen<ClassicDialogKind> {
     return offersFinish(this.levelIndex) ? 'Finish' : 'Next Level';
   }
 
-  /** Called once when the screen is put on the stack. */
-  initState(): void {
-    this.makeCelebrations();
-    void this._initializeGame();
-    this._audioCache = this.services.createSoundPlayer();
+  /** Called once when the screen is put on the stack: its bursts, its start-up, its sound player. */
+  start(): void {
+    this.celebrations = new Celebrations(this.services.createCelebration);
+    void this.progress.start(() => this.round.resumeWith(this.playList.at(this.levelIndex)));
+    this.controls.useSound(this.services.createSoundPlayer());
   }
 
   /** Called when the screen leaves the stack. Its timers go with it; the run-wide values stay. */
-  override dispose(): void {
-    super.dispose();
+  dispose(): void {
+    this.release();
+    this.controls.dispose();
     this.delayedStep.stop();
+    this.celebrations?.dispose();
   }
 
-  /** The stored level's word; letters typed meanwhile stay, their judgement goes. */
-  protected onLevelLoaded(): void {
-    this.targetWord = this.playList.at(this.levelIndex);
-    this.submittedRows = emptyRows(this.rules.rows);
+  /** A key of the on-screen keyboard: the round answers what the key did, and a solve or a loss follows. */
+  tapKey(label: string): void {
+    this.update(() => {
+      const outcome = this.controls.tapKey(label);
+      if (outcome === 'solved') this.solved();
+      else if (outcome === 'lost') this.lost();
+    });
+  }
+
+  /** The hint control: a granted letter shows in the hints dialog. */
+  tapHint(): void {
+    this.update(() => {
+      if (this.controls.tapHint() === 'granted') this.openDialog('hints');
+    });
+  }
+
+  /** The hints dialog's "Close". */
+  closeHints(): void {
+    if (!this.dialogs.has('hints')) return;
+    this.update(() => {
+      this.dialogs.close('hints');
+      this.play('click.mp3');
+    });
   }
 
   /** The home control: a new Home goes on top; this screen stays beneath it as it is. */
@@ -69,7 +134,7 @@ export class ClassicGame extends GameScreen<ClassicDialogKind> {
   }
 
   /** The level-clear dialog's button: "Next Level" goes on up the ladder, "Finish" starts it again. */
-  levelClearButton(): void {
+  nextLevelOrFinish(): void {
     if (!this.dialogs.has('levelClear')) return;
     this.update(() => {
       // Leaving the dialog settles the next word: a pending delayed step must not replace it.
@@ -78,40 +143,44 @@ export class ClassicGame extends GameScreen<ClassicDialogKind> {
       // "Finish" starts the ladder again in memory only: the stored level stays as the solve saved it.
       if (finish) this.classValues.levelIndex = 0;
       this.setNextTarget(finish ? 'finish' : 'nextLevel');
-      this.earnReward();
+      this.progress.earn(LEVEL_REWARD);
       this.play('click.mp3');
       this.dialogs.close('levelClear');
     });
   }
 
   /** The game-over dialog's "Try Again": the same level with a word from the reshuffled play list. */
-  tryAgain(): void {
+  retryLevel(): void {
     if (!this.dialogs.has('gameOver')) return;
     this.update(() => {
       this.play('click.mp3');
-      this.startWord(nextTarget('tryAgain', this.levelIndex, this.sources()), { resetHints: true });
+      this.round.startWord(nextTarget('retry', this.levelIndex, this.sources()), { resetHints: true });
       this.dialogs.close('gameOver');
     });
   }
 
   /** The solved step: up one level, celebrate, save, open the level-clear dialog over a new word. */
-  protected onSolved(): void {
+  private solved(): void {
     const { celebratesBeforeCapTest, levelCap } = this.config;
     if (celebratesBeforeCapTest) this.celebrate();
     this.classValues.levelIndex += 1;
     if (!withinLadder(this.levelIndex, levelCap)) return;
     if (!celebratesBeforeCapTest) this.celebrate();
-    this._saveProgress(this.levelIndex);
+    this.progress.saveLevel(this.levelIndex);
     this.openDialog('levelClear');
-    this.startWord(nextTarget('solve', this.levelIndex, this.sources()), { resetHints: true });
+    this.round.startWord(nextTarget('solve', this.levelIndex, this.sources()), { resetHints: true });
     if (armsDelayedStep(this.levelIndex)) {
       this.delayedStep.arm(DELAYED_STEP_MS, () => this.apply(() => this.setNextTarget('solve')));
     }
   }
 
-  protected onLost(): void {
+  private lost(): void {
     this.play('gameover.mp3');
     this.openDialog('gameOver');
+  }
+
+  private get playList() {
+    return this.classValues.shuffledWordList;
   }
 
   private sources() {
@@ -120,20 +189,19 @@ export class ClassicGame extends GameScreen<ClassicDialogKind> {
 
   /** Puts the word for `reason` in place on an empty board; the hints used stay as they are. */
   private setNextTarget(reason: NextTargetReason): void {
-    this.startWord(nextTarget(reason, this.levelIndex, this.sources()), { resetHints: false });
+    this.round.startWord(nextTarget(reason, this.levelIndex, this.sources()), { resetHints: false });
   }
 
   private celebrate(): void {
     this.play('levelup.mp3');
-    this.startCelebrations();
+    this.celebrations?.play();
   }
 
-  private earnReward(): void {
-    this.coins += LEVEL_REWARD;
-    this._saveCoins(this.coins);
+  private play(cue: CueName): void {
+    this.controls.play(cue);
   }
 
-  protected openDialog(kind: ClassicDialogKind): void {
+  private openDialog(kind: ClassicDialogKind): void {
     this.dialogs.open(kind, () => {
       if (kind === 'levelClear') this.delayedStep.stop();
       // Nothing else changes, but the screen takes typing again: let it redraw.

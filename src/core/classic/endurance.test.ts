@@ -54,8 +54,8 @@ const controls = {
   submit: (game: ClassicGame) => game.tapKey(SUBMIT),
   hint: (game: ClassicGame) => game.tapHint(),
   closeHints: (game: ClassicGame) => game.closeHints(),
-  levelClearButton: (game: ClassicGame) => game.levelClearButton(),
-  tryAgain: (game: ClassicGame) => game.tryAgain(),
+  levelClearButton: (game: ClassicGame) => game.nextLevelOrFinish(),
+  tryAgain: (game: ClassicGame) => game.retryLevel(),
 };
 
 /** One program run on one classic screen, opened and closed as often as the test likes. */
@@ -94,7 +94,7 @@ class Session {
       dialogs: this.dialogs,
       openHome: () => {},
     });
-    this.game.initState();
+    this.game.start();
     await settle();
     this.check();
   }
@@ -102,13 +102,15 @@ class Session {
   /** What must hold after every step. */
   check(): void {
     const { game, config } = this;
-    expect(this.words.has(game.targetWord), `${game.targetWord} is a word of the list`).toBe(true);
-    expect(game.rowInputs.every((row) => row.length <= config.wordLength)).toBe(true);
-    expect(game.currentRow).toBeGreaterThanOrEqual(0);
-    expect(game.currentRow).toBeLessThan(game.rowInputs.length);
-    expect(game.hintsUsed).toBeGreaterThanOrEqual(0);
-    expect(game.hintsUsed).toBeLessThanOrEqual(config.wordLength);
-    expect(game.keyColors.every((colour) => KEY_COLOURS.has(colour))).toBe(true);
+    expect(this.words.has(game.round.targetWord), `${game.round.targetWord} is a word of the list`).toBe(
+      true,
+    );
+    expect(game.round.rowInputs.every((row) => row.length <= config.wordLength)).toBe(true);
+    expect(game.round.currentRow).toBeGreaterThanOrEqual(0);
+    expect(game.round.currentRow).toBeLessThan(game.round.rowInputs.length);
+    expect(game.round.hintsUsed).toBeGreaterThanOrEqual(0);
+    expect(game.round.hintsUsed).toBeLessThanOrEqual(config.wordLength);
+    expect(game.round.keyColors.every((colour) => KEY_COLOURS.has(colour))).toBe(true);
     expect(game.coins).toBe(this.coins);
   }
 
@@ -123,7 +125,7 @@ class Session {
   /** Buys `count` hints, closing each by its button or a tap outside. */
   hints(count: number): void {
     for (let i = 0; i < count; i++) {
-      const granted = this.game.hintsLeft && this.game.coins > 0;
+      const granted = this.game.round.hintsLeft && this.game.coins > 0;
       controls.hint(this.game);
       if (!granted) {
         expect(this.dialogs.has('hints')).toBe(false);
@@ -139,7 +141,7 @@ class Session {
 
   /** Six wrong rows, the game-over dialog, and Try Again. */
   loseRound(): void {
-    const target = this.game.targetWord;
+    const target = this.game.round.targetWord;
     const wrong = (target[0] === 'Q' ? 'Z' : 'Q').repeat(target.length);
     for (let row = 0; row < 6; row++) {
       controls.type(this.game, wrong);
@@ -154,7 +156,7 @@ class Session {
 
   /** Guesses the word in play; answers whether the level-clear dialog opened. */
   solve(): boolean {
-    controls.type(this.game, this.game.targetWord);
+    controls.type(this.game, this.game.round.targetWord);
     controls.submit(this.game);
     this.check();
     if (!this.dialogs.has('levelClear')) return false;

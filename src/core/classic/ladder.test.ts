@@ -49,7 +49,7 @@ describe('nextTarget', () => {
 
   it('"Try Again" reshuffles the play list first, then reads it at the level', () => {
     const s = sources();
-    const word = nextTarget('tryAgain', 5, s);
+    const word = nextTarget('retry', 5, s);
     expect(s.playList.entries).not.toEqual(s.before);
     expect([...s.playList.entries].sort()).toEqual([...s.before].sort());
     expect(word).toBe(s.playList.entries[5]);

@@ -38,8 +38,17 @@ export function levelCaption(levelIndex: number, levelCap: number): string {
   return `Level ${levelIndex + 1}/${levelCap}`;
 }
 
+/**
+ * The word a solve puts in place on either game screen: the SOURCE list at the raised level index,
+ * in its stored order (why, see `nextTarget`). Every cap is below its list's length, so a solve
+ * that counts always finds a word here.
+ */
+export function wordAfterSolve(wordList: readonly string[], levelIndex: number): string {
+  return wordList[levelIndex] as string;
+}
+
 /** Why a classic screen needs a new target word. */
-export type NextTargetReason = 'solve' | 'nextLevel' | 'finish' | 'tryAgain';
+export type NextTargetReason = 'solve' | 'nextLevel' | 'finish' | 'retry';
 
 /**
  * The next target word, for every reason a classic screen changes it. `levelIndex` is the value as
@@ -50,7 +59,7 @@ export type NextTargetReason = 'solve' | 'nextLevel' | 'finish' | 'tryAgain';
  * | `solve` (the solved step, and the delayed step 2 s later) | source list at `levelIndex`, stored order | untouched | see below |
  * | `nextLevel` ("Next Level") | play list at `levelIndex` | that word's first entry removed | the level's own shuffled word, not met again in this run |
  * | `finish` ("Finish") | play list at 0 | untouched | the ladder starts again at its first level |
- * | `tryAgain` ("Try Again") | play list at `levelIndex`, after the reshuffle | reshuffled first | the same level again, as a rule with another word |
+ * | `retry` ("Try Again") | play list at `levelIndex`, after the reshuffle | reshuffled first | the same level again, as a rule with another word |
  *
  * The solve reads the SOURCE list, not the play list, on purpose. It is the word left in place when
  * the player closes the level-clear dialog with the back action instead of its button (the button
@@ -65,8 +74,7 @@ export function nextTarget(
   const { wordList, playList } = sources;
   switch (reason) {
     case 'solve':
-      // Every cap is below its list's length, so a solve within the ladder always finds a word here.
-      return wordList[levelIndex] as string;
+      return wordAfterSolve(wordList, levelIndex);
     case 'nextLevel': {
       const word = playList.at(levelIndex);
       playList.remove(word);
@@ -74,7 +82,7 @@ export function nextTarget(
     }
     case 'finish':
       return playList.at(0);
-    case 'tryAgain':
+    case 'retry':
       playList.reshuffle();
       return playList.at(levelIndex);
   }

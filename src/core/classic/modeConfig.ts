@@ -1,13 +1,22 @@
 import type { ScreenClassName } from '../programRun';
-import { LEVEL_CAPS, PreferenceKeys } from '../progress/keys';
-import { wordList as fiveLetterWords } from '../Words/5words';
-import { wordList as sixLetterWords } from '../Words/6words';
-import { wordList as eightLetterWords } from '../Words/eightwords';
-import { wordList as fourLetterWords } from '../Words/fourwords';
-import { wordList as sevenLetterWords } from '../Words/sevenwords';
-import { CLASSIC_ROWS } from './ladder';
+import { PreferenceKeys } from '../progress/keys';
+import { wordList as eightLetterWords } from '../Words/eightLetterWords';
+import { wordList as fiveLetterWords } from '../Words/fiveLetterWords';
+import { wordList as fourLetterWords } from '../Words/fourLetterWords';
+import { wordList as sevenLetterWords } from '../Words/sevenLetterWords';
+import { wordList as sixLetterWords } from '../Words/sixLetterWords';
 
-/** What tells the five classic screens apart. */
+/**
+ * What tells the five classic screens apart, all in this file:
+ *
+ * | Screen | Letters | Level cap | Grid holder width |
+ * |---|---|---|---|
+ * | `FourWords` | 4 | 140 | 200 |
+ * | `FiveWords` | 5 | 200 | 250 |
+ * | `SixWords` | 6 | 250 | 300 |
+ * | `SevenWords` | 7 | 200 | 350 |
+ * | `EightWords` | 8 | 250 | 370 |
+ */
 export interface ModeConfig {
   readonly screen: ScreenClassName;
   readonly wordLength: number;
@@ -20,7 +29,8 @@ export interface ModeConfig {
     | 'currentLevel6'
     | 'currentLevel7'
     | 'currentLevel8'];
-  readonly gridTiles: number;
+  /** The width of the grid's holder, in pixels. */
+  readonly gridWidth: number;
   /** Whether the level-up cue and the confetti start before the cap test of a solve. */
   readonly celebratesBeforeCapTest: boolean;
 }
@@ -30,20 +40,37 @@ function mode(
   wordLength: number,
   wordList: readonly string[],
   levelKey: ModeConfig['levelKey'],
+  { levelCap, gridWidth }: { levelCap: number; gridWidth: number },
 ): ModeConfig {
   return {
     screen,
     wordLength,
     wordList,
-    levelCap: LEVEL_CAPS[levelKey],
+    levelCap,
     levelKey,
-    gridTiles: CLASSIC_ROWS * wordLength,
+    gridWidth,
     celebratesBeforeCapTest: screen === 'FiveWords',
   };
 }
 
-export const FOUR_WORDS = mode('FourWords', 4, fourLetterWords, PreferenceKeys.currentLevel4);
-export const FIVE_WORDS = mode('FiveWords', 5, fiveLetterWords, PreferenceKeys.currentLevel5);
-export const SIX_WORDS = mode('SixWords', 6, sixLetterWords, PreferenceKeys.currentLevel6);
-export const SEVEN_WORDS = mode('SevenWords', 7, sevenLetterWords, PreferenceKeys.currentLevel7);
-export const EIGHT_WORDS = mode('EightWords', 8, eightLetterWords, PreferenceKeys.currentLevel8);
+const { currentLevel4, currentLevel5, currentLevel6, currentLevel7, currentLevel8 } = PreferenceKeys;
+export const FOUR_WORDS = mode('FourWords', 4, fourLetterWords, currentLevel4, {
+  levelCap: 140,
+  gridWidth: 200,
+});
+export const FIVE_WORDS = mode('FiveWords', 5, fiveLetterWords, currentLevel5, {
+  levelCap: 200,
+  gridWidth: 250,
+});
+export const SIX_WORDS = mode('SixWords', 6, sixLetterWords, currentLevel6, {
+  levelCap: 250,
+  gridWidth: 300,
+});
+export const SEVEN_WORDS = mode('SevenWords', 7, sevenLetterWords, currentLevel7, {
+  levelCap: 200,
+  gridWidth: 350,
+});
+export const EIGHT_WORDS = mode('EightWords', 8, eightLetterWords, currentLevel8, {
+  levelCap: 250,
+  gridWidth: 370,
+});

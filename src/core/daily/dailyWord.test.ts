@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { wordList } from '../Words/5words';
+import { wordList } from '../Words/fiveLetterWords';
 import { type CalendarDate, dateOfDay, dayNumber, formatDate } from './calendar';
 import { DAILY_WORDS, dailyWord, dailyWordIndex } from './dailyWord';
 

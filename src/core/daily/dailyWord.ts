@@ -1,5 +1,5 @@
 import { seededRandom, shuffleInPlace } from '../random';
-import { wordList } from '../Words/5words';
+import { wordList } from '../Words/fiveLetterWords';
 import { type CalendarDate, dayNumber } from './calendar';
 
 /**

@@ -12,9 +12,9 @@ import {
 } from '../../platform/testing/randomPlay';
 import { ProgramRun } from '../programRun';
 import { seededRandom } from '../random';
-import type { HintsDialogKind } from '../round/GameScreen';
+import type { HintsDialogKind } from '../round/gameServices';
 import { KEYBOARD_LETTERS } from '../round/keyboard';
-import { wordList as fourLetterWords } from '../Words/fourwords';
+import { wordList as fourLetterWords } from '../Words/fourLetterWords';
 import { type FriendDialogKind, FriendGame } from './FriendGame';
 import { FRIEND_SOLVE_CAP } from './friendRound';
 
@@ -151,7 +151,7 @@ async function play(initial: Record<string, string>, actions: readonly Action[])
       openFriends: leave,
     });
     dialogs = own;
-    screen.initState();
+    screen.start();
     screen.afterFirstFrame();
     return screen;
   };
@@ -178,40 +178,40 @@ async function play(initial: Record<string, string>, actions: readonly Action[])
     else
       switch (act.kind) {
         case 'length':
-          game._setWordLength(act.length);
+          game.setup.chooseWordLength(act.length);
           break;
         case 'timerSwitch':
-          game.setTimerEnabled(act.on);
+          game.setup.setTimerEnabled(act.on);
           break;
         case 'minutes':
-          game.moveMinutes(act.position % 6);
+          game.setup.moveMinutes(act.position % 6);
           break;
         case 'seconds':
-          game.moveSeconds(act.position);
+          game.setup.moveSeconds(act.position);
           break;
         case 'okTimer':
-          game.confirmTimer();
+          game.setup.confirmTimer();
           break;
         case 'field':
-          game.editField(act.index, act.letter);
+          game.setup.editField(act.index, act.letter);
           break;
         case 'submitWord':
-          game._submitForm();
+          game.setup.submitWord();
           break;
         case 'crossField':
-          game.clearLastField();
+          game.setup.clearLastField();
           break;
         case 'restart':
           game.restartLevel();
           break;
         case 'tryAgain':
-          game.tryAgain();
+          game.playAnotherRound();
           break;
         case 'backHome':
           game.backToHome();
           break;
         case 'exitPopup':
-          game.showExitPopup();
+          game.openExitConfirmation();
           break;
         case 'yes':
           game.confirmExit();
@@ -229,7 +229,7 @@ async function play(initial: Record<string, string>, actions: readonly Action[])
     await store.settle();
 
     const where = `step ${step} (${act.kind})`;
-    expectWellFormed(game, game.wordLength, where);
+    expectWellFormed(game, game.round.wordLength, where);
     const level = store.texts.get('currentLevel');
     // A stored count above the cap stays as it was; the screen itself never writes one.
     if (level !== undefined && Number(level) !== startLevel)

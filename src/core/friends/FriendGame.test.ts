@@ -7,7 +7,7 @@ import { FakeDialogs } from '../../platform/testing/fakeDialogs';
 import { Colors } from '../colors';
 import { ProgramRun } from '../programRun';
 import { CLEAR, KEYBOARD_LETTERS, SUBMIT } from '../round/keyboard';
-import { wordList as fourLetterWords } from '../Words/fourwords';
+import { wordList as fourLetterWords } from '../Words/fourLetterWords';
 import { type FriendDialogKind, FriendGame } from './FriendGame';
 import { formatCountdown } from './setup';
 
@@ -20,9 +20,20 @@ const keepOrder = () => 0.999999;
 interface Setup {
   stored?: Record<string, string>;
   run?: ProgramRun;
+  /** The store answers nothing until this settles. */
+  gate?: Promise<void>;
 }
 
-async function open({ stored = { isFirstRun: 'false' }, run = new ProgramRun(keepOrder) }: Setup = {}) {
+/** A gate for `open`, and what opens it. */
+function storeGate() {
+  let answer = () => {};
+  const gate = new Promise<void>((resolve) => {
+    answer = resolve;
+  });
+  return { gate, answer };
+}
+
+async function open({ stored = { isFirstRun: 'false' }, run = new ProgramRun(keepOrder), gate }: Setup = {}) {
   const { preferences, texts } = memoryPreferences(stored);
   const clock = new FakeClock();
   const dialogs = new FakeDialogs<FriendDialogKind>();
@@ -32,7 +43,10 @@ async function open({ stored = { isFirstRun: 'false' }, run = new ProgramRun(kee
   const logged: unknown[][] = [];
   const pushed: string[] = [];
   const game = new FriendGame(run.classValues('Freinds', fourLetterWords), {
-    preferences: async () => preferences,
+    preferences: async () => {
+      await gate;
+      return preferences;
+    },
     clock,
     log: (...parts) => logged.push(parts),
     createSoundPlayer: sound.create,
@@ -45,7 +59,7 @@ async function open({ stored = { isFirstRun: 'false' }, run = new ProgramRun(kee
     openHome: () => pushed.push('Home'),
     openFriends: () => pushed.push('Freinds'),
   });
-  game.initState();
+  game.start();
   const beforeFirstFrame = { dialogs: dialogs.stack, players: players.length };
   game.afterFirstFrame();
   await settle();
@@ -53,7 +67,7 @@ async function open({ stored = { isFirstRun: 'false' }, run = new ProgramRun(kee
   /** Types `word` into the letter fields from the first, as a keyboard would. */
   const typeWord = (word: string) => {
     [...word].forEach((letter, i) => {
-      game.editField(i, letter);
+      game.setup.editField(i, letter);
     });
   };
   /** Taps the letters of `word` on the on-screen keyboard, then SUBMIT. */
@@ -61,17 +75,18 @@ async function open({ stored = { isFirstRun: 'false' }, run = new ProgramRun(kee
     for (const letter of word) game.tapKey(letter);
     game.tapKey(SUBMIT);
   };
-  const keyColor = (letter: string) => game.keyColors[KEYBOARD_LETTERS.indexOf(letter)];
-  const tiles = (row: number) => [...(game.submittedRows[row] ?? '')].map((l, i) => game.getCharColor(l, i));
+  const keyColor = (letter: string) => game.round.keyColors[KEYBOARD_LETTERS.indexOf(letter)];
+  const tiles = (row: number) =>
+    [...(game.round.submittedRows[row] ?? '')].map((l, i) => game.round.getCharColor(l, i));
   /** Chooses a length and the timer (if any), then types the secret word. */
   const setUp = (word: string, timer?: { minutes: number; seconds: number }) => {
     if (timer) {
-      game.setTimerEnabled(true);
-      game.moveMinutes(timer.minutes);
-      game.moveSeconds(timer.seconds);
-      game.confirmTimer();
+      game.setup.setTimerEnabled(true);
+      game.setup.moveMinutes(timer.minutes);
+      game.setup.moveSeconds(timer.seconds);
+      game.setup.confirmTimer();
     }
-    game._setWordLength(word.length);
+    game.setup.chooseWordLength(word.length);
     typeWord(word);
   };
   return {
@@ -100,12 +115,12 @@ describe('opening the friend screen', () => {
     expect(beforeFirstFrame).toEqual({ dialogs: [], players: 0 });
     expect(dialogs.stack).toEqual(['wordLength']);
     expect(players).toHaveLength(1);
-    expect([game.wordLength, game.rowInputs, game.submittedRows]).toEqual([
+    expect([game.round.wordLength, game.round.rowInputs, game.round.submittedRows]).toEqual([
       4,
       ['', '', '', ''],
       ['', '', '', ''],
     ]);
-    expect([game.coins, game.timerEnabled, game.remainingSeconds]).toEqual([300, false, 0]);
+    expect([game.coins, game.setup.timerEnabled, game.countdown.time.seconds]).toEqual([300, false, 0]);
   });
 
   it('cuts its own list to 100 words when it is the first game screen after installation', async () => {
@@ -113,7 +128,7 @@ describe('opening the friend screen', () => {
     const list = run.classValues('Freinds', fourLetterWords).shuffledWordList;
     expect(list.length).toBe(100);
     expect(texts.get('isFirstRun')).toBe('false');
-    expect(game.targetWord).toBe(list.at(0));
+    expect(game.round.targetWord).toBe(list.at(0));
     expect(run.classValues('FourWords', fourLetterWords).shuffledWordList.length).toBe(147);
   });
 
@@ -123,19 +138,32 @@ describe('opening the friend screen', () => {
     });
     const list = run.classValues('Freinds', fourLetterWords).shuffledWordList;
     expect(list.length).toBe(147);
-    expect([game.levelIndex, game.targetWord, game.coins]).toEqual([12, list.at(12), -20]);
+    expect([game.levelIndex, game.round.targetWord, game.coins]).toEqual([12, list.at(12), -20]);
+  });
+
+  it('reads the store twice; a hint bought before it answers is paid once from the stored balance', async () => {
+    const { gate, answer } = storeGate();
+    const { game, texts, dialogs } = await open({
+      stored: { isFirstRun: 'false', availableCoins: '100' },
+      gate,
+    });
+    game.tapHint();
+    expect([dialogs.top, game.coins]).toEqual(['hints', 270]);
+    answer();
+    await settle();
+    expect([game.coins, texts.get('availableCoins')]).toEqual([70, '70']);
   });
 
   it('plays every choice of length with that many letters and rows', async () => {
     for (const length of [3, 4, 5, 6]) {
       const { game, dialogs, cues } = await open();
-      game._setWordLength(length);
+      game.setup.chooseWordLength(length);
       expect(dialogs.stack).toEqual(['wordInput']);
-      expect(game.wordLength).toBe(length);
-      expect(game.rowInputs).toHaveLength(length);
-      expect(game.submittedRows).toHaveLength(length);
-      expect(game.letterFields).toEqual(Array(length).fill(''));
-      expect(game.focusedField).toBe(0);
+      expect(game.round.wordLength).toBe(length);
+      expect(game.round.rowInputs).toHaveLength(length);
+      expect(game.round.submittedRows).toHaveLength(length);
+      expect(game.setup.letterFields).toEqual(Array(length).fill(''));
+      expect(game.setup.focusedField).toBe(0);
       expect(cues()).toEqual(['click.mp3']);
     }
   });
@@ -144,36 +172,36 @@ describe('opening the friend screen', () => {
 describe('the timer', () => {
   it('opens its dialog at 0:0 when switched on; "OK" sets the duration and the length dialog shows again', async () => {
     const { game, dialogs } = await open();
-    game.setTimerEnabled(true);
+    game.setup.setTimerEnabled(true);
     expect(dialogs.stack).toEqual(['wordLength', 'timer']);
-    expect([game.timerMinutes, game.timerSeconds]).toEqual([0, 0]);
-    expect(game.moveMinutes(2.5)).toBe(3);
-    expect(game.moveSeconds(4.4)).toBe(4);
-    game.confirmTimer();
-    expect(game.remainingSeconds).toBe(184);
+    expect([game.setup.timerMinutes, game.setup.timerSeconds]).toEqual([0, 0]);
+    expect(game.setup.moveMinutes(2.5)).toBe(3);
+    expect(game.setup.moveSeconds(4.4)).toBe(4);
+    game.setup.confirmTimer();
+    expect(game.countdown.time.seconds).toBe(184);
     expect(dialogs.stack).toEqual(['wordLength']);
   });
 
   it('keeps the duration when switched off, and opens at 0:0 again when switched back on', async () => {
     const { game, dialogs } = await open();
-    game.setTimerEnabled(true);
-    game.moveSeconds(30);
-    game.confirmTimer();
-    game.setTimerEnabled(false);
-    expect([game.timerEnabled, game.remainingSeconds]).toEqual([false, 30]);
-    game.setTimerEnabled(true);
-    expect([game.timerMinutes, game.timerSeconds]).toEqual([0, 0]);
+    game.setup.setTimerEnabled(true);
+    game.setup.moveSeconds(30);
+    game.setup.confirmTimer();
+    game.setup.setTimerEnabled(false);
+    expect([game.setup.timerEnabled, game.countdown.time.seconds]).toEqual([false, 30]);
+    game.setup.setTimerEnabled(true);
+    expect([game.setup.timerMinutes, game.setup.timerSeconds]).toEqual([0, 0]);
     expect(dialogs.count('timer')).toBe(2);
   });
 
   it('starts no countdown when switched off after choosing a duration', async () => {
     const { game, setUp, clock } = await open();
-    game.setTimerEnabled(true);
-    game.moveSeconds(5);
-    game.confirmTimer();
-    game.setTimerEnabled(false);
+    game.setup.setTimerEnabled(true);
+    game.setup.moveSeconds(5);
+    game.setup.confirmTimer();
+    game.setup.setTimerEnabled(false);
     setUp('WORD');
-    expect(game.countdownRunning).toBe(false);
+    expect(game.countdown.running).toBe(false);
     expect(clock.pending).toBe(0);
   });
 });
@@ -181,15 +209,15 @@ describe('the timer', () => {
 describe('the secret word', () => {
   it('moves the focus field by field; the last letter submits it, upper-cased, and the guessing begins', async () => {
     const { game, dialogs, cues } = await open();
-    game._setWordLength(5);
-    expect(game.editField(0, 'p')).toBe('P');
-    expect(game.focusedField).toBe(1);
-    game.editField(1, 'l');
-    game.editField(2, 'a');
-    game.editField(3, 'n');
+    game.setup.chooseWordLength(5);
+    expect(game.setup.editField(0, 'p')).toBe('P');
+    expect(game.setup.focusedField).toBe(1);
+    game.setup.editField(1, 'l');
+    game.setup.editField(2, 'a');
+    game.setup.editField(3, 'n');
     expect(dialogs.stack).toEqual(['wordInput']);
-    game.editField(4, 't');
-    expect(game.targetWord).toBe('PLANT');
+    game.setup.editField(4, 't');
+    expect(game.round.targetWord).toBe('PLANT');
     expect(dialogs.stack).toEqual([]);
     expect(cues()).toEqual(['click.mp3', 'click.mp3']);
   });
@@ -197,19 +225,19 @@ describe('the secret word', () => {
   it('accepts any letters as a word, four equal letters too', async () => {
     const { game, setUp } = await open();
     setUp('ZZZZ');
-    expect(game.targetWord).toBe('ZZZZ');
+    expect(game.round.targetWord).toBe('ZZZZ');
   });
 
   it('refuses an incomplete word with a message naming the length for 4 seconds; the letters stay', async () => {
     const { game, dialogs, clock, cues } = await open();
-    game._setWordLength(3);
-    game.editField(0, 'c');
-    game.focusField(2);
-    game.editField(2, 't');
+    game.setup.chooseWordLength(3);
+    game.setup.editField(0, 'c');
+    game.setup.focusField(2);
+    game.setup.editField(2, 't');
     expect(game.message?.text).toBe('Enter a valid 3-letter word!');
     expect(dialogs.stack).toEqual(['wordInput']);
-    expect(game.letterFields).toEqual(['C', '', 'T']);
-    game._submitForm();
+    expect(game.setup.letterFields).toEqual(['C', '', 'T']);
+    game.setup.submitWord();
     expect(cues()).toEqual(['click.mp3', 'click.mp3', 'click.mp3']);
     clock.advance(3999);
     expect(game.message?.text).toBe('Enter a valid 3-letter word!');
@@ -219,58 +247,64 @@ describe('the secret word', () => {
 
   it('refuses characters other than letters and a second letter in a field', async () => {
     const { game } = await open();
-    game._setWordLength(4);
-    expect(game.editField(0, '7')).toBe('');
-    expect(game.focusedField).toBe(0);
-    game.editField(0, 'a');
-    expect(game.editField(0, 'AB')).toBe('A');
-    expect(game.letterFields).toEqual(['A', '', '', '']);
+    game.setup.chooseWordLength(4);
+    expect(game.setup.editField(0, '7')).toBe('');
+    expect(game.setup.focusedField).toBe(0);
+    game.setup.editField(0, 'a');
+    expect(game.setup.editField(0, 'AB')).toBe('A');
+    expect(game.setup.letterFields).toEqual(['A', '', '', '']);
   });
 
   it('clears with the cross the last field that holds a letter, keeping the focus', async () => {
     const { game } = await open();
-    game._setWordLength(3);
-    game.editField(0, 'a');
-    game.focusField(2);
-    game.editField(2, 'c');
-    game.focusField(1);
-    game.clearLastField();
-    expect(game.letterFields).toEqual(['A', '', '']);
-    game.clearLastField();
-    expect(game.letterFields).toEqual(['', '', '']);
-    game.clearLastField();
-    expect([game.letterFields, game.focusedField]).toEqual([['', '', ''], 1]);
+    game.setup.chooseWordLength(3);
+    game.setup.editField(0, 'a');
+    game.setup.focusField(2);
+    game.setup.editField(2, 'c');
+    game.setup.focusField(1);
+    game.setup.clearLastField();
+    expect(game.setup.letterFields).toEqual(['A', '', '']);
+    game.setup.clearLastField();
+    expect(game.setup.letterFields).toEqual(['', '', '']);
+    game.setup.clearLastField();
+    expect([game.setup.letterFields, game.setup.focusedField]).toEqual([['', '', ''], 1]);
   });
 
   it('is kept when the stored level answers after it was accepted', async () => {
-    const { game, setUp } = await open();
+    const { gate, answer } = storeGate();
+    const { game, setUp } = await open({ stored: { isFirstRun: 'false', currentLevel: '3' }, gate });
     setUp('WXYZ');
-    await game._loadProgress();
-    expect(game.targetWord).toBe('WXYZ');
+    answer();
+    await settle();
+    expect([game.levelIndex, game.round.targetWord]).toEqual([3, 'WXYZ']);
   });
 });
 
 describe('a round without a word of the friend', () => {
   it('is four rows of four with the list word when the length dialog is closed by back', async () => {
     const { game, dialogs, clock, run } = await open();
-    game.setTimerEnabled(true);
-    game.confirmTimer();
+    game.setup.setTimerEnabled(true);
+    game.setup.confirmTimer();
     dialogs.dismiss();
     expect(dialogs.stack).toEqual([]);
-    expect([game.wordLength, game.rowInputs.length, game.submittedRows.length]).toEqual([4, 4, 4]);
-    expect(game.targetWord).toBe(run.classValues('Freinds', fourLetterWords).shuffledWordList.at(0));
+    expect([game.round.wordLength, game.round.rowInputs.length, game.round.submittedRows.length]).toEqual([
+      4, 4, 4,
+    ]);
+    expect(game.round.targetWord).toBe(run.classValues('Freinds', fourLetterWords).shuffledWordList.at(0));
     clock.advance(5000);
-    expect(game.countdownRunning).toBe(false);
+    expect(game.countdown.running).toBe(false);
   });
 
   it('is four rows of four also after another length was chosen and the word dialog closed by back', async () => {
     for (const length of [3, 5, 6]) {
       const { game, dialogs } = await open();
-      game._setWordLength(length);
+      game.setup.chooseWordLength(length);
       dialogs.dismiss();
       expect(dialogs.stack).toEqual([]);
-      expect([game.wordLength, game.rowInputs.length, game.submittedRows.length]).toEqual([4, 4, 4]);
-      expect(game.targetWord).toHaveLength(4);
+      expect([game.round.wordLength, game.round.rowInputs.length, game.round.submittedRows.length]).toEqual([
+        4, 4, 4,
+      ]);
+      expect(game.round.targetWord).toHaveLength(4);
     }
   });
 });
@@ -279,15 +313,15 @@ describe('the countdown', () => {
   it('of 2 seconds shows 0:2, then 0:1, then ends the round at 0:0 with the cue and the dialog', async () => {
     const { game, setUp, clock, dialogs, cues } = await open();
     setUp('WORD', { minutes: 0, seconds: 2 });
-    expect(formatCountdown(game.remainingSeconds)).toBe('0:2');
+    expect(formatCountdown(game.countdown.time.seconds)).toBe('0:2');
     clock.advance(1000);
-    expect(formatCountdown(game.remainingSeconds)).toBe('0:1');
+    expect(formatCountdown(game.countdown.time.seconds)).toBe('0:1');
     expect(dialogs.stack).toEqual([]);
     clock.advance(1000);
-    expect(formatCountdown(game.remainingSeconds)).toBe('0:0');
+    expect(formatCountdown(game.countdown.time.seconds)).toBe('0:0');
     expect(dialogs.stack).toEqual(['gameOver']);
     expect(cues().at(-1)).toBe('gameover.mp3');
-    expect(game.countdownRunning).toBe(false);
+    expect(game.countdown.running).toBe(false);
     clock.advance(10_000);
     expect(dialogs.count('gameOver')).toBe(1);
     expect(cues().filter((c) => c === 'gameover.mp3')).toHaveLength(1);
@@ -298,7 +332,7 @@ describe('the countdown', () => {
     setUp('WORD', { minutes: 0, seconds: 2 });
     const heard = { screen: 0, time: 0 };
     game.subscribe(() => heard.screen++);
-    game.countdownTime.subscribe(() => heard.time++);
+    game.countdown.time.subscribe(() => heard.time++);
     clock.advance(1000);
     expect(heard).toEqual({ screen: 0, time: 1 });
     clock.advance(1000);
@@ -312,7 +346,7 @@ describe('the countdown', () => {
     expect(dialogs.stack).toEqual([]);
     clock.advance(1);
     expect(dialogs.stack).toEqual(['gameOver']);
-    expect(formatCountdown(game.remainingSeconds)).toBe('0:0');
+    expect(formatCountdown(game.countdown.time.seconds)).toBe('0:0');
   });
 
   it('is stopped by every way off the screen, and nothing of it comes later over another screen', async () => {
@@ -321,7 +355,7 @@ describe('the countdown', () => {
       [
         '"Yes" of the exit confirmation',
         (game) => {
-          game.showExitPopup();
+          game.openExitConfirmation();
           game.confirmExit();
         },
       ],
@@ -333,7 +367,7 @@ describe('the countdown', () => {
       clock.advance(1000);
       leave(game);
       clock.advance(60_000);
-      expect(game.countdownRunning, name).toBe(false);
+      expect(game.countdown.running, name).toBe(false);
       expect(clock.pending, name).toBe(0);
       expect(dialogs.count('gameOver'), name).toBe(0);
       expect(cues(), name).not.toContain('gameover.mp3');
@@ -346,11 +380,11 @@ describe('the exit confirmation', () => {
     const { game, setUp, dialogs, logged, pushed, cues } = await open();
     setUp('WORD');
     const clicks = cues().length;
-    expect(game.showExitPopup()).toBe(true);
+    expect(game.openExitConfirmation()).toBe(true);
     expect(dialogs.stack).toEqual(['exit']);
     game.refuseExit();
     expect(dialogs.stack).toEqual([]);
-    game.showExitPopup();
+    game.openExitConfirmation();
     game.confirmExit();
     expect(logged).toEqual([['no selected'], ['yes selected']]);
     expect(pushed).toEqual(['Home']);
@@ -379,10 +413,10 @@ describe("guessing the friend's word", () => {
     setUp('ABCDEF'.slice(0, length));
     const wrong = 'Z'.repeat(length);
     for (let row = 0; row < length - 1; row++) guess(wrong);
-    expect([game.currentRow, dialogs.stack]).toEqual([length - 1, []]);
+    expect([game.round.currentRow, dialogs.stack]).toEqual([length - 1, []]);
     guess(wrong);
     expect(dialogs.stack).toEqual(['gameOver']);
-    expect(game.currentRow).toBe(length - 1);
+    expect(game.round.currentRow).toBe(length - 1);
     expect(cues().at(-1)).toBe('gameover.mp3');
   });
 
@@ -391,12 +425,12 @@ describe("guessing the friend's word", () => {
     setUp('WORD');
     guess('ZZZZ');
     for (const letter of 'WORDS') game.tapKey(letter);
-    expect(game.rowInputs[1]).toBe('WORD');
+    expect(game.round.rowInputs[1]).toBe('WORD');
     game.tapKey(CLEAR);
     game.tapKey(SUBMIT);
     expect(game.message?.text).toBe('Not enough letters!');
-    expect(game.rowInputs).toEqual(['ZZZZ', 'WOR', '', '']);
-    expect(game.submittedRows).toEqual(['ZZZZ', '', '', '']);
+    expect(game.round.rowInputs).toEqual(['ZZZZ', 'WOR', '', '']);
+    expect(game.round.submittedRows).toEqual(['ZZZZ', '', '', '']);
   });
 
   it('sells at most as many hints as letters, and still one on a balance of 10', async () => {
@@ -410,7 +444,7 @@ describe("guessing the friend's word", () => {
       game.closeHints();
     }
     await settle();
-    expect([game.hintsUsed, game.hintsLeft, game.coins, texts.get('availableCoins')]).toEqual([
+    expect([game.round.hintsUsed, game.round.hintsLeft, game.coins, texts.get('availableCoins')]).toEqual([
       3,
       false,
       10,
@@ -419,10 +453,6 @@ describe("guessing the friend's word", () => {
     const clicks = cues().length;
     game.tapHint();
     expect([dialogs.top, game.coins, cues().length]).toEqual([undefined, 10, clicks + 1]);
-
-    // A later read of the store (the screen reads it twice) finds the spent coins written.
-    await game._loadCoins();
-    expect([game.coins, texts.get('availableCoins')]).toEqual([10, '10']);
 
     const poor = await open({ stored: { isFirstRun: 'false', availableCoins: '10' } });
     poor.setUp('CAT');
@@ -450,16 +480,16 @@ describe('a solved friend word', () => {
     expect(texts.get('currentLevel')).toBe('1');
     expect(dialogs.stack).toEqual(['levelClear']);
     expect([game.levelIndex, game.coins, texts.get('availableCoins')]).toEqual([1, 170, '170']);
-    expect([game.rowInputs, game.submittedRows, game.currentRow, game.hintsUsed]).toEqual([
-      ['', '', '', '', ''],
-      ['', '', '', '', ''],
-      0,
-      0,
-    ]);
-    expect(game.keyColors.every((c) => c === Colors.keyReset)).toBe(true);
+    expect([
+      game.round.rowInputs,
+      game.round.submittedRows,
+      game.round.currentRow,
+      game.round.hintsUsed,
+    ]).toEqual([['', '', '', '', ''], ['', '', '', '', ''], 0, 0]);
+    expect(game.round.keyColors.every((c) => c === Colors.keyReset)).toBe(true);
     // The source list in its stored order, not the play list.
-    expect(game.targetWord).toBe(fourLetterWords[1]);
-    expect(game.countdownRunning).toBe(false);
+    expect(game.round.targetWord).toBe(fourLetterWords[1]);
+    expect(game.countdown.running).toBe(false);
     clock.advance(120_000);
     expect(dialogs.stack).toEqual(['levelClear']);
   });
@@ -481,17 +511,17 @@ describe('a solved friend word', () => {
     expect(past.cues()).not.toContain('levelup.mp3');
     expect(past.texts.get('currentLevel')).toBe('100');
     expect(past.dialogs.stack).toEqual([]);
-    expect([past.game.levelIndex, past.game.currentRow, past.game.submittedRows[1]]).toEqual([
+    expect([past.game.levelIndex, past.game.round.currentRow, past.game.round.submittedRows[1]]).toEqual([
       101,
       1,
       'WORD',
     ]);
-    expect(past.game.countdownRunning).toBe(false);
+    expect(past.game.countdown.running).toBe(false);
   });
 
   it('leads on: "Try Again" to a new friend screen, "Back to home" to a new Home, each with a click', async () => {
     for (const [button, screen] of [
-      ['tryAgain', 'Freinds'],
+      ['playAnotherRound', 'Freinds'],
       ['backToHome', 'Home'],
     ] as const) {
       const { game, setUp, guess, pushed, cues } = await open();
@@ -511,7 +541,7 @@ describe('a lost friend round', () => {
     setUp('CAT', { minutes: 0, seconds: 20 });
     for (const word of ['DOG', 'PIG', 'COW']) guess(word);
     expect(dialogs.stack).toEqual(['gameOver']);
-    expect(game.targetWord).toBe('CAT');
+    expect(game.round.targetWord).toBe('CAT');
     clock.advance(60_000);
     expect(dialogs.count('gameOver')).toBe(1);
     expect(cues().filter((c) => c === 'gameover.mp3')).toHaveLength(1);
@@ -529,17 +559,17 @@ describe('a lost friend round', () => {
     game.restartLevel();
     expect(cues().slice(before)).toEqual(['click.mp3']);
     expect(pushed).toEqual(['Freinds']);
-    expect(game.targetWord).toBe(run.classValues('Freinds', fourLetterWords).shuffledWordList.at(3));
-    expect([game.rowInputs, game.currentRow, game.hintsUsed]).toEqual([['', '', ''], 0, 0]);
+    expect(game.round.targetWord).toBe(run.classValues('Freinds', fourLetterWords).shuffledWordList.at(3));
+    expect([game.round.rowInputs, game.round.currentRow, game.round.hintsUsed]).toEqual([['', '', ''], 0, 0]);
   });
 });
 
 describe('a round the friend left without a word', () => {
   it('can be won: after 5 letters and back on the word dialog, the 4-letter list word solves it', async () => {
     const { game, dialogs, guess, tiles } = await open();
-    game._setWordLength(5);
+    game.setup.chooseWordLength(5);
     dialogs.dismiss();
-    const word = game.targetWord;
+    const word = game.round.targetWord;
     guess('ZZZZ');
     expect(tiles(0)).toHaveLength(4);
     guess(word);

@@ -1,116 +1,146 @@
-import type { DismissReason } from '../dialogs';
+import { type DismissReason, OpenDialogs } from '../dialogs';
+import { Model } from '../model';
 import type { ScreenClassValues } from '../programRun';
-import type { GameScreenServices } from '../round/GameScreen';
-import type { Cancel } from '../services/clock';
-import type { SoundPlayerFactory } from '../services/sound';
-import { type FriendDialogKind, FriendSetup } from './FriendSetup';
-import { friendSolveCounts } from './friendRound';
+import { PreferenceKeys } from '../progress/keys';
+import { ProgressStore } from '../progress/progressStore';
+import { Celebrations } from '../round/celebrations';
+import type { Round } from '../round/Round';
+import { RoundControls } from '../round/roundControls';
+import type { CueName } from '../services/sound';
+import type { TransientMessage } from '../transientMessage';
+import { wordList as fourLetterWords } from '../Words/fourLetterWords';
+import { Countdown } from './countdown';
+import { FriendSetup } from './FriendSetup';
+import {
+  FRIEND_LIST_CUT,
+  FRIEND_SOLVE_CAP,
+  type FriendTargetReason,
+  friendRules,
+  friendSolveCounts,
+  nextFriendTarget,
+} from './friendRound';
+import type { FriendDialogKind, FriendServices } from './services';
+import { DEFAULT_WORD_LENGTH } from './setup';
 
-export type { FriendDialogKind } from './FriendSetup';
-
-export const COUNTDOWN_PERIOD_MS = 1000;
-
-/** What the friend screen needs from the program around it. */
-export interface FriendServices extends GameScreenServices<FriendDialogKind> {
-  createSoundPlayer: SoundPlayerFactory;
-  /** Puts a new Home on top of the screen stack. */
-  openHome(): void;
-  /** Puts a new friend screen on top of the screen stack. */
-  openFriends(): void;
-}
+export type { FriendDialogKind, FriendServices } from './services';
 
 /**
- * The state of one friend screen: after the set-up (`FriendSetup`), a round of guessing shared with
- * the classic screens, the countdown and the two outcomes, and the ways off the screen.
- * Every opening makes a new one; only the class-wide count of solved words and play list outlive it.
+ * The state of one friend screen: the set-up dialogs (`setup`), then a round of guessing shared with
+ * the classic screens, the countdown and the two outcomes, and the ways off the screen. Every
+ * opening makes a new one; only the class-wide count of solved words and play list outlive it.
  */
-export class FriendGame extends FriendSetup {
-  _timer: Cancel | undefined;
-
-  private countdownStarted = false;
+export class FriendGame extends Model {
+  private readonly controls: RoundControls;
+  private readonly progress: ProgressStore;
+  /** The set-up dialogs' operations. */
+  readonly setup: FriendSetup;
+  /** The countdown; its `time` is the duration the timer dialog set, then the seconds left. */
+  readonly countdown: Countdown;
+  private readonly dialogs: OpenDialogs<FriendDialogKind>;
+  private celebrations: Celebrations | undefined;
   private firstFrameSeen = false;
 
   constructor(
-    classValues: ScreenClassValues,
+    private readonly classValues: ScreenClassValues,
     private readonly services: FriendServices,
   ) {
-    super(classValues, services);
+    super();
+    const later = (change: () => void) => this.apply(change);
+    const { currentLevel: levelKey } = PreferenceKeys;
+    const progress = { levelKey, levelCap: FRIEND_SOLVE_CAP, cutLength: FRIEND_LIST_CUT };
+    this.progress = new ProgressStore(classValues, progress, services, later);
+    const target = classValues.shuffledWordList.at(classValues.levelIndex);
+    const rules = friendRules(DEFAULT_WORD_LENGTH);
+    this.controls = new RoundControls(rules, target, services.clock, later, this.progress);
+    this.dialogs = new OpenDialogs(services.dialogs);
+    this.countdown = new Countdown(services.clock, () => this.apply(() => this.timeRanOut()));
+    this.setup = new FriendSetup({
+      round: this.controls.round,
+      messages: this.controls.messages,
+      dialogs: this.dialogs,
+      countdownTime: this.countdown.time,
+      openDialog: (kind, onDismissed) => this.openDialog(kind, onDismissed),
+      step: (change) => this.update(change),
+      play: (cue) => this.play(cue),
+      startCountdown: () => this.countdown.start(),
+    });
   }
 
-  /** Whether the countdown is running now. */
-  get countdownRunning(): boolean {
-    return this._timer !== undefined;
+  /** The count of friend words solved in this run (the class-wide level index). */
+  get levelIndex(): number {
+    return this.classValues.levelIndex;
   }
 
-  /** Called once when the screen is put on the stack, before its first frame. */
-  initState(): void {
-    this.makeCelebrations();
-    void this._initializeGame();
+  get round(): Round {
+    return this.controls.round;
+  }
+
+  get coins(): number {
+    return this.progress.coins;
+  }
+
+  /** The transient message showing now, if any. */
+  get message(): TransientMessage | null {
+    return this.controls.messages.current;
+  }
+
+  /** Whether a dialog of this screen is open (its keys then take no typing). */
+  get hasOpenDialog(): boolean {
+    return this.dialogs.any;
+  }
+
+  /**
+   * Called once when the screen is put on the stack, before its first frame: its bursts and its
+   * start-up. The start-up runs again after the first frame; it reads the store again, and the
+   * first answers stand.
+   */
+  start(): void {
+    this.celebrations = new Celebrations(this.services.createCelebration);
+    this.startUp();
   }
 
   /** Called once after the screen's first frame: the set-up begins and the sound player is made. */
   afterFirstFrame(): void {
     if (this.firstFrameSeen) return;
     this.firstFrameSeen = true;
-    this._showWordLengthSelectionDialog();
-    void this._initializeGame();
-    this._audioCache = this.services.createSoundPlayer();
+    this.setup.openWordLengthDialog();
+    this.startUp();
+    this.controls.useSound(this.services.createSoundPlayer());
   }
 
-  /** Called when the screen leaves the stack; its countdown goes with it. */
-  override dispose(): void {
-    super.dispose();
-    this.stopTimer();
-  }
-
-  // The countdown.
-
-  /** Starts the one-second countdown; a round has at most one. */
-  startTimer(): void {
-    if (this.countdownStarted) return;
-    this.countdownStarted = true;
-    this._timer = this.clock.every(COUNTDOWN_PERIOD_MS, () => this.tick());
-  }
-
-  /** Stops the countdown; nothing happens when it does not run. */
-  stopTimer(): void {
-    this._timer?.();
-    this._timer = undefined;
-  }
-
-  private tick(): void {
-    // A tick already due when the countdown stopped finds it gone and does nothing.
-    if (!this._timer) return;
-    // Never below zero: a countdown set to 0 seconds ends at its first tick showing 0:0. Only the
-    // time redraws, until it runs out.
-    this.remainingSeconds = Math.max(0, this.remainingSeconds - 1);
-    if (this.remainingSeconds > 0) return;
-    this.apply(() => {
-      this.stopTimer();
-      this.play('gameover.mp3');
-      this.openDialog('gameOver');
-    });
+  /** Called when the screen leaves the stack; its countdown and its bursts go with it. */
+  dispose(): void {
+    this.release();
+    this.controls.dispose();
+    this.celebrations?.dispose();
+    this.countdown.stop();
   }
 
   // Guessing: the round does the typing and judging; these are the friend screen's answers.
 
-  /** The solved path: confetti first, then within the cap the cue, the save, the dialog and a new board. */
-  protected onSolved(): void {
-    this.startCelebrations();
-    this.stopTimer();
-    this.classValues.levelIndex += 1;
-    if (!friendSolveCounts(this.levelIndex)) return;
-    this.play('levelup.mp3');
-    this._saveProgress(this.levelIndex);
-    this.openDialog('levelClear');
-    this.startWord(this.listWord('solve'), { resetHints: true });
+  /** A key of the on-screen keyboard: the round answers what the key did, and a solve or a loss follows. */
+  tapKey(label: string): void {
+    this.update(() => {
+      const outcome = this.controls.tapKey(label);
+      if (outcome === 'solved') this.solved();
+      else if (outcome === 'lost') this.lost();
+    });
   }
 
-  /** The last row was submitted without solving the word. */
-  protected onLost(): void {
-    this.stopTimer();
-    this.openDialog('gameOver');
-    this.play('gameover.mp3');
+  /** The hint control: a granted letter shows in the hints dialog. */
+  tapHint(): void {
+    this.update(() => {
+      if (this.controls.tapHint() === 'granted') this.openDialog('hints');
+    });
+  }
+
+  /** The hints dialog's "Close". */
+  closeHints(): void {
+    if (!this.dialogs.has('hints')) return;
+    this.update(() => {
+      this.dialogs.close('hints');
+      this.play('click.mp3');
+    });
   }
 
   // Ways off the screen.
@@ -120,13 +150,13 @@ export class FriendGame extends FriendSetup {
     if (!this.dialogs.has('gameOver')) return;
     this.update(() => {
       this.play('click.mp3');
-      this.startWord(this.listWord('restart'), { resetHints: true });
+      this.round.startWord(this.listWord('restart'), { resetHints: true });
       this.leave(this.services.openFriends);
     });
   }
 
-  /** The level-clear dialog's "Try Again": a new friend screen goes on top. */
-  tryAgain(): void {
+  /** The level-clear dialog's "Try Again": a new round for two, on a new friend screen on top. */
+  playAnotherRound(): void {
     if (!this.dialogs.has('levelClear')) return;
     this.play('click.mp3');
     this.leave(this.services.openFriends);
@@ -146,7 +176,7 @@ export class FriendGame extends FriendSetup {
   }
 
   /** The back action with no dialog open: the exit confirmation. Answers true, as the screen stays. */
-  showExitPopup(): boolean {
+  openExitConfirmation(): boolean {
     this.openDialog('exit');
     return true;
   }
@@ -166,18 +196,62 @@ export class FriendGame extends FriendSetup {
     this.update(() => this.dialogs.close('exit'));
   }
 
-  /** Every way off this screen goes here, so no countdown of it can end a round over another screen. */
-  private leave(open: () => void): void {
-    this.stopTimer();
-    open();
-  }
-
-  protected openDialog(kind: FriendDialogKind, onDismissed?: (reason: DismissReason) => void): void {
+  /** Opens one of the screen's dialogs in an update step; `onDismissed` hears back and taps outside. */
+  private openDialog(kind: FriendDialogKind, onDismissed?: (reason: DismissReason) => void): void {
     this.update(() => {
       this.dialogs.open(kind, (reason) => {
         // The screen takes typing again: let it redraw, with whatever the dismissal changed.
         this.apply(() => onDismissed?.(reason));
       });
+    });
+  }
+
+  private play(cue: CueName): void {
+    this.controls.play(cue);
+  }
+
+  private startUp(): void {
+    // The list word of the stored count stands only until the friend's word is accepted.
+    void this.progress.start(() => {
+      if (!this.setup.friendWordAccepted) this.round.resumeWith(this.listWord('open'));
+    });
+  }
+
+  /** The solved path: confetti first, then within the cap the cue, the save, the dialog and a new board. */
+  private solved(): void {
+    this.celebrations?.play();
+    this.countdown.stop();
+    this.classValues.levelIndex += 1;
+    if (!friendSolveCounts(this.levelIndex)) return;
+    this.play('levelup.mp3');
+    this.progress.saveLevel(this.levelIndex);
+    this.openDialog('levelClear');
+    this.round.startWord(this.listWord('solve'), { resetHints: true });
+  }
+
+  /** The last row was submitted without solving the word. */
+  private lost(): void {
+    this.countdown.stop();
+    this.openDialog('gameOver');
+    this.play('gameover.mp3');
+  }
+
+  private timeRanOut(): void {
+    this.play('gameover.mp3');
+    this.openDialog('gameOver');
+  }
+
+  /** Every way off this screen goes here, so no countdown of it can end a round over another screen. */
+  private leave(open: () => void): void {
+    this.countdown.stop();
+    open();
+  }
+
+  /** The list word the screen plays for `reason`, while no friend's word stands. */
+  private listWord(reason: FriendTargetReason): string {
+    return nextFriendTarget(reason, this.levelIndex, {
+      wordList: fourLetterWords,
+      playList: this.classValues.shuffledWordList,
     });
   }
 }

@@ -1,6 +1,8 @@
+import { wordAfterSolve } from '../classic/ladder';
 import type { PlayList } from '../playList';
 import { judgeKeys } from '../round/judging';
 import type { RoundRules } from '../round/Round';
+import { DEFAULT_WORD_LENGTH } from './setup';
 
 /**
  * Where the friend round differs from a classic one, all in this file:
@@ -25,12 +27,18 @@ export function friendRules(wordLength: number): RoundRules {
 /** The width of the grid's holder, by letters per word. */
 export const FRIEND_GRID_WIDTHS: Readonly<Record<number, number>> = { 3: 250, 4: 200, 5: 250, 6: 300 };
 
+/** The holder width for `wordLength` letters; the friend game offers only 3 to 6. */
+export function friendGridWidth(wordLength: number): number {
+  return FRIEND_GRID_WIDTHS[wordLength] ?? FRIEND_GRID_WIDTHS[DEFAULT_WORD_LENGTH] ?? 200;
+}
+
 /** The friend list is cut to this many words on the first run after installation. */
 export const FRIEND_LIST_CUT = 100;
 
 /**
  * A solve that raises the count of solved friend words above this ends with the confetti alone:
- * no cue, nothing saved, no dialog, and the solved row stays on the board.
+ * no cue, nothing saved, no dialog, and the solved row stays on the board. It is also the highest
+ * count the screen saves: a stored count above it is not one the game wrote.
  */
 export const FRIEND_SOLVE_CAP = 100;
 
@@ -53,6 +61,6 @@ export function nextFriendTarget(
   levelIndex: number,
   sources: { wordList: readonly string[]; playList: PlayList },
 ): string {
-  if (reason === 'solve') return sources.wordList[levelIndex] as string;
+  if (reason === 'solve') return wordAfterSolve(sources.wordList, levelIndex);
   return sources.playList.at(levelIndex);
 }

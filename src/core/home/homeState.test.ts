@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeLinkOpener } from '../../platform/link/linkOpener';
 import { RecordingSoundPlayer } from '../../platform/sound/player';
-import { memoryPreferences, type Preferences } from '../../platform/storage/preferences';
+import { memoryPreferences } from '../../platform/storage/preferences';
 import type { DismissReason } from '../dialogs';
+import type { Preferences } from '../services/preferences';
 import { _HomeState, type HomeDialogKind, type HomeServices, MORE_APPS_LINK } from './homeState';
 
 /** A Home over in-memory services; `dialogs` lists what is open, `dismiss` is back or a tap outside. */
@@ -29,7 +30,7 @@ function home(overrides: Partial<HomeServices> = {}) {
     ...overrides,
   };
   const state = new _HomeState(services);
-  state.initState();
+  state.start();
   const dismiss = () => {
     const top = open.pop();
     if (!top) throw new Error('no dialog is open');
@@ -51,8 +52,8 @@ describe('the balance of a Home', () => {
     await settle();
     expect(state.coins).toBe(420);
     texts.set('availableCoins', '450');
-    state.container('FourWords');
-    state.leveldialog();
+    state.tapScreenTile('FourWords');
+    state.openLevelDialog();
     await settle();
     expect(state.coins).toBe(420);
     expect(obtain).toHaveBeenCalledOnce();
@@ -81,16 +82,16 @@ describe('the balance of a Home', () => {
 describe('the tiles and dialogs of Home', () => {
   it('click before they act, except the more-apps tile and the level dialog house', async () => {
     const { state, services, player, dialogs } = home();
-    state.containerhelp();
+    state.tapHelpTile();
     expect(dialogs()).toEqual(['help']);
     state.closeHelp();
-    state.container2();
+    state.tapLevelsTile();
     expect(dialogs()).toEqual(['levels']);
-    state.container('FiveWords');
+    state.tapScreenTile('FiveWords');
     expect(services.openScreen).toHaveBeenCalledWith('FiveWords');
     expect(player.played).toEqual(Array(4).fill('click.mp3'));
     state.levelDialogHome();
-    await state.urlcontainer();
+    await state.tapMoreAppsTile();
     expect(services.openHome).toHaveBeenCalledOnce();
     expect(player.played).toHaveLength(4);
     expect(dialogs()).toEqual(['levels']);
@@ -98,13 +99,13 @@ describe('the tiles and dialogs of Home', () => {
 
   it('opens a dialog once however often its tile is tapped, and again after it was dismissed', () => {
     const { state, dialogs, dismiss } = home();
-    state.container2();
-    state.container2();
+    state.tapLevelsTile();
+    state.tapLevelsTile();
     expect(dialogs()).toEqual(['levels']);
     expect(state.isOpen('levels')).toBe(true);
     dismiss();
     expect(state.isOpen('levels')).toBe(false);
-    state.container2();
+    state.tapLevelsTile();
     expect(dialogs()).toEqual(['levels']);
   });
 });
@@ -120,7 +121,7 @@ describe('the more-apps link', () => {
 
   it('is opened outside the game and logs nothing', async () => {
     const { state, links, services } = home();
-    await state._launchURL();
+    await state.openMakerPage();
     expect(links.launched).toEqual([MORE_APPS_LINK]);
     expect(services.log).not.toHaveBeenCalled();
   });
@@ -133,7 +134,7 @@ describe('the more-apps link', () => {
     'logs "Could not launch" and the address, and nothing else changes, when the opener %s',
     async (_, links) => {
       const { state, services, dialogs, player } = home({ links });
-      await state._launchURL();
+      await state.openMakerPage();
       expect(services.log).toHaveBeenCalledExactlyOnceWith(`Could not launch ${MORE_APPS_LINK}`);
       expect(dialogs()).toEqual([]);
       expect(player.played).toEqual([]);
@@ -159,7 +160,7 @@ describe('leaving Home', () => {
 
   it('"Yes" logs and ends the program with status 0, without a click, once however often pressed', () => {
     const { state, services, player } = home();
-    state.showExitPopup();
+    state.openExitConfirmation();
     state.exitYes();
     state.exitYes();
     expect(services.log).toHaveBeenCalledExactlyOnceWith('yes selected');

@@ -43,10 +43,9 @@ export interface HomeServices {
 export class _HomeState extends Model {
   /** The balance in the badge: the default until the store answers, then what it holds. */
   coins = DEFAULT_COINS;
-  _audioCache: SoundPlayer | undefined;
+  private sound: SoundPlayer | undefined;
 
   private readonly dialogs: OpenDialogs<HomeDialogKind>;
-  private disposed = false;
   private ending = false;
 
   constructor(private readonly services: HomeServices) {
@@ -60,53 +59,55 @@ export class _HomeState extends Model {
   }
 
   /** Called once when the Home is made: reads the balance, hides the bars, readies the click. */
-  initState(): void {
-    void this._loadCoins();
+  start(): void {
+    void this.loadBalance();
     this.services.hideSystemBars();
-    this._audioCache = this.services.createSoundPlayer();
+    this.sound = this.services.createSoundPlayer();
   }
 
   /** Called when the Home leaves the stack. */
   dispose(): void {
-    this.disposed = true;
+    this.release();
   }
 
   /** Reads the balance once; a store that fails leaves the default in place, silently. */
-  async _loadCoins(): Promise<void> {
+  private async loadBalance(): Promise<void> {
     let coins: number;
     try {
       coins = await loadCoins(this.services.preferences);
     } catch {
       return;
     }
-    if (!this.disposed) this.update(() => (this.coins = coins));
+    this.apply(() => {
+      this.coins = coins;
+    });
   }
 
-  /** A tile that opens a game screen (the builder `container`): click, then push it. */
-  container(screen: ScreenClassName): void {
+  /** A tile that opens a game screen: click, then push it. */
+  tapScreenTile(screen: ScreenClassName): void {
     this.play('click.mp3');
     this.services.openScreen(screen);
   }
 
   /** The levels tile. */
-  container2(): void {
+  tapLevelsTile(): void {
     this.play('click.mp3');
-    this.leveldialog();
+    this.openLevelDialog();
   }
 
   /** The help tile. */
-  containerhelp(): void {
+  tapHelpTile(): void {
     this.play('click.mp3');
-    this._showImageAlert();
+    this.openHelp();
   }
 
   /** The more-apps tile: no click, only the link. */
-  urlcontainer(): void {
-    void this._launchURL();
+  tapMoreAppsTile(): Promise<void> {
+    return this.openMakerPage();
   }
 
   /** Opens the level dialog; it stays open beneath any screen it opens. */
-  leveldialog(): void {
+  openLevelDialog(): void {
     this.openDialog('levels');
   }
 
@@ -116,7 +117,7 @@ export class _HomeState extends Model {
   }
 
   /** Opens the help picture. */
-  _showImageAlert(): void {
+  private openHelp(): void {
     this.openDialog('help');
   }
 
@@ -127,7 +128,7 @@ export class _HomeState extends Model {
   }
 
   /** Opens the maker's page outside the game; a failure goes to the log and changes nothing. */
-  async _launchURL(): Promise<void> {
+  async openMakerPage(): Promise<void> {
     const url = MORE_APPS_LINK;
     const { links, log } = this.services;
     try {
@@ -140,12 +141,12 @@ export class _HomeState extends Model {
 
   /** The back action on Home: it asks whether to leave instead of uncovering the screen beneath. */
   handleBack(): boolean {
-    this.showExitPopup();
+    this.openExitConfirmation();
     return true;
   }
 
   /** Opens the exit confirmation. */
-  showExitPopup(): void {
+  openExitConfirmation(): void {
     this.openDialog('exit');
   }
 
@@ -176,6 +177,6 @@ export class _HomeState extends Model {
   }
 
   private play(cue: CueName): void {
-    this._audioCache?.play(cue);
+    this.sound?.play(cue);
   }
 }

@@ -29,13 +29,5 @@ export type LevelKey =
 export const DEFAULT_COINS = 300;
 /** The level index of a screen never played. */
 export const DEFAULT_LEVEL_INDEX = 0;
-
-/** The highest level index each screen saves; a stored index outside 0 to its cap is not one the game wrote. */
-export const LEVEL_CAPS: Readonly<Record<LevelKey, number>> = {
-  currentLevel4: 140,
-  currentLevel5: 200,
-  currentLevel6: 250,
-  currentLevel7: 200,
-  currentLevel8: 250,
-  currentLevel: 100,
-};
+// Each screen's cap, the highest level index it saves, sits with its mode: `ModeConfig.levelCap` and
+// `FRIEND_SOLVE_CAP`.

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { memoryPreferences } from '../../platform/storage/preferences';
+import { EIGHT_WORDS, FIVE_WORDS, FOUR_WORDS, SEVEN_WORDS, SIX_WORDS } from '../classic/modeConfig';
+import { FRIEND_SOLVE_CAP } from '../friends/friendRound';
 import { PlayList } from '../playList';
+import type { Preferences } from '../services/preferences';
 import { type LevelKey, PreferenceKeys } from './keys';
 import { loadCoins, loadLevel, prepareFirstRun, saveCoins } from './progress';
 
@@ -8,6 +11,15 @@ const source = Array.from({ length: 10 }, (_, i) => `W${i}`);
 const LEVEL_KEYS = Object.values(PreferenceKeys).filter((key): key is LevelKey =>
   key.startsWith('currentLevel'),
 );
+/** Each level key's cap, as its screen gives it. */
+const CAPS = Object.fromEntries([
+  ...[FOUR_WORDS, FIVE_WORDS, SIX_WORDS, SEVEN_WORDS, EIGHT_WORDS].map((mode) => [
+    mode.levelKey,
+    mode.levelCap,
+  ]),
+  [PreferenceKeys.currentLevel, FRIEND_SOLVE_CAP],
+]) as Record<LevelKey, number>;
+const load = (obtain: () => Promise<Preferences>, key: LevelKey) => loadLevel(obtain, key, CAPS[key]);
 
 describe('saved progress', () => {
   it('uses exactly the eight stored key names', () => {
@@ -27,8 +39,8 @@ describe('saved progress', () => {
     const { preferences } = memoryPreferences({ currentLevel7: '42' });
     const obtain = async () => preferences;
     expect(await loadCoins(obtain)).toBe(300);
-    expect(await loadLevel(obtain, 'currentLevel7')).toBe(42);
-    expect(await loadLevel(obtain, 'currentLevel8')).toBe(0);
+    expect(await load(obtain, 'currentLevel7')).toBe(42);
+    expect(await load(obtain, 'currentLevel8')).toBe(0);
     await saveCoins(obtain, -20);
     expect(await loadCoins(obtain)).toBe(-20);
   });
@@ -42,7 +54,7 @@ describe('saved progress', () => {
       );
       const obtain = async () => preferences;
       expect(await loadCoins(obtain)).toBe(300);
-      for (const key of LEVEL_KEYS) expect(await loadLevel(obtain, key)).toBe(0);
+      for (const key of LEVEL_KEYS) expect(await load(obtain, key)).toBe(0);
       const playList = new PlayList(source, Math.random);
       await prepareFirstRun(obtain, playList, 4);
       expect(playList.length).toBe(text === 'false' ? 10 : 4);
@@ -62,7 +74,7 @@ describe('saved progress', () => {
     'a stored %s of %s reads as level %d: no index outside 0 to the cap',
     async (key, text, level) => {
       const { preferences } = memoryPreferences({ [key]: text });
-      expect(await loadLevel(async () => preferences, key)).toBe(level);
+      expect(await load(async () => preferences, key)).toBe(level);
     },
   );
 

@@ -1,6 +1,6 @@
 import type { PlayList } from '../playList';
 import type { ObtainPreferences } from '../services/preferences';
-import { DEFAULT_COINS, DEFAULT_LEVEL_INDEX, LEVEL_CAPS, type LevelKey, PreferenceKeys } from './keys';
+import { DEFAULT_COINS, DEFAULT_LEVEL_INDEX, type LevelKey, PreferenceKeys } from './keys';
 
 /** The stored balance, or the default when none is stored. */
 export async function loadCoins(obtain: ObtainPreferences): Promise<number> {
@@ -16,12 +16,12 @@ export async function saveCoins(obtain: ObtainPreferences, coins: number): Promi
 
 /**
  * The stored level index under `key`, or the default when none is stored. An index below 0 or above
- * the screen's cap is never written by the game and counts as absent: it would name no level.
+ * the screen's cap (`levelCap`) is never written by the game and counts as absent: it would name no level.
  */
-export async function loadLevel(obtain: ObtainPreferences, key: LevelKey): Promise<number> {
+export async function loadLevel(obtain: ObtainPreferences, key: LevelKey, levelCap: number): Promise<number> {
   const store = await obtain();
   const levelIndex = await store.getInt(key);
-  return levelIndex !== undefined && levelIndex >= 0 && levelIndex <= LEVEL_CAPS[key]
+  return levelIndex !== undefined && levelIndex >= 0 && levelIndex <= levelCap
     ? levelIndex
     : DEFAULT_LEVEL_INDEX;
 }

@@ -1,12 +1,6 @@
-import { HINT_COST } from '../coins';
 import { Colors } from '../colors';
-import { Model } from '../model';
-import { OneShot } from '../oneShot';
-import { DEFAULT_COINS } from '../progress/keys';
-import type { Clock } from '../services/clock';
-import type { CueName, SoundPlayer } from '../services/sound';
 import { canGrantHint } from './hints';
-import { getCharColor, type KeyRule, rowOutcome } from './judging';
+import { getCharColor, type KeyRule, type RowOutcome, rowOutcome } from './judging';
 import { CLEAR, KEYBOARD_LETTERS, SUBMIT } from './keyboard';
 
 /** The message a short row is refused with, and how long it shows. */
@@ -25,22 +19,25 @@ export interface RoundRules {
   readonly hintAllowance: number;
 }
 
-/** A transient message at the bottom of the screen; `serial` tells a repeat from the one before. */
-export interface TransientMessage {
-  text: string;
-  serial: number;
-}
+/**
+ * What a key did: a letter typed (or refused on a full row), a letter cleared, a row refused as
+ * short, or a row judged: the next row, solved or lost.
+ */
+export type KeyOutcome = 'typed' | 'cleared' | SubmitOutcome;
+/** What SUBMIT did with the current row: refused it as short, or judged it. */
+export type SubmitOutcome = 'short' | RowOutcome;
+/** Whether the hint control sold a letter. */
+export type HintOutcome = 'granted' | 'refused';
 
 /** `count` empty rows. */
 export const emptyRows = (count: number): string[] => Array.from({ length: count }, () => '');
 
 /**
- * One round of guessing, shared by every mode: the rows typed and judged, the key colours, the
- * entry operations, the judgement and the hint grant. A mode extends it with what happens when a
- * word is solved, when the last row is lost and when a hint is granted, each called inside the
- * update step of the tap that caused it.
+ * One round of guessing, the same in every mode: the rows typed and judged, the key colours, the
+ * entry operations and the hint grant. Each operation answers what happened; the screen that holds
+ * the round decides what follows (a cue, a dialog, a saved level) and runs it in its update step.
  */
-export abstract class Round extends Model {
+export class Round {
   /** The letters typed, one string per row. */
   rowInputs: readonly string[];
   /** The judged guesses, one string per row, "" until the row is submitted. */
@@ -51,27 +48,14 @@ export abstract class Round extends Model {
   currentRow = 0;
   /** Hints taken on the current word. */
   hintsUsed = 0;
-  /** The balance shown in the badge; hints are paid from it. */
-  coins = DEFAULT_COINS;
-  /** The transient message showing now, if any. */
-  message: TransientMessage | null = null;
-  /** The screen's sound player, made when the screen starts. */
-  protected _audioCache: SoundPlayer | undefined;
-
-  private readonly messageTimer: OneShot;
-  private messageSerial = 0;
-  private disposed = false;
 
   constructor(
     private currentRules: RoundRules,
     /** The word being guessed. */
     public targetWord: string,
-    protected readonly clock: Clock,
   ) {
-    super();
     this.rowInputs = emptyRows(currentRules.rows);
     this.submittedRows = emptyRows(currentRules.rows);
-    this.messageTimer = new OneShot(clock);
   }
 
   /** What sets this round apart; a mode may change it before play begins (`changeRules`). */
@@ -93,53 +77,45 @@ export abstract class Round extends Model {
     return this.hintsUsed < this.rules.hintAllowance;
   }
 
-  /** A tap on a key of the on-screen keyboard: "SUBMIT", "CLEAR" or a letter. Clicks first, always. */
-  tapKey(label: string): void {
-    this.update(() => {
-      this.play('click.mp3');
-      if (label === CLEAR) this.clearInput();
-      else if (label === SUBMIT) this.enterInput();
-      else {
-        const row = this.rowInputs[this.currentRow] ?? '';
-        if (row.length < this.wordLength)
-          this.rowInputs = replaceAt(this.rowInputs, this.currentRow, row + label);
-      }
-    });
+  /** A key of the on-screen keyboard: "SUBMIT", "CLEAR" or a letter. */
+  tapKey(label: string): KeyOutcome {
+    if (label === CLEAR) {
+      this.clearInput();
+      return 'cleared';
+    }
+    if (label === SUBMIT) return this.enterInput();
+    const row = this.rowInputs[this.currentRow] ?? '';
+    if (row.length < this.wordLength)
+      this.rowInputs = replaceAt(this.rowInputs, this.currentRow, row + label);
+    return 'typed';
   }
 
   /** Takes the last letter off the current row, and off its submitted guess when it has one. */
   clearInput(): void {
-    this.update(() => {
-      const row = this.currentRow;
-      this.rowInputs = replaceAt(this.rowInputs, row, (this.rowInputs[row] ?? '').slice(0, -1));
-      this.submittedRows = replaceAt(this.submittedRows, row, (this.submittedRows[row] ?? '').slice(0, -1));
-    });
+    const row = this.currentRow;
+    this.rowInputs = replaceAt(this.rowInputs, row, (this.rowInputs[row] ?? '').slice(0, -1));
+    this.submittedRows = replaceAt(this.submittedRows, row, (this.submittedRows[row] ?? '').slice(0, -1));
   }
 
-  /** Submits the current row: refuses a short one, judges it, then solves, loses or moves on. */
-  enterInput(): void {
+  /**
+   * Submits the current row: refuses a short one; else judges it and colours the keys, then answers
+   * solved, lost, or the next row (which it moves to).
+   */
+  enterInput(): SubmitOutcome {
     const guess = this.rowInputs[this.currentRow] ?? '';
-    if (guess.length < this.wordLength) {
-      this.showMessage(SHORT_ROW_MESSAGE, SHORT_ROW_MESSAGE_MS);
-      return;
-    }
-    this.update(() => {
-      this.submittedRows = replaceAt(this.submittedRows, this.currentRow, guess);
-      this.keyColors = this.rules.keyRule(this.keyColors, guess, this.targetWord);
-      const outcome = rowOutcome(this.submittedRows, guess, this.targetWord);
-      if (outcome === 'solved') this.onSolved();
-      else if (outcome === 'lost') this.onLost();
-      else this.currentRow = Math.min(this.currentRow + 1, this.rules.rows - 1);
-    });
+    if (guess.length < this.wordLength) return 'short';
+    this.submittedRows = replaceAt(this.submittedRows, this.currentRow, guess);
+    this.keyColors = this.rules.keyRule(this.keyColors, guess, this.targetWord);
+    const outcome = rowOutcome(this.submittedRows, guess, this.targetWord);
+    if (outcome === 'next') this.currentRow = Math.min(this.currentRow + 1, this.rules.rows - 1);
+    return outcome;
   }
 
   /** The board reset: empties every row and gives every letter key its reset colour. */
   clearGridAndKeyboard(): void {
-    this.update(() => {
-      this.rowInputs = emptyRows(this.rules.rows);
-      this.submittedRows = emptyRows(this.rules.rows);
-      this.keyColors = this.keyColors.map(() => Colors.keyReset);
-    });
+    this.rowInputs = emptyRows(this.rules.rows);
+    this.submittedRows = emptyRows(this.rules.rows);
+    this.keyColors = this.keyColors.map(() => Colors.keyReset);
   }
 
   /** The evaluation colour of `letter` at `position` against the current target. */
@@ -147,69 +123,35 @@ export abstract class Round extends Model {
     return getCharColor(this.targetWord, letter, position);
   }
 
-  /** The hint control: clicks, then sells the next letter while the allowance and the balance allow. */
-  tapHint(): void {
-    this.update(() => {
-      this.play('click.mp3');
-      if (!canGrantHint(this.hintsUsed, this.rules.hintAllowance, this.coins)) return;
-      this.hintsUsed += 1;
-      this.coins -= HINT_COST;
-      this.onHintGranted();
-    });
+  /** Takes the next letter while the allowance and `coins` allow; the caller charges for it. */
+  takeHint(coins: number): HintOutcome {
+    if (!canGrantHint(this.hintsUsed, this.rules.hintAllowance, coins)) return 'refused';
+    this.hintsUsed += 1;
+    return 'granted';
   }
-
-  /** Called when the screen leaves the stack: later timers and store answers change nothing. */
-  dispose(): void {
-    this.disposed = true;
-    this.messageTimer.stop();
-  }
-
-  /** The guess in the current row is the target. */
-  protected abstract onSolved(): void;
-  /** Every row holds a wrong guess. */
-  protected abstract onLost(): void;
-  /** `hintsUsed` and `coins` have just changed: save the balance and show the letters. */
-  protected abstract onHintGranted(): void;
 
   /** New rules for the round: the rows are made again, one empty string per row. */
-  protected changeRules(rules: RoundRules): void {
-    this.update(() => {
-      this.currentRules = rules;
-      this.rowInputs = emptyRows(rules.rows);
-      this.submittedRows = emptyRows(rules.rows);
-    });
+  changeRules(rules: RoundRules): void {
+    this.currentRules = rules;
+    this.rowInputs = emptyRows(rules.rows);
+    this.submittedRows = emptyRows(rules.rows);
   }
 
   /** Puts a new word in place on an empty board, from the first row; `resetHints` gives back the allowance. */
-  protected startWord(targetWord: string, { resetHints }: { resetHints: boolean }): void {
-    this.update(() => {
-      this.targetWord = targetWord;
-      this.clearGridAndKeyboard();
-      this.currentRow = 0;
-      if (resetHints) this.hintsUsed = 0;
-    });
+  startWord(targetWord: string, { resetHints }: { resetHints: boolean }): void {
+    this.targetWord = targetWord;
+    this.clearGridAndKeyboard();
+    this.currentRow = 0;
+    if (resetHints) this.hintsUsed = 0;
   }
 
-  /** Shows `text` at the bottom of the screen for `ms`; a new message replaces the one showing. */
-  protected showMessage(text: string, ms: number): void {
-    this.update(() => {
-      this.messageSerial += 1;
-      this.message = { text, serial: this.messageSerial };
-    });
-    this.messageTimer.arm(ms, () =>
-      this.apply(() => {
-        this.message = null;
-      }),
-    );
-  }
-
-  protected play(cue: CueName): void {
-    this._audioCache?.play(cue);
-  }
-
-  /** An update step that arrives later (a store answer, a timer); a released screen ignores it. */
-  protected apply(change: () => void): void {
-    if (!this.disposed) this.update(change);
+  /**
+   * The word of a level restored from the store replaces the target: the letters typed meanwhile
+   * stay, their judgement goes.
+   */
+  resumeWith(targetWord: string): void {
+    this.targetWord = targetWord;
+    this.submittedRows = emptyRows(this.rules.rows);
   }
 }
 

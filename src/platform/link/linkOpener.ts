@@ -1,7 +1,5 @@
 import type { LinkOpener } from '../../core/services/links';
 
-export type { LinkOpener } from '../../core/services/links';
-
 /** Whether `url` is a well-formed secure web address. */
 export function isSecureWebAddress(url: string): boolean {
   try {

@@ -1,4 +1,5 @@
-import { isSecureWebAddress, type LinkOpener } from './linkOpener';
+import type { LinkOpener } from '../../core/services/links';
+import { isSecureWebAddress } from './linkOpener';
 
 /**
  * Opens addresses in a new browsing context that cannot reach back into the game (no opener) and is

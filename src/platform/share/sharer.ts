@@ -1,7 +1,5 @@
 import type { ShareContent, ShareOutcome, Sharer } from '../../core/services/share';
 
-export type { ShareContent, ShareOutcome, Sharer } from '../../core/services/share';
-
 /** The parts of the browser's `navigator` a share uses; each may be missing. */
 export interface ShareHost {
   share?(data: { text: string; url?: string }): Promise<void>;

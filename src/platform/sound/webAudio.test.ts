@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, type Mock, vi } from 'vitest';
-import type { CueName } from './player';
+import type { CueName } from '../../core/services/sound';
 import { createWebAudioPlayerFactory, installAudioUnlock } from './webAudio';
 
 const BASE = '/game/';

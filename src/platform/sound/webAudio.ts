@@ -1,4 +1,4 @@
-import type { CueName, SoundPlayer, SoundPlayerFactory } from './player';
+import type { CueName, SoundPlayer, SoundPlayerFactory } from '../../core/services/sound';
 
 /** How the Web Audio player finds, fetches and reports on its cue files. */
 export interface WebAudioPlayerOptions {

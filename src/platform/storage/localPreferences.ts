@@ -1,4 +1,5 @@
-import { type Preferences, type TextBackend, TextPreferences } from './preferences';
+import type { Preferences } from '../../core/services/preferences';
+import { type TextBackend, TextPreferences } from './preferences';
 
 /** A text backend on `localStorage`; reaching `localStorage` itself may throw, so it is looked up per access. */
 function localStorageBackend(): TextBackend {

@@ -1,7 +1,5 @@
 import type { Preferences } from '../../core/services/preferences';
 
-export type { ObtainPreferences, Preferences } from '../../core/services/preferences';
-
 /** Where the text of each value is kept; it may throw on any access. */
 export interface TextBackend {
   read(key: string): string | null;

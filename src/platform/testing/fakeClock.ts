@@ -1,4 +1,4 @@
-import type { Cancel, Clock } from '../clock';
+import type { Cancel, Clock } from '../../core/services/clock';
 
 interface Timer {
   due: number;

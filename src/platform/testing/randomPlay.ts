@@ -7,6 +7,15 @@ import type { Celebration } from '../../core/services/celebration';
 import type { Preferences } from '../../core/services/preferences';
 import type { FakeClock } from './fakeClock';
 
+/** A game screen as random play reaches it: its round and the taps of its board. */
+export interface PlayedScreen {
+  readonly round: Round;
+  tapKey(label: string): void;
+  tapHint(): void;
+  closeHints(): void;
+  tapHome(): void;
+}
+
 // Fakes for random play on the screen models: a store that answers late and in any order, dialogs
 // as a stack, a celebration that shows nothing, and the rules a round keeps after every step.
 
@@ -116,27 +125,27 @@ export const KEY_COLOURS = new Set<number>([
 ]);
 
 /** Types the target on the on-screen keyboard and submits it. */
-export function typeTarget(game: Round): void {
-  for (const letter of game.targetWord) game.tapKey(letter);
+export function typeTarget(game: PlayedScreen): void {
+  for (const letter of game.round.targetWord) game.tapKey(letter);
   game.tapKey(SUBMIT);
 }
 
 /** Types a row with no letter of the target and submits it. */
-export function typeWrong(game: Round): void {
-  for (const _ of game.targetWord) game.tapKey(game.targetWord.includes('Q') ? 'Z' : 'Q');
+export function typeWrong(game: PlayedScreen): void {
+  for (const _ of game.round.targetWord) game.tapKey(game.round.targetWord.includes('Q') ? 'Z' : 'Q');
   game.tapKey(SUBMIT);
 }
 
 /** The rules a round keeps after every step: rows, the row typed into, hints and key colours. */
-export function expectWellFormed(game: Round, wordLength: number, where: string): void {
+export function expectWellFormed(game: PlayedScreen, wordLength: number, where: string): void {
   expect(
-    game.rowInputs.every((row) => row.length <= wordLength),
+    game.round.rowInputs.every((row) => row.length <= wordLength),
     where,
   ).toBe(true);
-  expect(game.currentRow >= 0 && game.currentRow < game.rowInputs.length, where).toBe(true);
-  expect(game.hintsUsed >= 0 && game.hintsUsed <= wordLength, where).toBe(true);
+  expect(game.round.currentRow >= 0 && game.round.currentRow < game.round.rowInputs.length, where).toBe(true);
+  expect(game.round.hintsUsed >= 0 && game.round.hintsUsed <= wordLength, where).toBe(true);
   expect(
-    game.keyColors.every((colour) => KEY_COLOURS.has(colour)),
+    game.round.keyColors.every((colour) => KEY_COLOURS.has(colour)),
     where,
   ).toBe(true);
 }
@@ -178,7 +187,7 @@ export const isSharedStep = (step: { kind: string }): step is SharedStep => SHAR
 
 /** What a shared step reaches: the screen's board and controls, its dialogs, the clock and the store. */
 export interface PlayWorld {
-  game: Round & { tapHint(): void; closeHints(): void; tapHome(): void };
+  game: PlayedScreen;
   dialogs: { dismiss(reason: DismissReason): void };
   clock: FakeClock;
   store: LateStore;

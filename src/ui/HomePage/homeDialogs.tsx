@@ -1,4 +1,5 @@
 import './homeDialogs.css';
+import { HINT_COST, LEVEL_REWARD } from '../../core/coins';
 import type { _HomeState, HomeDialogKind } from '../../core/home/homeState';
 import type { ScreenClassName } from '../../core/programRun';
 import { Dialog } from '../dialog/Dialog';
@@ -14,7 +15,7 @@ export const HELP_TEXT =
   'Green: the letter is in the word, in the right place. ' +
   'Yellow: the letter is in the word, in another place. ' +
   'Grey: the letter is not in the word. ' +
-  'Each cleared level earns 30 coins; a hint shows the next letter for 30 coins.';
+  `Each cleared level earns ${LEVEL_REWARD} coins; a hint shows the next letter for ${HINT_COST} coins.`;
 
 /** A tile: a picture on a dark rounded box, all of it one button (drawn as Home draws its own). */
 function Tile({ picture, name, onTap }: { picture: string; name: string; onTap(): void }) {
@@ -25,9 +26,9 @@ function Tile({ picture, name, onTap }: { picture: string; name: string; onTap()
   );
 }
 
-/** The tile builder: a picture under images/ that opens `screen` with a click. */
-function container(state: _HomeState, picture: string, screen: ScreenClassName, name: string) {
-  return <Tile picture={picture} name={name} onTap={() => state.container(screen)} />;
+/** A tile with a picture under images/ that opens `screen` with a click. */
+function screenTile(state: _HomeState, picture: string, screen: ScreenClassName, name: string) {
+  return <Tile picture={picture} name={name} onTap={() => state.tapScreenTile(screen)} />;
 }
 
 /** The word-length tiles of the level dialog: picture, screen and name. */
@@ -39,14 +40,7 @@ const LEVEL_TILES = CLASSIC_TILES.map((tile, i) => ({
 
 function LevelDialog({ state, controls }: { state: _HomeState; controls: DialogControls }) {
   return (
-    <Dialog
-      title="Levels"
-      blur={false}
-      class="level-dialog"
-      titleClass="visually-hidden"
-      onBack={controls.back}
-      onOutside={controls.outside}
-    >
+    <Dialog title="Levels" blur={false} class="level-dialog" titleClass="visually-hidden" controls={controls}>
       <div class="level-column">
         <button
           type="button"
@@ -56,7 +50,7 @@ function LevelDialog({ state, controls }: { state: _HomeState; controls: DialogC
         >
           <HouseIcon size={28} color="#fff" />
         </button>
-        {LEVEL_TILES.map((tile) => container(state, tile.picture, tile.screen, tile.name))}
+        {LEVEL_TILES.map((tile) => screenTile(state, tile.picture, tile.screen, tile.name))}
       </div>
     </Dialog>
   );
@@ -64,14 +58,7 @@ function LevelDialog({ state, controls }: { state: _HomeState; controls: DialogC
 
 function HelpDialog({ state, controls }: { state: _HomeState; controls: DialogControls }) {
   return (
-    <Dialog
-      title="Help"
-      blur={false}
-      class="help-dialog"
-      titleClass="visually-hidden"
-      onBack={controls.back}
-      onOutside={controls.outside}
-    >
+    <Dialog title="Help" blur={false} class="help-dialog" titleClass="visually-hidden" controls={controls}>
       <img class="help-picture" src={`${IMAGES}help.png`} alt={HELP_TEXT} width={600} height={800} />
       <div class="dialog-actions help-actions">
         <button type="button" class="help-close pressable" onClick={() => state.closeHelp()}>

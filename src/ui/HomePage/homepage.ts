@@ -59,10 +59,10 @@ function buildHome(state: _HomeState, doc: Document): { page: HTMLElement; stop(
   };
   showCoins();
   const taps: Record<HomeTap, () => void> = {
-    help: () => state.containerhelp(),
-    levels: () => state.container2(),
-    friends: () => state.container('Freinds'),
-    more: () => state.urlcontainer(),
+    help: () => state.tapHelpTile(),
+    levels: () => state.tapLevelsTile(),
+    friends: () => state.tapScreenTile('Freinds'),
+    more: () => void state.tapMoreAppsTile(),
   };
   for (const button of page.querySelectorAll<HTMLElement>('[data-tap]'))
     button.addEventListener('click', taps[button.dataset.tap as HomeTap]);
@@ -115,7 +115,7 @@ export function Home(context: AppContext): DrawnScreen {
     openHome: () => navigator.push(context.home()),
     exit: (status) => context.exit(status),
   });
-  state.initState();
+  state.start();
   return {
     name: 'Home',
     draw: homeDrawing(state),

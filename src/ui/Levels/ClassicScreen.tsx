@@ -16,7 +16,7 @@ export function ClassicScreen({ game }: { game: ClassicGame }) {
         <span class="flex" />
         <CoinBadge coins={game.coins} />
       </header>
-      <RoundBoard game={game} Holder={holderFor(game.wordLength)} />
+      <RoundBoard game={game} Holder={holderFor(game.config.gridWidth, game.config.wordLength)} />
     </main>
   );
 }

@@ -5,30 +5,20 @@ import '@fontsource/poppins/latin-800.css';
 import './friends.css';
 import { useEffect } from 'preact/hooks';
 import { type FriendDialogKind, FriendGame } from '../../core/friends/FriendGame';
-import { FRIEND_GRID_WIDTHS } from '../../core/friends/friendRound';
+import { friendGridWidth } from '../../core/friends/friendRound';
 import { type CountdownTime, formatCountdown } from '../../core/friends/setup';
-import { wordList as fourLetterWords } from '../../core/Words/fourwords';
+import { wordList as fourLetterWords } from '../../core/Words/fourLetterWords';
 import { CoinBadge } from '../component/CoinBadge';
-import { type GridHolder, gridHolder, holderFor } from '../component/text';
-import { type Bursts, burstFactory } from '../confetti/bursts';
+import { holderFor } from '../component/text';
+import type { Bursts } from '../confetti/bursts';
 import type { AppContext, DialogControls, ScreenRoute } from '../routes';
 import { useModel } from '../useModel';
 import { HintsDialog } from './dialogs';
 import { FriendExitDialog, FriendGameOverDialog, FriendLevelClearDialog } from './friendDialogs';
-import { TimerDialog, WordInputDialog, WordLengthDialog } from './friendSetupDialogs';
+import { TimerDialog, WordLengthDialog } from './friendSetupDialogs';
+import { openGameScreen } from './openGameScreen';
 import { RoundBoard } from './RoundBoard';
-
-/** The holders of the friend grid, by letters per word, each made once. */
-const HOLDERS = new Map<number, GridHolder>(
-  Object.entries(FRIEND_GRID_WIDTHS).map(([length, width]) => [
-    Number(length),
-    gridHolder(width, Number(length)),
-  ]),
-);
-
-function friendHolder(wordLength: number): GridHolder {
-  return HOLDERS.get(wordLength) ?? holderFor(wordLength);
-}
+import { WordInputDialog } from './wordInputDialog';
 
 /** The countdown in the header, shown whenever the timer is switched on; a tick redraws only this. */
 function Countdown({ time }: { time: CountdownTime }) {
@@ -49,11 +39,14 @@ function FreindsScreen({ game }: { game: FriendGame }) {
     <main class="screen friends split" data-screen="Freinds" aria-label="Freinds">
       <header class="header">
         <span class="header-gap" />
-        {game.timerEnabled && <Countdown time={game.countdownTime} />}
+        {game.setup.timerEnabled && <Countdown time={game.countdown.time} />}
         <span class="flex" />
         <CoinBadge coins={game.coins} />
       </header>
-      <RoundBoard game={game} Holder={friendHolder(game.wordLength)} />
+      <RoundBoard
+        game={game}
+        Holder={holderFor(friendGridWidth(game.round.wordLength), game.round.wordLength)}
+      />
     </main>
   );
 }
@@ -83,27 +76,17 @@ const DISMISSIBLE: readonly FriendDialogKind[] = ['hints', 'exit'];
 /** The play-with-a-friend screen class: each opening makes a new screen over the class's run-wide values. */
 export const Freinds = {
   open(context: AppContext): ScreenRoute {
-    const { navigator, run, services } = context;
-    const bursts: Bursts = {};
-    const game: FriendGame = new FriendGame(run.classValues('Freinds', fourLetterWords), {
-      ...services,
-      createCelebration: burstFactory(bursts),
-      dialogs: {
-        open: (kind, onDismissed) =>
-          navigator.openDialog(
-            { view: (controls) => friendDialog(kind, game, controls, bursts) },
-            { dismissible: DISMISSIBLE.includes(kind), onDismissed },
-          ),
-      },
-      openHome: () => navigator.push(context.home()),
-      openFriends: () => navigator.push(Freinds.open(context)),
-    });
-    game.initState();
-    return {
+    return openGameScreen(context, {
       name: 'Freinds',
-      view: () => <FreindsScreen game={game} />,
-      handleBack: () => game.showExitPopup(),
-      dispose: () => game.dispose(),
-    };
+      make: (services) =>
+        new FriendGame(context.run.classValues('Freinds', fourLetterWords), {
+          ...services,
+          openFriends: () => context.navigator.push(Freinds.open(context)),
+        }),
+      view: (game) => <FreindsScreen game={game} />,
+      dialog: friendDialog,
+      dismissible: (kind) => DISMISSIBLE.includes(kind),
+      handleBack: (game) => game.openExitConfirmation(),
+    });
   },
 };

@@ -8,15 +8,21 @@ import { memo } from '../memo';
 import { PRESSABLE, pressWithoutFocus, releasePointerFocus } from '../press';
 import { letterName } from '../verdicts';
 
+/** What the keyboard needs of a game screen: the round's key colours and the screen's key tap. */
+export interface KeyboardScreen {
+  readonly round: Round;
+  tapKey(label: string): void;
+}
+
 interface KeyProps {
-  round: Round;
+  screen: KeyboardScreen;
   label: string;
   /** The key's background, 0xAARRGGBB. */
   color: number;
 }
 
 /** One key; it redraws only when its label or colour changes. */
-const Key = memo(({ round, label, color }: KeyProps) => {
+const Key = memo(({ screen, label, color }: KeyProps) => {
   const kind = label === SUBMIT ? ' submit-key' : label === CLEAR ? ' clear-key' : '';
   return (
     <button
@@ -27,7 +33,7 @@ const Key = memo(({ round, label, color }: KeyProps) => {
       onMouseDown={label === SUBMIT ? undefined : pressWithoutFocus}
       onClick={(event) => {
         releasePointerFocus(event);
-        round.tapKey(label);
+        screen.tapKey(label);
       }}
     >
       {label === CLEAR ? <CrossIcon size={20} color="#fff" /> : <KeyboardText label={label} />}
@@ -39,36 +45,36 @@ const Key = memo(({ round, label, color }: KeyProps) => {
  * One key of the on-screen keyboard; `index` is the letter's place in the keyboard letters, 26 for
  * the command keys. "CLEAR" is red, "SUBMIT" green, a letter key shows its judged colour.
  */
-export function buildKeyboardButton(round: Round, label: string, index: number) {
+export function keyButton(screen: KeyboardScreen, label: string, index: number) {
   const color =
     label === CLEAR
       ? Colors.clearKey
       : index >= COMMAND_KEY_INDEX
         ? Colors.submitKey
-        : (round.keyColors[index] ?? Colors.keyFresh);
-  return <Key key={label} round={round} label={label} color={color} />;
+        : (screen.round.keyColors[index] ?? Colors.keyFresh);
+  return <Key key={label} screen={screen} label={label} color={color} />;
 }
 
-function letterKeys(round: Round, [from, to]: readonly [number, number]) {
-  return round.keyboardLetters
+function letterKeys(screen: KeyboardScreen, [from, to]: readonly [number, number]) {
+  return screen.round.keyboardLetters
     .slice(from, to + 1)
-    .map((letter, i) => buildKeyboardButton(round, letter, from + i));
+    .map((letter, i) => keyButton(screen, letter, from + i));
 }
 
 /** The three letter rows; CLEAR closes the last one. They redraw only when the key colours change. */
-export function LetterRows({ round }: { round: Round }) {
-  return <LetterKeys round={round} keyColors={round.keyColors} />;
+export function LetterRows({ screen }: { screen: KeyboardScreen }) {
+  return <LetterKeys screen={screen} keyColors={screen.round.keyColors} />;
 }
 
-const LetterKeys = memo(({ round }: { round: Round; keyColors: readonly number[] }) => {
+const LetterKeys = memo(({ screen }: { screen: KeyboardScreen; keyColors: readonly number[] }) => {
   const [top, middle, bottom] = LETTER_ROWS as [[number, number], [number, number], [number, number]];
   return (
     <>
-      <div class="key-row">{letterKeys(round, top)}</div>
-      <div class="key-row inset">{letterKeys(round, middle)}</div>
+      <div class="key-row">{letterKeys(screen, top)}</div>
+      <div class="key-row inset">{letterKeys(screen, middle)}</div>
       <div class="key-row inset">
-        {letterKeys(round, bottom)}
-        {buildKeyboardButton(round, CLEAR, COMMAND_KEY_INDEX)}
+        {letterKeys(screen, bottom)}
+        {keyButton(screen, CLEAR, COMMAND_KEY_INDEX)}
       </div>
     </>
   );
@@ -80,7 +86,7 @@ function isCommandControl(target: EventTarget | null): boolean {
 }
 
 /** Letters, Enter and Backspace on a physical keyboard work like the on-screen keys, unless `blocked`. */
-export function usePhysicalKeyboard(round: Round, blocked: () => boolean) {
+export function usePhysicalKeyboard(screen: KeyboardScreen, blocked: () => boolean) {
   // Read at each key press, so a new `blocked` at every redraw does not re-install the listener.
   const isBlocked = useRef(blocked);
   isBlocked.current = blocked;
@@ -97,9 +103,9 @@ export function usePhysicalKeyboard(round: Round, blocked: () => boolean) {
       event.preventDefault();
       // Typing is back on the board: a control reached with Tab lets go, so Enter submits again.
       if (label !== SUBMIT && event.target instanceof HTMLButtonElement) event.target.blur();
-      round.tapKey(label);
+      screen.tapKey(label);
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
-  }, [round]);
+  }, [screen]);
 }

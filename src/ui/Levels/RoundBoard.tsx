@@ -4,37 +4,40 @@ import '../landscape.css';
 import { useRef } from 'preact/hooks';
 import { argbToCss, Colors } from '../../core/colors';
 import { COMMAND_KEY_INDEX, SUBMIT } from '../../core/round/keyboard';
-import type { Round } from '../../core/round/Round';
+import type { TransientMessage } from '../../core/transientMessage';
 import type { GridHolder } from '../component/text';
 import { BulbIcon } from '../gameIcons';
 import { HouseIcon } from '../icons';
 import { PRESSABLE, releasePointerFocus } from '../press';
 import { Toast } from '../Toast';
 import { Grid, judgedRowAnnouncement } from './Grid';
-import { buildKeyboardButton, LetterRows, usePhysicalKeyboard } from './Keyboard';
+import { type KeyboardScreen, keyButton, LetterRows, usePhysicalKeyboard } from './Keyboard';
 
-/** What the board needs of a screen's round, in either mode. */
-export interface BoardRound extends Round {
+/** What the board needs of a game screen, in either mode. */
+export interface BoardScreen extends KeyboardScreen {
+  /** The transient message showing now, if any. */
+  readonly message: TransientMessage | null;
   /** Whether a dialog of the screen is open (its keys then take no typing). */
   readonly hasOpenDialog: boolean;
   /** The home key. */
   tapHome(): void;
+  tapHint(): void;
 }
 
 /**
  * The grid and the keyboard of a round, with its transient message and what a screen reader hears of
  * each judged row: the part of the screen both modes share. The screen around it draws the header.
  */
-export function RoundBoard({ game, Holder }: { game: BoardRound; Holder: GridHolder }) {
+export function RoundBoard({ game, Holder }: { game: BoardScreen; Holder: GridHolder }) {
   usePhysicalKeyboard(game, () => game.hasOpenDialog);
-  const bulb = game.hintsLeft ? Colors.bulbLit : Colors.bulbSpent;
+  const bulb = game.round.hintsLeft ? Colors.bulbLit : Colors.bulbSpent;
   const gridBand = useRef<HTMLDivElement>(null);
-  const rowBeingTyped = () => gridBand.current?.querySelectorAll('[role=row]')[game.currentRow];
+  const rowBeingTyped = () => gridBand.current?.querySelectorAll('[role=row]')[game.round.currentRow];
   return (
     <>
       <div class="grid-band" ref={gridBand}>
         <Holder>
-          <Grid round={game} />
+          <Grid round={game.round} />
         </Holder>
       </div>
       <div class="keyboard-band split-side">
@@ -52,11 +55,11 @@ export function RoundBoard({ game, Holder }: { game: BoardRound; Holder: GridHol
           >
             <HouseIcon color="#fff" />
           </button>
-          {buildKeyboardButton(game, SUBMIT, COMMAND_KEY_INDEX)}
+          {keyButton(game, SUBMIT, COMMAND_KEY_INDEX)}
           <button
             type="button"
             class={`hint-control ${PRESSABLE}`}
-            aria-label={game.hintsLeft ? 'Hint' : 'Hint, none left'}
+            aria-label={game.round.hintsLeft ? 'Hint' : 'Hint, none left'}
             onClick={(event) => {
               releasePointerFocus(event);
               game.tapHint();
@@ -65,10 +68,10 @@ export function RoundBoard({ game, Holder }: { game: BoardRound; Holder: GridHol
             <BulbIcon size={28} color={argbToCss(bulb)} />
           </button>
         </div>
-        <LetterRows round={game} />
+        <LetterRows screen={game} />
       </div>
       <div class="visually-hidden" aria-live="polite">
-        {judgedRowAnnouncement(game) || null}
+        {judgedRowAnnouncement(game.round) || null}
       </div>
     </>
   );

@@ -1,9 +1,9 @@
 import { ClassicGame } from '../../core/classic/ClassicGame';
 import type { ModeConfig } from '../../core/classic/modeConfig';
-import { type Bursts, burstFactory } from '../confetti/bursts';
 import type { AppContext, ScreenRoute } from '../routes';
 import { ClassicScreen } from './ClassicScreen';
 import { classicDialog } from './dialogs';
+import { openGameScreen } from './openGameScreen';
 
 /** A classic screen class: opening it makes a new screen with the class's own run-wide values. */
 export interface ClassicScreenClass {
@@ -15,29 +15,14 @@ export interface ClassicScreenClass {
 export function defineClassicScreen(config: ModeConfig): ClassicScreenClass {
   return {
     config,
-    open(context) {
-      const { navigator, run, services } = context;
-      // The game starts and stops its bursts; the level-clear dialog's emitters draw the same controllers.
-      const bursts: Bursts = {};
-      const game: ClassicGame = new ClassicGame(config, run.classValues(config.screen, config.wordList), {
-        ...services,
-        createCelebration: burstFactory(bursts),
-        dialogs: {
-          open: (kind, onDismissed) =>
-            navigator.openDialog(
-              { view: (controls) => classicDialog(kind, game, controls, bursts) },
-              { dismissible: kind === 'hints', onDismissed },
-            ),
-        },
-        openHome: () => navigator.push(context.home()),
-      });
-      game.initState();
-      return {
+    open: (context) =>
+      openGameScreen(context, {
         name: config.screen,
-        view: () => <ClassicScreen game={game} />,
-        dispose: () => game.dispose(),
-        roundInPlay: () => game.inPlay,
-      };
-    },
+        make: (services) =>
+          new ClassicGame(config, context.run.classValues(config.screen, config.wordList), services),
+        view: (game) => <ClassicScreen game={game} />,
+        dialog: classicDialog,
+        dismissible: (kind) => kind === 'hints',
+      }),
   };
 }

@@ -2,6 +2,7 @@ import './board.css';
 import type { ComponentChildren } from 'preact';
 import type { ClassicDialogKind, ClassicGame } from '../../core/classic/ClassicGame';
 import { LEVEL_REWARD } from '../../core/coins';
+import type { Model } from '../../core/model';
 import type { Round } from '../../core/round/Round';
 import { type Bursts, ConfettiEmitters } from '../confetti/bursts';
 import { Dialog } from '../dialog/Dialog';
@@ -32,8 +33,7 @@ export function OutcomeDialog({ title, look, extraClass, controls, children }: O
       blur
       class={`outcome-dialog ${look}${extraClass ? ` ${extraClass}` : ''}`}
       titleClass={`${look}-title`}
-      onBack={controls.back}
-      onOutside={controls.outside}
+      controls={controls}
     >
       {children}
     </Dialog>
@@ -51,7 +51,7 @@ function LevelClearDialog({ game, controls, bursts }: Props) {
       </div>
       <div class="dialog-actions">
         <ConfettiEmitters bursts={bursts} />
-        <button type="button" class="text-button level-clear-button" onClick={() => game.levelClearButton()}>
+        <button type="button" class="text-button level-clear-button" onClick={() => game.nextLevelOrFinish()}>
           {game.levelClearButtonLabel}
         </button>
       </div>
@@ -66,12 +66,12 @@ function GameOverDialog({ game, controls }: Props) {
     <OutcomeDialog title="Game Over" look="game-over" controls={controls}>
       <div class="dialog-content">
         <p>
-          Correct word is : <span class="correct-word">{game.targetWord}</span>
+          Correct word is : <span class="correct-word">{game.round.targetWord}</span>
         </p>
         <p class="gap-8 heavy centred">Try again to guess the correct word</p>
       </div>
       <div class="dialog-actions">
-        <button type="button" class="text-button try-again-button" onClick={() => game.tryAgain()}>
+        <button type="button" class="text-button try-again-button" onClick={() => game.retryLevel()}>
           Try Again
         </button>
       </div>
@@ -79,30 +79,24 @@ function GameOverDialog({ game, controls }: Props) {
   );
 }
 
-/** A round whose hints dialog is open. */
-export interface HintsRound extends Round {
+/** A game screen whose hints dialog is open. */
+export interface HintsScreen extends Model {
+  readonly round: Round;
   closeHints(): void;
 }
 
 /** Shows the letters bought so far on this word, from the left, and a "?" for every other one. */
-export function HintsDialog({ game, controls }: { game: HintsRound; controls: DialogControls }) {
+export function HintsDialog({ game, controls }: { game: HintsScreen; controls: DialogControls }) {
   useModel(game);
-  const tiles = [...game.targetWord].map((letter, i) =>
-    i < game.hintsUsed ? (
+  const tiles = [...game.round.targetWord].map((letter, i) =>
+    i < game.round.hintsUsed ? (
       <span class="hint-tile revealed">{letter}</span>
     ) : (
       <span class="hint-tile hidden">?</span>
     ),
   );
   return (
-    <Dialog
-      title="Hints"
-      blur={false}
-      class="hints-dialog"
-      titleClass="hints-title"
-      onBack={controls.back}
-      onOutside={controls.outside}
-    >
+    <Dialog title="Hints" blur={false} class="hints-dialog" titleClass="hints-title" controls={controls}>
       <div class="hint-tiles">{tiles}</div>
       <div class="dialog-actions centred-actions">
         <button type="button" class="text-button hints-close" onClick={() => game.closeHints()}>

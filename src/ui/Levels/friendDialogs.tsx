@@ -29,7 +29,11 @@ export function FriendLevelClearDialog({ game, controls, bursts }: Props & { bur
           <button type="button" class="text-button level-clear-button" onClick={() => game.backToHome()}>
             Back to home
           </button>
-          <button type="button" class="text-button level-clear-button" onClick={() => game.tryAgain()}>
+          <button
+            type="button"
+            class="text-button level-clear-button"
+            onClick={() => game.playAnotherRound()}
+          >
             Try Again
           </button>
         </div>
@@ -46,7 +50,7 @@ export function FriendGameOverDialog({ game, controls }: Props) {
       <div class="dialog-content centred">
         <p>You guessed all words incorrectly.</p>
         <p class="gap-8 heavy">
-          Correct word is : <span class="revealed-word">{game.targetWord}</span>
+          Correct word is : <span class="revealed-word">{game.round.targetWord}</span>
         </p>
       </div>
       <div class="dialog-actions centred-actions">

@@ -23,7 +23,7 @@ export function LevelText({ text }: { text: string }) {
 export type GridHolder = (props: { children: ComponentChildren }) => JSX.Element;
 
 /** A fixed-width holder for a letter grid, with a margin of 8; narrower space wins over the width. */
-export function gridHolder(width: number, wordLength: number): GridHolder {
+function gridHolder(width: number, wordLength: number): GridHolder {
   return function Holder({ children }: { children: ComponentChildren }) {
     return (
       <div class="grid-holder" style={{ '--holder-width': `${width}px`, '--word-length': wordLength }}>
@@ -33,13 +33,16 @@ export function gridHolder(width: number, wordLength: number): GridHolder {
   };
 }
 
-export const container4 = gridHolder(200, 4);
-export const container5 = gridHolder(250, 5);
-export const container6 = gridHolder(300, 6);
-export const container7 = gridHolder(350, 7);
-export const container8 = gridHolder(370, 8);
+/** Each holder made once, so that a redraw keeps the grid beneath it. */
+const holders = new Map<string, GridHolder>();
 
-/** The holder for a grid of words of `wordLength` letters. */
-export function holderFor(wordLength: number) {
-  return [container4, container5, container6, container7, container8][wordLength - 4] ?? container8;
+/** The holder `width` pixels wide for a grid of words of `wordLength` letters; the mode gives the width. */
+export function holderFor(width: number, wordLength: number): GridHolder {
+  const key = `${width}/${wordLength}`;
+  let holder = holders.get(key);
+  if (!holder) {
+    holder = gridHolder(width, wordLength);
+    holders.set(key, holder);
+  }
+  return holder;
 }

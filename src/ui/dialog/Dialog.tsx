@@ -1,6 +1,7 @@
 import './dialog.css';
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
+import type { DialogControls } from '../routes';
 import { keepTabInside } from './focusTrap';
 
 let titleIds = 0;
@@ -38,10 +39,11 @@ export interface DialogProps {
   title: ComponentChildren;
   /** Whether the screen behind is blurred. */
   blur: boolean;
-  /** A tap outside the dialog (on the barrier). */
-  onOutside(): void;
-  /** The back action reaching the dialog as a cancel request (Escape, the phone's back gesture). */
-  onBack(): void;
+  /**
+   * How the dialog ends without a button of its own: `back` for the back action reaching it as a
+   * cancel request (Escape, the phone's back gesture), `outside` for a tap on the barrier.
+   */
+  controls: DialogControls;
   class?: string;
   titleClass?: string;
   children: ComponentChildren;
@@ -51,19 +53,11 @@ export interface DialogProps {
  * A modal `<dialog>` drawn from state: shown when mounted, closed when unmounted. The browser moves
  * focus into it and keeps the page behind inert; focus goes back where it was when it closes.
  */
-export function Dialog({
-  title,
-  blur,
-  onOutside,
-  onBack,
-  class: className,
-  titleClass,
-  children,
-}: DialogProps) {
+export function Dialog({ title, blur, controls, class: className, titleClass, children }: DialogProps) {
   const ref = useRef<HTMLDialogElement>(null);
   const titleId = useRef(`dialog-title-${++titleIds}`).current;
-  const handlers = useRef({ onOutside, onBack });
-  handlers.current = { onOutside, onBack };
+  const handlers = useRef(controls);
+  handlers.current = controls;
 
   useLayoutEffect(() => {
     const dialog = ref.current;
@@ -72,12 +66,12 @@ export function Dialog({
     let closingFromState = false;
     const cancel = (event: Event) => {
       event.preventDefault();
-      handlers.current.onBack();
+      handlers.current.back();
     };
     // Some close requests cannot be cancelled; the dialog then closed itself, which is a back action.
     // A dialog shown again above the fullscreen page is open when its close event comes.
     const closed = () => {
-      if (!closingFromState && !dialog.open) handlers.current.onBack();
+      if (!closingFromState && !dialog.open) handlers.current.back();
     };
     dialog.addEventListener('cancel', cancel);
     dialog.addEventListener('close', closed);
@@ -106,7 +100,7 @@ export function Dialog({
       }}
       onClick={(event) => {
         // The dialog's own box is its content; a click that lands on the element itself is on the barrier.
-        if (event.target === ref.current) handlers.current.onOutside();
+        if (event.target === ref.current) handlers.current.outside();
       }}
     >
       <div class="dialog-body">

@@ -24,8 +24,7 @@ export function ExitDialog({ controls, onYes, onNo, questionAlign = 'centre' }: 
       blur={false}
       class="exit-dialog"
       titleClass={questionAlign === 'start' ? 'exit-question start' : 'exit-question'}
-      onBack={controls.back}
-      onOutside={controls.outside}
+      controls={controls}
     >
       <div class="exit-buttons">
         <button type="button" class="exit-yes pressable" onClick={onYes}>

@@ -1,4 +1,21 @@
-import { DOUBLE_TAP_MS } from '../../app/navigator';
+// The double-tap rule, all in this file: for a moment after a tap changes what lies under the
+// finger, the second tap of a double tap must not act on what is there now. Three guards keep it,
+// one for each way the second tap can arrive:
+// - a tap outside a dialog just opened (`isEchoOfOpening`, asked by the navigator);
+// - a tap on whatever a stack change put under the finger (`swallowEchoOfLastPress`, by the stage);
+// - a press on the elements of a route already gone, before the next redraw (`onlyWhileShown`).
+
+/**
+ * The longest gap between the two taps of a double tap. A tap outside a dialog that comes this soon
+ * after its opening is the second tap of the double tap that opened it, and is ignored; a later tap
+ * outside closes the dialog as usual.
+ */
+export const DOUBLE_TAP_MS = 350;
+
+/** Whether a tap outside at `now` is the second tap of the double tap that opened a dialog at `openedAt`. */
+export function isEchoOfOpening(openedAt: number, now: number): boolean {
+  return now - openedAt < DOUBLE_TAP_MS;
+}
 
 /** How far, in CSS pixels, the second tap of a double tap may land from the first. */
 export const DOUBLE_TAP_SLOP_PX = 24;
@@ -50,4 +67,16 @@ export function swallowEchoOfLastPress(win: Window): void {
   };
   for (const type of types) win.addEventListener(type, swallow, true);
   const timer = win.setTimeout(stop, until - win.performance.now());
+}
+
+/**
+ * A capture handler for the elements of a route: while `shown()` is false (the route has just stopped
+ * being on show and keeps its elements until the next redraw), a press on them does nothing.
+ */
+export function onlyWhileShown(shown: () => boolean): (event: Event) => void {
+  return (event) => {
+    if (shown()) return;
+    event.preventDefault();
+    event.stopPropagation();
+  };
 }

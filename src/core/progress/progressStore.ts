@@ -1,0 +1,123 @@
+import type { ScreenClassValues } from '../programRun';
+import type { Log } from '../services/log';
+import type { ObtainPreferences } from '../services/preferences';
+import { DEFAULT_COINS, type LevelKey } from './keys';
+import { loadCoins, loadLevel, prepareFirstRun, saveCoins, saveLevel } from './progress';
+
+/** Where a game screen keeps its level, its highest level, and its play list's length after the first-run cut. */
+export interface ScreenProgress {
+  readonly levelKey: LevelKey;
+  readonly levelCap: number;
+  readonly cutLength: number;
+}
+
+/** What the store of a game screen reads and writes with, and how it reports a failure. */
+export interface ProgressServices {
+  preferences: ObtainPreferences;
+  log: Log;
+}
+
+/**
+ * A game screen's balance and level as the store keeps them. The start-up prepares the first run,
+ * then reads the balance and the level, the two one after the other without waiting. The first
+ * answer of each is taken; the screen's own values are the truth from then on, every later change
+ * is written, so a later read (the friend screen starts up twice) changes nothing. A change made
+ * before the first answer is not written, for it would replace the stored value unread: a spend or
+ * an earning is counted on top of the stored balance when it arrives, and written then.
+ */
+export class ProgressStore {
+  /** The balance shown in the badge; hints are paid from it. */
+  coins = DEFAULT_COINS;
+  private balanceKnown = false;
+  private levelKnown = false;
+
+  /** `later` runs a store answer's change as an update step of the screen (a released screen ignores it). */
+  constructor(
+    private readonly classValues: ScreenClassValues,
+    private readonly progress: ScreenProgress,
+    private readonly services: ProgressServices,
+    private readonly later: (change: () => void) => void,
+  ) {}
+
+  /**
+   * The first-run preparation, then the two reads. `restoreLevel` puts the restored level's word in
+   * place, inside the update step that sets the stored level.
+   */
+  async start(restoreLevel: () => void): Promise<void> {
+    try {
+      await prepareFirstRun(
+        this.services.preferences,
+        this.classValues.shuffledWordList,
+        this.progress.cutLength,
+      );
+    } catch (error) {
+      this.services.log('Could not prepare the first run:', error);
+    }
+    void this.readBalance();
+    void this.readLevel(restoreLevel);
+  }
+
+  /** Pays `amount` from the balance (a hint) and writes it. */
+  spend(amount: number): void {
+    this.setCoins(this.coins - amount);
+  }
+
+  /** Adds `amount` to the balance (a cleared level) and writes it. */
+  earn(amount: number): void {
+    this.setCoins(this.coins + amount);
+  }
+
+  /** Writes the level index once the stored one has been read. */
+  saveLevel(levelIndex: number): void {
+    if (!this.levelKnown) return;
+    saveLevel(this.services.preferences, this.progress.levelKey, levelIndex).catch((error: unknown) =>
+      this.services.log('Could not save the level:', error),
+    );
+  }
+
+  private setCoins(coins: number): void {
+    this.coins = coins;
+    if (this.balanceKnown) this.writeBalance(coins);
+  }
+
+  private async readBalance(): Promise<void> {
+    let stored: number;
+    try {
+      stored = await loadCoins(this.services.preferences);
+    } catch (error) {
+      this.services.log('Could not load the balance:', error);
+      this.balanceKnown = true;
+      return;
+    }
+    if (this.balanceKnown) return;
+    this.balanceKnown = true;
+    const changedMeanwhile = this.coins - DEFAULT_COINS;
+    if (changedMeanwhile !== 0) this.writeBalance(stored + changedMeanwhile);
+    this.later(() => {
+      this.coins = stored + changedMeanwhile;
+    });
+  }
+
+  private async readLevel(restoreLevel: () => void): Promise<void> {
+    let levelIndex: number;
+    try {
+      levelIndex = await loadLevel(this.services.preferences, this.progress.levelKey, this.progress.levelCap);
+    } catch (error) {
+      this.levelKnown = true;
+      this.services.log('Could not load the level:', error);
+      return;
+    }
+    if (this.levelKnown) return;
+    this.levelKnown = true;
+    this.later(() => {
+      this.classValues.levelIndex = levelIndex;
+      restoreLevel();
+    });
+  }
+
+  private writeBalance(coins: number): void {
+    saveCoins(this.services.preferences, coins).catch((error: unknown) =>
+      this.services.log('Could not save the balance:', error),
+    );
+  }
+}

@@ -1,0 +1,19 @@
+import type { DialogHost } from '../dialogs';
+import type { ProgressServices } from '../progress/progressStore';
+import type { CelebrationFactory } from '../services/celebration';
+import type { Clock } from '../services/clock';
+import type { SoundPlayerFactory } from '../services/sound';
+
+/** The dialogs of every game screen include the hints dialog. */
+export type HintsDialogKind = 'hints';
+
+/** What every game screen needs: its store, its clock, its sounds, its dialogs and its celebrations. */
+export interface GameScreenServices<K extends string> extends ProgressServices {
+  clock: Clock;
+  createSoundPlayer: SoundPlayerFactory;
+  /** Makes the two confetti bursts of the level-clear dialog. */
+  createCelebration: CelebrationFactory;
+  dialogs: DialogHost<K | HintsDialogKind>;
+  /** Puts a new Home on top of the screen stack. */
+  openHome(): void;
+}

@@ -1,0 +1,3 @@
+import { runJourneys } from './suite.mjs';
+
+runJourneys('webkit');
