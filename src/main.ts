@@ -2,16 +2,18 @@ import './ui/fonts';
 import './ui/styles.css';
 import './ui/accessibility.css';
 import { installBackButton } from './app/backButton';
+import { takeChallengeLink } from './app/challengeLink';
 import { Navigator } from './app/navigator';
 import { createBrowserServices, registerServiceWorker } from './app/platform';
 import { safeToReload, UpdateModel } from './app/update';
+import { BROKEN_CHALLENGE_MESSAGE } from './core/home/homeNotice';
 import { ProgramRun } from './core/programRun';
 import { closePageAudioContext } from './platform/sound/webAudio';
 import { Home, homeDialogsChunk } from './ui/HomePage/homepage';
 import { pressOnceWhenHeld } from './ui/heldKeys';
 import { lazy, prefetchWhenIdle } from './ui/lazy';
 import type { AppContext, DialogRoute, ScreenRoute } from './ui/routes';
-import { screensChunk } from './ui/screens';
+import { openChallengeScreen, screensChunk } from './ui/screens';
 import { showStack } from './ui/stage';
 import { applyColors } from './ui/theme';
 
@@ -27,9 +29,10 @@ export function MyApp(root: HTMLElement, update: UpdateModel): AppContext {
   const navigator = new Navigator<ScreenRoute, DialogRoute>();
   // A new version takes over only when a home screen shows and no round would be lost.
   const homes = new WeakSet<ScreenRoute>();
-  const home = () => {
+  const home = (notice?: string) => {
     const screen = Home(context);
     homes.add(screen);
+    if (notice !== undefined) screen.showNotice(notice);
     return screen;
   };
   const context: AppContext = {
@@ -55,7 +58,17 @@ export function MyApp(root: HTMLElement, update: UpdateModel): AppContext {
   };
   update.safeNow = () => safeToReload(navigator.routes, (screen) => homes.has(screen));
   navigator.subscribe(() => update.moment());
-  navigator.push(home());
+  // A challenge link is read, and taken out of the address, before the back guard copies the address.
+  const challenge = takeChallengeLink(window);
+  const first = home();
+  navigator.push(first);
+  if (challenge !== null)
+    openChallengeScreen(
+      challenge,
+      context,
+      (screen) => navigator.push(screen),
+      () => first.showNotice(BROKEN_CHALLENGE_MESSAGE),
+    );
   const releaseBack = installBackButton(window, () => navigator.back());
   pressOnceWhenHeld(window);
   // The screens and dialogs are drawn with the view library, which Home's first load does without.

@@ -6,6 +6,7 @@ import { browserClock } from '../platform/browserClock';
 import { whenIdle } from '../platform/idle';
 import { FakeLinkOpener } from '../platform/link/linkOpener';
 import { createWindowLinkOpener } from '../platform/link/windowLinkOpener';
+import { createWebSharer } from '../platform/share/sharer';
 import { createWebAudioPlayerFactory, installAudioUnlock } from '../platform/sound/webAudio';
 import { createLocalPreferences } from '../platform/storage/localPreferences';
 import { MemoryBackend, TextPreferences } from '../platform/storage/preferences';
@@ -61,6 +62,7 @@ export function createBrowserServices(): Services {
     createSoundPlayer,
     links,
     hideSystemBars,
+    sharer: createWebSharer(navigator),
   };
 }
 

@@ -2,6 +2,7 @@ import type { Clock } from '../core/services/clock';
 import type { LinkOpener } from '../core/services/links';
 import type { Log } from '../core/services/log';
 import type { ObtainPreferences } from '../core/services/preferences';
+import type { Sharer } from '../core/services/share';
 import type { SoundPlayerFactory } from '../core/services/sound';
 
 /** The platform services every screen may use, registered once before the root starts. */
@@ -13,4 +14,6 @@ export interface Services {
   links: LinkOpener;
   /** Hides the system bars, sticky. */
   hideSystemBars(): void;
+  /** Hands a text and an address to other apps: the share sheet, else the clipboard. */
+  sharer: Sharer;
 }

@@ -43,8 +43,8 @@ export interface AppContext {
   readonly navigator: AppNavigator;
   readonly run: ProgramRun;
   readonly services: Services;
-  /** Makes the screen that every home button pushes. */
-  home(): ScreenRoute;
+  /** Makes the screen that every home button pushes; with `notice`, it shows that message for a moment. */
+  home(notice?: string): ScreenRoute;
   /** Ends the program with an exit status. */
   exit(status: number): void;
 }

@@ -14,14 +14,21 @@ export const CLASSIC_TILES = [
   { screen: 'EightWords', wordLength: 8 },
 ] as const satisfies readonly { screen: ScreenClassName; wordLength: number }[];
 
+/** Opens the friend round a challenge link holds; answers undefined when the code does not decode. */
+type ChallengeOpener = (code: string, context: AppContext) => ScreenRoute | undefined;
+
 /**
  * The code of the screens Home opens (the five classic screens and the friend screen), with their
- * word lists: a chunk apart from Home's, so that the first load is Home's alone.
+ * word lists and the reading of challenge links: a chunk apart from Home's, so that the first load is
+ * Home's alone.
  */
-const loadScreens = (): Promise<Openers> =>
-  import('./Levels').then(({ CLASSIC_SCREENS, Freinds }) => ({
-    ...Object.fromEntries(CLASSIC_SCREENS.map((screen) => [screen.config.screen, screen.open])),
-    Freinds: Freinds.open,
+const loadScreens = (): Promise<{ openers: Openers; openChallenge: ChallengeOpener }> =>
+  import('./Levels').then(({ CLASSIC_SCREENS, Freinds, openChallenge }) => ({
+    openers: {
+      ...Object.fromEntries(CLASSIC_SCREENS.map((screen) => [screen.config.screen, screen.open])),
+      Freinds: Freinds.open,
+    },
+    openChallenge,
   }));
 
 /** The screens' chunk: fetched on idle after Home's first paint (main), or on the first tap that needs it. */
@@ -37,16 +44,37 @@ export function openScreen(
   context: AppContext,
   push: (screen: ScreenRoute) => void,
 ): void {
-  const open = screensChunk.loaded?.[name];
+  const open = screensChunk.loaded?.openers[name];
   if (open) {
     push(open(context));
     return;
   }
   screensChunk.load().then(
     (found) => {
-      const loaded = found[name];
+      const loaded = found.openers[name];
       if (loaded) push(loaded(context));
     },
     (error: unknown) => context.services.log(`Could not load the screen ${name}:`, error),
+  );
+}
+
+/**
+ * Opens the friend round of challenge `code` and hands it to `push` once the screens' code is here;
+ * a code that does not decode calls `broken` instead. Code that cannot be fetched is reported on the
+ * log and nothing opens.
+ */
+export function openChallengeScreen(
+  code: string,
+  context: AppContext,
+  push: (screen: ScreenRoute) => void,
+  broken: () => void,
+): void {
+  screensChunk.load().then(
+    ({ openChallenge }) => {
+      const screen = openChallenge(code, context);
+      if (screen) push(screen);
+      else broken();
+    },
+    (error: unknown) => context.services.log('Could not load the challenge round:', error),
   );
 }

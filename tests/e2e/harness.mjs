@@ -82,6 +82,14 @@ export function findBrowser() {
 /** The game's seeded generator; the tests put it in place of Math.random, here and in the page alike. */
 export const mulberry32 = facts.seededRandom;
 
+/** The game's challenge codes, to make links and to break them: its encoder, the forger of codes it never writes, its links. */
+export const challengeCodes = {
+  encode: facts.encodeChallenge,
+  forge: facts.forgeChallengeCode,
+  link: facts.challengeAddress,
+  maxTimerSeconds: facts.CHALLENGE_MAX_TIMER_SECONDS,
+};
+
 /** The game's Fisher-Yates shuffle, so a predicted play list draws in the game's order. */
 export const shuffleInPlace = facts.shuffleInPlace;
 
@@ -268,7 +276,8 @@ export function useApp() {
     /**
      * A fresh context and page on Home. `initScript` (with `initArg`) runs in the page after the
      * harness's own set-up and before the game's scripts: to break the storage, say. `beforeLoad`
-     * is given the context before the page loads: to route its requests, say.
+     * is given the context before the page loads: to route its requests, say. `address` is
+     * appended to the game's address (a fragment, say); given one, the test waits for what it expects.
      */
     async open(
       t,
@@ -280,6 +289,7 @@ export function useApp() {
         initScript,
         initArg,
         beforeLoad,
+        address,
       } = {},
     ) {
       const context = await browser.newContext({
@@ -314,8 +324,8 @@ export function useApp() {
         assert.deepEqual(game.violations, [], 'the page broke its Content Security Policy');
         assert.deepEqual(game.foreignRequests, [], 'the page asked another origin');
       });
-      await page.goto(baseUrl);
-      await game.homeTile('Levels').waitFor();
+      await page.goto(baseUrl + (address ?? ''));
+      if (address === undefined) await game.homeTile('Levels').waitFor();
       return game;
     },
   };

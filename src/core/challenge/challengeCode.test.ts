@@ -7,6 +7,7 @@ import {
   encodeChallenge,
   parseChallenge,
 } from './challengeCode';
+import { forgeChallengeCode } from './forgedCode';
 
 const ALPHABET = 'abcdefghijklmnopqrstuvwxyz234567';
 
@@ -115,12 +116,23 @@ describe('a damaged code is refused', () => {
   });
 
   it.each([
-    ['a header whose length disagrees with the code', 'form'],
-    ['a timer beyond 360', 'timer'],
-    ['a letter value outside A to Z', 'letters'],
-    ['bits set in the fill', 'form'],
-  ] as const)('with a correct check value: %s', (kind, reason) => {
-    expect(parseChallenge(forge(kind))).toEqual({ ok: false, reason });
+    // Six letters and no timer in the header, but as many characters as a timed six-letter code.
+    ['a header whose length disagrees with the code', { letters: 6, values: Array(8).fill(0) }, 'form'],
+    ['a timer beyond 360', { letters: 6, timer: 400, values: Array(6).fill(0) }, 'timer'],
+    ['a letter value outside A to Z', { letters: 3, values: [0, 30, 0] }, 'letters'],
+    ['bits set in the fill', { letters: 3, values: [0, 0, 0], extraBits: [1] }, 'form'],
+  ] as const)('with a correct check value: %s', (_, fields, reason) => {
+    expect(parseChallenge(forgeChallengeCode(fields))).toEqual({ ok: false, reason });
+  });
+
+  it('a forged code of the layout the encoder writes is the same code', () => {
+    // The forger is only worth its refusals if it writes the encoder's layout.
+    const code = encodeChallenge({ word: 'AAA' });
+    const parsed = parseChallenge(code);
+    expect(parsed.ok).toBe(true);
+    const bits = [...code].flatMap((char) => [...ALPHABET.indexOf(char).toString(2).padStart(5, '0')]);
+    const values = [0, 1, 2].map((i) => parseInt(bits.slice(3 + i * 5, 8 + i * 5).join(''), 2));
+    expect(forgeChallengeCode({ letters: 3, values })).toBe(code);
   });
 
   it('non-strings', () => {
@@ -167,42 +179,3 @@ describe('challenge code properties', () => {
     );
   });
 });
-
-// Builds codes that pass the check value but hold what the encoder never writes, by the layout
-// the encoder's doc comment gives; they reach the refusals behind the check.
-function forge(kind: string): string {
-  const bits: number[] = [];
-  const push = (value: number, count: number) => {
-    for (let i = count - 1; i >= 0; i--) bits.push((value >> i) & 1);
-  };
-  const mask = 0b1011_0110_1001;
-  if (kind === 'a timer beyond 360') {
-    push(((3 << 10) | (1 << 9) | 400) ^ mask, 12);
-    for (let i = 0; i < 6; i++) push(0, 5);
-  } else if (kind === 'a header whose length disagrees with the code') {
-    // Six letters and no timer in the header, but as many characters as a timed six-letter code.
-    push(((3 << 10) ^ mask) >> 9, 3);
-    for (let i = 0; i < 8; i++) push(0, 5);
-  } else if (kind === 'a letter value outside A to Z') {
-    push((0 ^ mask) >> 9, 3);
-    push(0, 5);
-    push(30, 5);
-    push(0, 5);
-  } else {
-    push((0 ^ mask) >> 9, 3);
-    for (let i = 0; i < 3; i++) push(0, 5);
-    bits.push(1);
-  }
-  const total = Math.ceil((bits.length + 16) / 5) * 5;
-  while (bits.length < total - 16) bits.push(0);
-  let crc = 0xffff;
-  for (const bit of bits) {
-    const top = ((crc >> 15) & 1) ^ (bit as number);
-    crc = (crc << 1) & 0xffff;
-    if (top) crc ^= 0x1021;
-  }
-  push(crc, 16);
-  let code = '';
-  for (let i = 0; i < bits.length; i += 5) code += ALPHABET[parseInt(bits.slice(i, i + 5).join(''), 2)];
-  return code;
-}

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { FakeSharer } from '../../platform/share/sharer';
 import { RecordingSoundPlayer } from '../../platform/sound/player';
 import { FakeClock } from '../../platform/testing/fakeClock';
 import {
@@ -149,6 +150,8 @@ async function play(initial: Record<string, string>, actions: readonly Action[])
       dialogs: own,
       openHome: leave,
       openFriends: leave,
+      sharer: new FakeSharer(),
+      gameAddress: 'https://example.org/',
     });
     dialogs = own;
     screen.start();

@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { ConfettiController } from '../../platform/confetti/controller';
+import { FakeSharer } from '../../platform/share/sharer';
 import { recordingPlayers } from '../../platform/sound/player';
 import { memoryPreferences } from '../../platform/storage/preferences';
 import { FakeClock } from '../../platform/testing/fakeClock';
 import { FakeDialogs } from '../../platform/testing/fakeDialogs';
+import { takeChallengeParam } from '../challenge/challengeAddress';
+import { type Challenge, parseChallenge } from '../challenge/challengeCode';
 import { Colors } from '../colors';
 import { ProgramRun } from '../programRun';
 import { CLEAR, KEYBOARD_LETTERS, SUBMIT } from '../round/keyboard';
@@ -22,6 +25,8 @@ interface Setup {
   run?: ProgramRun;
   /** The store answers nothing until this settles. */
   gate?: Promise<void>;
+  /** The round of the challenge link the screen is opened with. */
+  challenge?: Challenge;
 }
 
 /** A gate for `open`, and what opens it. */
@@ -33,7 +38,12 @@ function storeGate() {
   return { gate, answer };
 }
 
-async function open({ stored = { isFirstRun: 'false' }, run = new ProgramRun(keepOrder), gate }: Setup = {}) {
+async function open({
+  stored = { isFirstRun: 'false' },
+  run = new ProgramRun(keepOrder),
+  gate,
+  challenge,
+}: Setup = {}) {
   const { preferences, texts } = memoryPreferences(stored);
   const clock = new FakeClock();
   const dialogs = new FakeDialogs<FriendDialogKind>();
@@ -42,23 +52,30 @@ async function open({ stored = { isFirstRun: 'false' }, run = new ProgramRun(kee
   const { players } = sound;
   const logged: unknown[][] = [];
   const pushed: string[] = [];
-  const game = new FriendGame(run.classValues('Freinds', fourLetterWords), {
-    preferences: async () => {
-      await gate;
-      return preferences;
+  const sharer = new FakeSharer();
+  const game = new FriendGame(
+    run.classValues('Freinds', fourLetterWords),
+    {
+      preferences: async () => {
+        await gate;
+        return preferences;
+      },
+      clock,
+      log: (...parts) => logged.push(parts),
+      createSoundPlayer: sound.create,
+      createCelebration: () => {
+        const burst = new ConfettiController(4000);
+        bursts.push(burst);
+        return burst;
+      },
+      dialogs,
+      openHome: (notice) => pushed.push(notice === undefined ? 'Home' : `Home: ${notice}`),
+      openFriends: () => pushed.push('Freinds'),
+      sharer,
+      gameAddress: 'https://example.org/play/',
     },
-    clock,
-    log: (...parts) => logged.push(parts),
-    createSoundPlayer: sound.create,
-    createCelebration: () => {
-      const burst = new ConfettiController(4000);
-      bursts.push(burst);
-      return burst;
-    },
-    dialogs,
-    openHome: () => pushed.push('Home'),
-    openFriends: () => pushed.push('Freinds'),
-  });
+    challenge,
+  );
   game.start();
   const beforeFirstFrame = { dialogs: dialogs.stack, players: players.length };
   game.afterFirstFrame();
@@ -97,6 +114,7 @@ async function open({ stored = { isFirstRun: 'false' }, run = new ProgramRun(kee
     cues,
     logged,
     pushed,
+    sharer,
     run,
     players,
     bursts,
@@ -574,5 +592,141 @@ describe('a round the friend left without a word', () => {
     expect(tiles(0)).toHaveLength(4);
     guess(word);
     expect(dialogs.stack).toEqual(['levelClear']);
+  });
+});
+
+describe('a word sent as a link', () => {
+  /** The round a shared link opens. */
+  const linkRound = (url: string | undefined) => parseChallenge(takeChallengeParam(new URL(url ?? '')).param);
+
+  it('is off by default: the word starts the round here and nothing is shared', async () => {
+    const { game, setUp, sharer } = await open();
+    expect(game.setup.sendAsLink).toBe(false);
+    setUp('MOON');
+    expect([game.round.targetWord, sharer.shared]).toEqual(['MOON', []]);
+  });
+
+  it.each([
+    ['shared', ['Home'], []],
+    ['copied', ['Home: Link copied'], []],
+    ['cancelled', [], ['wordInput']],
+    ['failed', [], ['wordInput']],
+  ] as const)('on: the last letter sends the link; %s, the setter is on %j', async (outcome, homes, left) => {
+    const { game, dialogs, sharer, pushed, clock, logged } = await open();
+    sharer.outcome = outcome;
+    game.setup.chooseWordLength(4);
+    game.setup.setSendAsLink(true);
+    [...'moon'].forEach((letter, i) => {
+      game.setup.editField(i, letter);
+    });
+    // Handed over inside the tap, before any answer.
+    expect(sharer.shared).toHaveLength(1);
+    expect(linkRound(sharer.shared[0]?.url)).toEqual({ ok: true, challenge: { word: 'MOON' } });
+    expect(sharer.shared[0]?.url).toMatch(/^https:\/\/example\.org\/play\/#c=[a-z2-7]{8}$/);
+    await settle();
+    expect(pushed).toEqual(homes);
+    expect(dialogs.stack).toEqual(left);
+    expect(game.setup.letterFields).toEqual(['M', 'O', 'O', 'N']);
+    // The round is not played here: not the word, no countdown.
+    expect(game.round.targetWord).not.toBe('MOON');
+    expect(game.countdown.running).toBe(false);
+    clock.advance(60_000);
+    expect(dialogs.count('gameOver')).toBe(0);
+    expect(logged.length > 0).toBe(outcome === 'failed');
+  });
+
+  it('carries the timer the dialog set; "Submit" sends too, once while a share is under way', async () => {
+    const { game, sharer } = await open();
+    sharer.outcome = 'cancelled';
+    game.setup.setTimerEnabled(true);
+    game.setup.moveMinutes(1);
+    game.setup.moveSeconds(30);
+    game.setup.confirmTimer();
+    game.setup.chooseWordLength(3);
+    game.setup.setSendAsLink(true);
+    game.setup.editField(0, 'c');
+    game.setup.editField(1, 'a');
+    game.setup.focusField(2);
+    game.setup.editField(2, 't');
+    game.setup.submitWord();
+    expect(sharer.shared).toHaveLength(1);
+    expect(linkRound(sharer.shared[0]?.url)).toEqual({
+      ok: true,
+      challenge: { word: 'CAT', timerSeconds: 90 },
+    });
+    expect(sharer.shared[0]?.text).toBe('Can you guess my 3-letter word in 3 rows? You have 90 seconds.');
+    await settle();
+    game.setup.submitWord();
+    expect(sharer.shared).toHaveLength(2);
+  });
+
+  it('refuses an incomplete word as without the switch, and shares nothing', async () => {
+    const { game, sharer } = await open();
+    game.setup.chooseWordLength(4);
+    game.setup.setSendAsLink(true);
+    game.setup.editField(0, 'a');
+    game.setup.submitWord();
+    expect([game.message?.text, sharer.shared]).toEqual(['Enter a valid 4-letter word!', []]);
+  });
+
+  it('switches only in the word dialog, and a cancelled share can be played here after all', async () => {
+    const { game, sharer, dialogs } = await open();
+    game.setup.setSendAsLink(true);
+    expect(game.setup.sendAsLink).toBe(false);
+    sharer.outcome = 'cancelled';
+    game.setup.chooseWordLength(3);
+    game.setup.setSendAsLink(true);
+    for (const [i, letter] of [...'fog'].entries()) game.setup.editField(i, letter);
+    await settle();
+    game.setup.setSendAsLink(false);
+    game.setup.submitWord();
+    expect([game.round.targetWord, dialogs.stack, sharer.shared.length]).toEqual(['FOG', [], 1]);
+  });
+
+  it('that arrives after the screen was left takes no one anywhere', async () => {
+    const { game, sharer, pushed } = await open();
+    game.setup.chooseWordLength(3);
+    game.setup.setSendAsLink(true);
+    for (const [i, letter] of [...'fog'].entries()) game.setup.editField(i, letter);
+    game.dispose();
+    await settle();
+    expect([sharer.shared.length, pushed]).toEqual([1, []]);
+  });
+});
+
+describe('a round opened from a challenge link', () => {
+  it('opens no set-up dialog: the length, as many rows, the word; untimed, no countdown', async () => {
+    const { game, dialogs, guess, texts } = await open({ challenge: { word: 'PLANET' } });
+    expect(dialogs.opened).toEqual([]);
+    expect([game.round.wordLength, game.round.submittedRows.length]).toEqual([6, 6]);
+    expect([game.setup.timerEnabled, game.countdown.running]).toEqual([false, false]);
+    guess('PLANES');
+    guess('PLANET');
+    await settle();
+    expect(dialogs.stack).toEqual(['levelClear']);
+    expect(texts.get('currentLevel')).toBe('1');
+  });
+
+  it('keeps its word when the stored level answers late', async () => {
+    const { gate, answer } = storeGate();
+    const { game } = await open({ challenge: { word: 'CAT' }, gate, stored: { currentLevel: '3' } });
+    answer();
+    await settle();
+    expect([game.levelIndex, game.round.targetWord]).toEqual([3, 'CAT']);
+  });
+
+  it.each([
+    [2, ['0:2', '0:1', '0:0']],
+    [0, ['0:0', '0:0']],
+  ])('with a timer of %i s counts down from the first frame and is lost at 0', async (seconds, shown) => {
+    const { game, dialogs, clock } = await open({ challenge: { word: 'MOON', timerSeconds: seconds } });
+    expect([game.setup.timerEnabled, game.countdown.running]).toEqual([true, true]);
+    const times = [formatCountdown(game.countdown.time.seconds)];
+    for (let tick = 0; tick < Math.max(seconds, 1); tick++) {
+      clock.advance(1000);
+      times.push(formatCountdown(game.countdown.time.seconds));
+    }
+    expect(times).toEqual(shown);
+    expect(dialogs.stack).toEqual(['gameOver']);
   });
 });

@@ -1,4 +1,7 @@
+import type { Challenge } from '../challenge/challengeCode';
+import { challengeShare } from '../challenge/challengeShare';
 import { type DismissReason, OpenDialogs } from '../dialogs';
+import { LINK_COPIED_MESSAGE } from '../home/homeNotice';
 import { Model } from '../model';
 import type { ScreenClassValues } from '../programRun';
 import { PreferenceKeys } from '../progress/keys';
@@ -6,6 +9,7 @@ import { ProgressStore } from '../progress/progressStore';
 import { Celebrations } from '../round/celebrations';
 import type { Round } from '../round/Round';
 import { RoundControls } from '../round/roundControls';
+import type { ShareOutcome } from '../services/share';
 import type { CueName } from '../services/sound';
 import type { TransientMessage } from '../transientMessage';
 import { wordList as fourLetterWords } from '../Words/fourLetterWords';
@@ -28,6 +32,7 @@ export type { FriendDialogKind, FriendServices } from './services';
  * The state of one friend screen: the set-up dialogs (`setup`), then a round of guessing shared with
  * the classic screens, the countdown and the two outcomes, and the ways off the screen. Every
  * opening makes a new one; only the class-wide count of solved words and play list outlive it.
+ * Opened from a challenge link, it skips the set-up and plays the link's round.
  */
 export class FriendGame extends Model {
   private readonly controls: RoundControls;
@@ -39,10 +44,13 @@ export class FriendGame extends Model {
   private readonly dialogs: OpenDialogs<FriendDialogKind>;
   private celebrations: Celebrations | undefined;
   private firstFrameSeen = false;
+  /** Whether a challenge link is on its way to the share sheet or the clipboard. */
+  private sending = false;
 
   constructor(
     private readonly classValues: ScreenClassValues,
     private readonly services: FriendServices,
+    private readonly challenge?: Challenge,
   ) {
     super();
     const later = (change: () => void) => this.apply(change);
@@ -63,6 +71,7 @@ export class FriendGame extends Model {
       step: (change) => this.update(change),
       play: (cue) => this.play(cue),
       startCountdown: () => this.countdown.start(),
+      sendChallenge: (challenge) => this.sendChallenge(challenge),
     });
   }
 
@@ -99,11 +108,15 @@ export class FriendGame extends Model {
     this.startUp();
   }
 
-  /** Called once after the screen's first frame: the set-up begins and the sound player is made. */
+  /**
+   * Called once after the screen's first frame: the set-up begins (or the challenge's round, with
+   * its countdown) and the sound player is made.
+   */
   afterFirstFrame(): void {
     if (this.firstFrameSeen) return;
     this.firstFrameSeen = true;
-    this.setup.openWordLengthDialog();
+    if (this.challenge) this.setup.playChallenge(this.challenge);
+    else this.setup.openWordLengthDialog();
     this.startUp();
     this.controls.useSound(this.services.createSoundPlayer());
   }
@@ -234,6 +247,26 @@ export class FriendGame extends Model {
     this.countdown.stop();
     this.openDialog('gameOver');
     this.play('gameover.mp3');
+  }
+
+  /**
+   * The word dialog's word goes out as a link: the share starts now, inside the tap. Shared or
+   * copied, the setter is on a new Home ("Link copied" on it for a copy); a share the player
+   * cancels, or one that fails, leaves the dialog open with the word.
+   */
+  private sendChallenge(challenge: Challenge): void {
+    if (this.sending) return;
+    this.sending = true;
+    const sent = this.services.sharer.share(challengeShare(challenge, this.services.gameAddress));
+    void sent.then((outcome) => this.apply(() => this.challengeSent(outcome)));
+  }
+
+  private challengeSent(outcome: ShareOutcome): void {
+    this.sending = false;
+    if (outcome === 'failed') this.services.log('Could not send the challenge link');
+    if (outcome !== 'shared' && outcome !== 'copied') return;
+    this.dialogs.close('wordInput');
+    this.leave(() => this.services.openHome(outcome === 'copied' ? LINK_COPIED_MESSAGE : undefined));
   }
 
   private timeRanOut(): void {

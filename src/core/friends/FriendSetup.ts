@@ -1,3 +1,4 @@
+import type { Challenge } from '../challenge/challengeCode';
 import type { DismissReason } from '../dialogs';
 import { emptyRows, type Round } from '../round/Round';
 import type { CueName } from '../services/sound';
@@ -30,6 +31,8 @@ export interface SetupHost {
   step(change: () => void): void;
   play(cue: CueName): void;
   startCountdown(): void;
+  /** Sends the round as a link instead of starting it here; starts inside the tap that asks. */
+  sendChallenge(challenge: Challenge): void;
 }
 
 /**
@@ -45,6 +48,8 @@ export class FriendSetup {
   /** The word-input dialog's letter fields, made afresh each time it opens, and the focused one. */
   letterFields: readonly string[] = [];
   focusedField = 0;
+  /** The word dialog's switch: a complete word is sent as a link rather than played here. */
+  sendAsLink = false;
   private accepted = false;
 
   constructor(private readonly host: SetupHost) {}
@@ -109,6 +114,30 @@ export class FriendSetup {
     });
   }
 
+  /** The word dialog's "Send as a link" switch. */
+  setSendAsLink(on: boolean): void {
+    if (!this.host.dialogs.has('wordInput') || on === this.sendAsLink) return;
+    this.host.step(() => {
+      this.sendAsLink = on;
+    });
+  }
+
+  /**
+   * The round of a challenge link: its length, its word and its countdown, running from now, with
+   * no set-up dialog.
+   */
+  playChallenge({ word, timerSeconds }: Challenge): void {
+    this.host.step(() => {
+      this.host.round.changeRules(friendRules(word.length));
+      this.host.round.targetWord = word;
+      this.accepted = true;
+      if (timerSeconds === undefined) return;
+      this.timerEnabled = true;
+      this.host.countdownTime.set(timerSeconds);
+      this.host.startCountdown();
+    });
+  }
+
   /** The player put the focus on letter field `index`. */
   focusField(index: number): void {
     if (index === this.focusedField || index < 0 || index >= this.letterFields.length) return;
@@ -149,7 +178,10 @@ export class FriendSetup {
     });
   }
 
-  /** "Submit", or a letter in the last field: a complete word starts the round. */
+  /**
+   * "Submit", or a letter in the last field: a complete word starts the round, or with "Send as a
+   * link" on goes out as a link and the round is the friend's to play elsewhere.
+   */
   submitWord(): void {
     if (!this.host.dialogs.has('wordInput')) return;
     const word = this.letterFields.join('');
@@ -157,6 +189,11 @@ export class FriendSetup {
     this.host.step(() => {
       if (word.length !== this.letterFields.length) {
         this.host.messages.show(incompleteWordMessage(this.letterFields.length), INCOMPLETE_WORD_MESSAGE_MS);
+        return;
+      }
+      if (this.sendAsLink) {
+        const timerSeconds = this.timerEnabled ? { timerSeconds: this.host.countdownTime.seconds } : {};
+        this.host.sendChallenge({ word: word.toUpperCase(), ...timerSeconds });
         return;
       }
       this.host.round.targetWord = word.toUpperCase();

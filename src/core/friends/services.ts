@@ -1,4 +1,5 @@
 import type { GameScreenServices } from '../round/gameServices';
+import type { Sharer } from '../services/share';
 
 /** The dialogs the friend screen opens over itself. */
 export type FriendDialogKind =
@@ -8,4 +9,8 @@ export type FriendDialogKind =
 export interface FriendServices extends GameScreenServices<FriendDialogKind> {
   /** Puts a new friend screen on top of the screen stack. */
   openFriends(): void;
+  /** Hands a challenge link to other apps: the share sheet, else the clipboard. */
+  sharer: Sharer;
+  /** The game's own address: the base of the challenge links the word dialog makes. */
+  gameAddress: string;
 }

@@ -14,6 +14,6 @@ export interface GameScreenServices<K extends string> extends ProgressServices {
   /** Makes the two confetti bursts of the level-clear dialog. */
   createCelebration: CelebrationFactory;
   dialogs: DialogHost<K | HintsDialogKind>;
-  /** Puts a new Home on top of the screen stack. */
-  openHome(): void;
+  /** Puts a new Home on top of the screen stack; with `notice`, it shows that message for a moment. */
+  openHome(notice?: string): void;
 }

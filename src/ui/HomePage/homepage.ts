@@ -1,5 +1,7 @@
 import '../split.css';
+import '../toast.css';
 import './homepage.css';
+import { HomeNotice } from '../../core/home/homeNotice';
 import { _HomeState } from '../../core/home/homeState';
 import { lazy, openWhenLoaded } from '../lazy';
 import type { AppContext, DrawnScreen } from '../routes';
@@ -37,7 +39,7 @@ const HOME_MARKUP =
   tile('Levels.png', 'Levels', 'levels') +
   tile('7.png', 'Play with a friend', 'friends') +
   tile('more.png', 'More apps', 'more') +
-  '</div></main>';
+  '</div><div class="toast-region" role="status"></div></main>';
 
 let template: HTMLTemplateElement | undefined;
 
@@ -50,8 +52,31 @@ function homeElements(doc: Document): HTMLElement {
   return template.content.firstElementChild?.cloneNode(true) as HTMLElement;
 }
 
+/** Draws `notice` in Home's live region while it has a text; a tap anywhere on Home takes it down. */
+function drawNotice(page: HTMLElement, notice: HomeNotice): () => void {
+  const region = page.querySelector('.toast-region') as HTMLElement;
+  const show = () => {
+    const box = page.ownerDocument.createElement('div');
+    box.className = 'toast';
+    box.textContent = notice.text;
+    region.replaceChildren(...(notice.text === null ? [] : [box]));
+  };
+  show();
+  const tapped = () => notice.dismiss();
+  page.addEventListener('pointerdown', tapped, { capture: true, passive: true });
+  const stop = notice.subscribe(show);
+  return () => {
+    stop();
+    page.removeEventListener('pointerdown', tapped, true);
+  };
+}
+
 /** Home's elements for `state`: the balance follows the state, and each tile forwards its tap. */
-function buildHome(state: _HomeState, doc: Document): { page: HTMLElement; stop(): void } {
+function buildHome(
+  state: _HomeState,
+  notice: HomeNotice,
+  doc: Document,
+): { page: HTMLElement; stop(): void } {
   const page = homeElements(doc);
   const balance = page.querySelector('.coin-balance') as HTMLElement;
   const showCoins = () => {
@@ -66,7 +91,15 @@ function buildHome(state: _HomeState, doc: Document): { page: HTMLElement; stop(
   };
   for (const button of page.querySelectorAll<HTMLElement>('[data-tap]'))
     button.addEventListener('click', taps[button.dataset.tap as HomeTap]);
-  return { page, stop: state.subscribe(showCoins) };
+  const stopCoins = state.subscribe(showCoins);
+  const stopNotice = drawNotice(page, notice);
+  return {
+    page,
+    stop() {
+      stopCoins();
+      stopNotice();
+    },
+  };
 }
 
 /**
@@ -74,10 +107,10 @@ function buildHome(state: _HomeState, doc: Document): { page: HTMLElement; stop(
  * there whole (a press under way still ends on the same tile); taking them down is then the second
  * host's to do.
  */
-function homeDrawing(state: _HomeState): (host: HTMLElement) => () => void {
+function homeDrawing(state: _HomeState, notice: HomeNotice): (host: HTMLElement) => () => void {
   let shown: { page: HTMLElement; stop(): void } | undefined;
   return (host) => {
-    shown ??= buildHome(state, host.ownerDocument);
+    shown ??= buildHome(state, notice, host.ownerDocument);
     const drawn = shown;
     host.append(drawn.page);
     return () => {
@@ -89,9 +122,16 @@ function homeDrawing(state: _HomeState): (host: HTMLElement) => () => void {
   };
 }
 
+/** A Home on the stack, which can show a transient message of its own. */
+export interface HomeScreen extends DrawnScreen {
+  /** Shows `text` at the foot of Home until the player taps or a few seconds pass. */
+  showNotice(text: string): void;
+}
+
 /** A new Home: it reads the balance once, now, and keeps it while covered. */
-export function Home(context: AppContext): DrawnScreen {
+export function Home(context: AppContext): HomeScreen {
   const { navigator, services } = context;
+  const notice = new HomeNotice(services.clock);
   const state: _HomeState = new _HomeState({
     preferences: services.preferences,
     log: services.log,
@@ -118,8 +158,12 @@ export function Home(context: AppContext): DrawnScreen {
   state.start();
   return {
     name: 'Home',
-    draw: homeDrawing(state),
+    draw: homeDrawing(state, notice),
     handleBack: () => state.handleBack(),
-    dispose: () => state.dispose(),
+    dispose: () => {
+      notice.dismiss();
+      state.dispose();
+    },
+    showNotice: (text) => notice.show(text),
   };
 }

@@ -4,6 +4,8 @@ import '@fontsource/poppins/latin-700.css';
 import '@fontsource/poppins/latin-800.css';
 import './friends.css';
 import { useEffect } from 'preact/hooks';
+import { gameAddress } from '../../app/challengeLink';
+import type { Challenge } from '../../core/challenge/challengeCode';
 import { type FriendDialogKind, FriendGame } from '../../core/friends/FriendGame';
 import { friendGridWidth } from '../../core/friends/friendRound';
 import { type CountdownTime, formatCountdown } from '../../core/friends/setup';
@@ -75,14 +77,21 @@ const DISMISSIBLE: readonly FriendDialogKind[] = ['hints', 'exit'];
 
 /** The play-with-a-friend screen class: each opening makes a new screen over the class's run-wide values. */
 export const Freinds = {
-  open(context: AppContext): ScreenRoute {
+  /** Opens a new friend screen: its set-up dialogs, or with `challenge` the round of a challenge link. */
+  open(context: AppContext, challenge?: Challenge): ScreenRoute {
     return openGameScreen(context, {
       name: 'Freinds',
       make: (services) =>
-        new FriendGame(context.run.classValues('Freinds', fourLetterWords), {
-          ...services,
-          openFriends: () => context.navigator.push(Freinds.open(context)),
-        }),
+        new FriendGame(
+          context.run.classValues('Freinds', fourLetterWords),
+          {
+            ...services,
+            openFriends: () => context.navigator.push(Freinds.open(context)),
+            sharer: context.services.sharer,
+            gameAddress: gameAddress(window),
+          },
+          challenge,
+        ),
       view: (game) => <FreindsScreen game={game} />,
       dialog: friendDialog,
       dismissible: (kind) => DISMISSIBLE.includes(kind),

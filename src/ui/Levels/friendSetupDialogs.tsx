@@ -36,6 +36,41 @@ export function SetupDialog({ title, blurred, look, controls, children }: SetupD
   );
 }
 
+interface SwitchProps {
+  id: string;
+  caption: string;
+  /** A class of the row's own, besides the shared look. */
+  row?: string;
+  checked: boolean;
+  /** The player flipped the switch to `on`; answers the state the game kept. */
+  onToggle(on: boolean): boolean;
+  onPointerDown?(event: PointerEvent): void;
+}
+
+/** A switch of the set-up dialogs, with its caption before it. */
+export function SetupSwitch({ id, caption, row, checked, onToggle, onPointerDown }: SwitchProps) {
+  return (
+    <div class={row ? `timer-switch-row ${row}` : 'timer-switch-row'}>
+      <label class="timer-switch-caption" for={id} onPointerDown={onPointerDown}>
+        {caption}
+      </label>
+      <input
+        id={id}
+        type="checkbox"
+        role="switch"
+        class="switch"
+        checked={checked}
+        aria-checked={checked}
+        onPointerDown={onPointerDown}
+        onChange={(event) => {
+          const input = event.currentTarget;
+          input.checked = onToggle(input.checked);
+        }}
+      />
+    </div>
+  );
+}
+
 /** The first set-up dialog: the word length, and the switch of the countdown. */
 export function WordLengthDialog({ game, controls }: SetupDialogViewProps) {
   useModel(game);
@@ -52,24 +87,15 @@ export function WordLengthDialog({ game, controls }: SetupDialogViewProps) {
             {label}
           </button>
         ))}
-        <div class="timer-switch-row">
-          <label class="timer-switch-caption" for="enable-timer">
-            Enable Timer
-          </label>
-          <input
-            id="enable-timer"
-            type="checkbox"
-            role="switch"
-            class="switch"
-            checked={game.setup.timerEnabled}
-            aria-checked={game.setup.timerEnabled}
-            onChange={(event) => {
-              const input = event.currentTarget;
-              game.setup.setTimerEnabled(input.checked);
-              input.checked = game.setup.timerEnabled;
-            }}
-          />
-        </div>
+        <SetupSwitch
+          id="enable-timer"
+          caption="Enable Timer"
+          checked={game.setup.timerEnabled}
+          onToggle={(on) => {
+            game.setup.setTimerEnabled(on);
+            return game.setup.timerEnabled;
+          }}
+        />
       </div>
     </SetupDialog>
   );

@@ -6,4 +6,5 @@ import { SixWords } from './SixWords';
 
 /** The five classic screens, shortest words first. */
 export const CLASSIC_SCREENS = [FourWords, FiveWords, SixWords, SevenWords, EightWords] as const;
+export { openChallenge } from './challengeRound';
 export { Freinds } from './Friends';

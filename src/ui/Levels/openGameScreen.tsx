@@ -43,7 +43,7 @@ export function openGameScreen<K extends string, G extends GameModel>(
           { dismissible: kind.dismissible(dialogKind), onDismissed },
         ),
     },
-    openHome: () => navigator.push(context.home()),
+    openHome: (notice) => navigator.push(context.home(notice)),
   });
   game.start();
   const { handleBack } = kind;

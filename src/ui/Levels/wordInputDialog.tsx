@@ -4,7 +4,7 @@ import { CrossIcon } from '../gameIcons';
 import { PRESSABLE } from '../press';
 import { Toast } from '../Toast';
 import { useModel } from '../useModel';
-import { SetupDialog, type SetupDialogViewProps } from './friendSetupDialogs';
+import { SetupDialog, type SetupDialogViewProps, SetupSwitch } from './friendSetupDialogs';
 
 interface FieldProps {
   game: FriendGame;
@@ -85,7 +85,7 @@ export function WordInputDialog({ game, controls }: SetupDialogViewProps) {
     if (input && input !== document.activeElement) input.focus();
   }, [focused, inputs]);
 
-  // The cross and "Submit" leave the focus in its field.
+  // The cross, "Submit" and the switch leave the focus in its field.
   const keepFocus = (event: PointerEvent) => event.preventDefault();
 
   return (
@@ -100,6 +100,17 @@ export function WordInputDialog({ game, controls }: SetupDialogViewProps) {
           </div>
         ))}
       </div>
+      <SetupSwitch
+        id="send-as-link"
+        caption="Send as a link"
+        row="link-switch-row"
+        checked={game.setup.sendAsLink}
+        onToggle={(on) => {
+          game.setup.setSendAsLink(on);
+          return game.setup.sendAsLink;
+        }}
+        onPointerDown={keepFocus}
+      />
       <div class="word-input-actions">
         <button
           type="button"
