@@ -1,10 +1,13 @@
 // Animation-frame intervals while the level-clear dialog bursts confetti, at 4x CPU throttling, beside
 // the same screen with nothing moving (the rate the display gives) and the burst with the backdrop's
-// blur turned off (what the blur costs). Figures only.
+// blur turned off (what the blur costs). A burst's intervals are counted from the first frame after
+// the solving SUBMIT's click (the one that shows the dialog), and its first ten (the canvases' set-up,
+// the densest confetti) are reported apart from the rest. Figures only.
 import {
   firstFourLetterWord,
   formatStats,
   frameIntervals,
+  framesFromNextClick,
   launchBrowser,
   openFourLetters,
   phoneContext,
@@ -31,11 +34,27 @@ async function burst(browser, url, { css } = {}) {
   await openFourLetters(page);
   for (const letter of word) await page.getByRole('button', { name: letter, exact: true }).tap();
   await throttle(page);
-  await page.getByRole('button', { name: 'SUBMIT' }).tap();
-  await page.getByRole('dialog', { name: 'Level Clear!' }).waitFor();
-  const intervals = await frameIntervals(page, BURST_MS);
+  const submit = await page.getByRole('button', { name: 'SUBMIT' }).boundingBox();
+  const collect = await framesFromNextClick(page, BURST_MS);
+  await page.touchscreen.tap(submit.x + submit.width / 2, submit.y + submit.height / 2);
+  const intervals = await collect();
   await context.close();
   return intervals;
+}
+
+/** The burst's first frames, reported apart. */
+const FIRST = 10;
+
+/** Pools `RUNS` bursts: their first `FIRST` intervals and the rest. */
+async function pooledBurst(measure) {
+  const first = [];
+  const rest = [];
+  for (let i = 0; i < RUNS; i++) {
+    const intervals = await measure();
+    first.push(...intervals.slice(0, FIRST));
+    rest.push(...intervals.slice(FIRST));
+  }
+  return [stats(first), stats(rest)];
 }
 
 async function pooled(measure) {
@@ -58,10 +77,14 @@ async function still(browser, url) {
 const server = await serveGame();
 const browser = await launchBrowser();
 try {
+  const [burstFirst, burstRest] = await pooledBurst(() => burst(browser, server.url));
+  const [noBlurFirst, noBlurRest] = await pooledBurst(() => burst(browser, server.url, { css: NO_BLUR }));
   const rows = [
-    ['confetti burst (level clear)', await pooled(() => burst(browser, server.url))],
+    [`confetti burst (level clear): first ${FIRST} frames`, burstFirst],
+    ['confetti burst (level clear): the rest', burstRest],
     ['baseline: same screen, nothing moving', await pooled(() => still(browser, server.url))],
-    ['burst with the backdrop blur off', await pooled(() => burst(browser, server.url, { css: NO_BLUR }))],
+    [`burst with the backdrop blur off: first ${FIRST} frames`, noBlurFirst],
+    ['burst with the backdrop blur off: the rest', noBlurRest],
   ];
   printTable(
     `Frame intervals at ${THROTTLE}x CPU throttling, 390x844 (goal: burst p95 <= 17 ms, none over 50 ms)`,

@@ -30,9 +30,13 @@ export function launchBrowser() {
 
 /**
  * A fresh phone context: 390x844, touch, seeded randomness (so the first words are known) and the
- * first-run marker already cleared. `serviceWorkers` and `bypassCSP` as Playwright takes them.
+ * first-run marker already cleared, with `storage` stored too. `serviceWorkers` and `bypassCSP` as
+ * Playwright takes them.
  */
-export async function phoneContext(browser, { seed = 7, serviceWorkers = 'block', bypassCSP = false } = {}) {
+export async function phoneContext(
+  browser,
+  { seed = 7, serviceWorkers = 'block', bypassCSP = false, storage = {} } = {},
+) {
   const context = await browser.newContext({
     viewport: PHONE,
     hasTouch: true,
@@ -41,7 +45,7 @@ export async function phoneContext(browser, { seed = 7, serviceWorkers = 'block'
     serviceWorkers,
     bypassCSP,
   });
-  await seedPages(context, { seed, storage: { isFirstRun: 'false' } });
+  await seedPages(context, { seed, storage: { isFirstRun: 'false', ...storage } });
   return context;
 }
 
@@ -53,45 +57,102 @@ export async function throttle(page, rate = THROTTLE) {
 }
 
 // Runs in the page: times every click from its timeStamp to the first task after the next frame,
-// into `window.__taps` and, for a trace, as a `tap:<tag>` measure.
+// into `window.__taps` and, for a trace, as a `tap:<tag>` measure. When `window.__until` names a
+// dialog, the measure runs on to the first task after the first frame that shows that dialog open.
+// `window.__back()` presses back (as the phone's back gesture does) and times it the same way, from
+// the moment of the press.
 export function recordTaps() {
   window.__taps = [];
-  document.addEventListener(
-    'click',
-    (event) => {
-      const start = event.timeStamp;
-      const tag = window.__tag;
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          const end = performance.now();
-          window.__taps.push({ tag, ms: end - start });
-          if (tag) performance.measure(`tap:${tag}`, { start, end });
-          window.__resolveMeasured?.();
-        }),
-      );
-    },
-    true,
-  );
+  // The browser's own timing of each interaction, to the frame presented after it (Event Timing).
+  window.__eventTimings = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      window.__eventTimings.push({ start: e.startTime, id: e.interactionId, duration: e.duration });
+  }).observe({ type: 'event', buffered: true, durationThreshold: 16 });
+  const shown = (name) =>
+    !name ||
+    [...document.querySelectorAll('dialog[open]')].some(
+      (dialog) => document.getElementById(dialog.getAttribute('aria-labelledby'))?.textContent === name,
+    );
+  const measure = (start, back = false) => {
+    const tag = window.__tag;
+    const until = window.__until;
+    const frame = () => {
+      // Checked in the frame's own callbacks: what is open by then is in the frame that follows.
+      if (!shown(until)) {
+        requestAnimationFrame(frame);
+        return;
+      }
+      setTimeout(() => {
+        const end = performance.now();
+        window.__taps.push({ tag, ms: end - start, start, back });
+        if (tag) performance.measure(`tap:${tag}`, { start, end });
+        window.__resolveMeasured?.();
+      });
+    };
+    requestAnimationFrame(frame);
+  };
+  document.addEventListener('click', (event) => measure(event.timeStamp), true);
+  window.__back = () => {
+    const start = performance.now();
+    history.back();
+    measure(start, true);
+  };
 }
 
 // About the pace of quick typing; the next tap waits this long after the previous one was measured.
 const TAP_GAP_MS = 120;
 
 /**
- * Taps the centre of `box` once, in a page that records taps; when `tag` is set the tap is measured
- * under that name.
+ * The taps recorded in `page`, each with `presented`: the Event Timing duration of its interaction,
+ * from the touch to the frame presented after it (16 where the browser reported none: under 16 ms;
+ * none for a back press, which is no interaction to the browser).
  */
-export async function tap(page, box, tag) {
-  // Armed before the tap, so that waiting for the measurement adds no work inside the measured time.
-  await page.evaluate((t) => {
-    window.__tag = t;
-    window.__measured = new Promise((resolve) => {
-      window.__resolveMeasured = resolve;
+export function recordedTaps(page) {
+  return page.evaluate(() => {
+    const timings = window.__eventTimings;
+    return window.__taps.map((t) => {
+      if (t.back) return t;
+      const click = timings.find((e) => e.start === t.start && e.id > 0);
+      if (!click) return { ...t, presented: 16 };
+      const longest = Math.max(...timings.filter((e) => e.id === click.id).map((e) => e.duration));
+      return { ...t, presented: longest };
     });
-  }, tag);
+  });
+}
+
+/** Arms the next measurement in the page: under `tag` (none: not measured), until `until` shows. */
+function arm(page, tag, until) {
+  // Armed before the tap, so that waiting for the measurement adds no work inside the measured time.
+  return page.evaluate(
+    ([t, u]) => {
+      window.__tag = t;
+      window.__until = u;
+      window.__measured = new Promise((resolve) => {
+        window.__resolveMeasured = resolve;
+      });
+    },
+    [tag, until],
+  );
+}
+
+/**
+ * Taps the centre of `box` once, in a page that records taps; when `tag` is set the tap is measured
+ * under that name, up to the first frame that shows the dialog named `until` if one is given.
+ */
+export async function tap(page, box, tag, { until, gap = TAP_GAP_MS } = {}) {
+  await arm(page, tag, until);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await page.evaluate(() => window.__measured);
-  await page.waitForTimeout(TAP_GAP_MS);
+  await page.waitForTimeout(gap);
+}
+
+/** Presses back once in a page that records taps, measured like `tap`. */
+export async function pressBack(page, tag, { until, gap = TAP_GAP_MS } = {}) {
+  await arm(page, tag, until);
+  await page.evaluate(() => window.__back());
+  await page.evaluate(() => window.__measured);
+  await page.waitForTimeout(gap);
 }
 
 /** Taps the way from Home to the four-letter screen. */
@@ -124,6 +185,34 @@ export function frameIntervals(page, ms) {
       }),
     ms,
   );
+}
+
+/**
+ * Arms the page to collect animation-frame intervals from the first frame after the next click, for
+ * `ms` milliseconds from the click (the time from the click to that first frame is the tap's own, which
+ * the tap benches time); answers the way to collect them once the click is made.
+ */
+export async function framesFromNextClick(page, ms) {
+  await page.evaluate((ms) => {
+    window.__frames = new Promise((resolve) => {
+      document.addEventListener(
+        'click',
+        (event) => {
+          const intervals = [];
+          let last = -1;
+          const tick = (now) => {
+            if (last >= 0) intervals.push(now - last);
+            last = now;
+            if (now - event.timeStamp < ms) requestAnimationFrame(tick);
+            else resolve(intervals);
+          };
+          requestAnimationFrame(tick);
+        },
+        { capture: true, once: true },
+      );
+    });
+  }, ms);
+  return () => page.evaluate(() => window.__frames);
 }
 
 /** p50, p95, max and how many are over `over` ms. */

@@ -17,7 +17,10 @@ import {
 const EMPTY_PAGE =
   '<!doctype html><meta name="viewport" content="width=device-width"><button style="margin:40vh 40vw;padding:16px">Tap</button>';
 
-/** The empty page, throttled, recording taps, with the box of its button. */
+/**
+ * The empty page, throttled, recording taps, with the box of its button. Back there pops an entry
+ * the page pushed and pushes it again, with nothing else, the baseline of a back press.
+ */
 export async function openEmptyPage(browser, server) {
   const context = await browser.newContext({
     viewport: PHONE,
@@ -29,7 +32,11 @@ export async function openEmptyPage(browser, server) {
   const page = await context.newPage();
   await throttle(page);
   await page.goto(`${server.url}__empty.html`);
-  await page.evaluate(() => document.querySelector('button').addEventListener('click', () => {}));
+  await page.evaluate(() => {
+    document.querySelector('button').addEventListener('click', () => {});
+    history.pushState({}, '');
+    addEventListener('popstate', () => history.pushState({}, ''));
+  });
   return { page, box: await page.locator('button').boundingBox() };
 }
 
@@ -67,18 +74,25 @@ export async function openScreenCopy(browser, server) {
     if (label === 'CLEAR') for (const tile of tiles) tile.textContent = '';
     else if (/^[A-Z]$/.test(label)) [...tiles].find((tile) => !tile.textContent)?.append(label);
   });`;
-  server.extra['/__copy.html'] = markup
-    .replace(/<script[\s\S]*?<\/script>/g, '')
-    .replace(/<link rel="modulepreload"[^>]*>/g, '')
-    // The game's policy allows no inline script; the copy's one script is its own.
-    .replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/, '')
-    .replace('</body>', `<script>${write}</script></body>`);
+  server.extra['/__copy.html'] = stillCopyHtml(markup, write);
   const context = await phoneContext(browser);
   await context.addInitScript(recordTaps);
   const page = await context.newPage();
   await throttle(page);
   await page.goto(`${server.url}__copy.html`);
   return page;
+}
+
+/** A page's markup without its scripts and its policy, with `script` of its own at the end of the body. */
+export function stillCopyHtml(markup, script) {
+  return (
+    markup
+      .replace(/<script[\s\S]*?<\/script>/g, '')
+      .replace(/<link rel="modulepreload"[^>]*>/g, '')
+      // The game's policy allows no inline script; the copy's one script is its own.
+      .replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/, '')
+      .replace('</body>', () => `<script>${script}</script></body>`)
+  );
 }
 
 /** The copy of the four-letter screen: blocks of letters, as on the game's own. */
@@ -91,11 +105,12 @@ export const FULL_RUN = { letters: 200, submits: 30, tiles: 30, block: 25 };
 
 /**
  * A page of the build in `dist`, throttled, recording taps, at Home. `css` and `script` are added to
- * the page (to try a change before making it); the page's policy is lifted for them.
+ * the page (to try a change before making it); the page's policy is lifted for them. `storage` is
+ * stored before the game starts.
  */
-export async function openRecordingPage(browser, server, dist, { css, script } = {}) {
+export async function openRecordingPage(browser, server, dist, { css, script, storage } = {}) {
   server.setRoot(dist);
-  const context = await phoneContext(browser, { bypassCSP: Boolean(css || script) });
+  const context = await phoneContext(browser, { bypassCSP: Boolean(css || script), storage });
   await context.addInitScript(recordTaps);
   const page = await context.newPage();
   await throttle(page);

@@ -7,11 +7,17 @@
 // CPU profile and prints the functions that took the most script time (the sampling slows the page).
 // `node bench/tapTrace.mjs [rounds]`; BENCH_DIST measures another build, TRACE_CSS adds a style sheet
 // to the game's page and TRACE_SCRIPT a script (to try a change before making it); DUMP_TRACE=<prefix>
-// writes each page's trace events to <prefix>.<n>.json, for a closer look. Figures only.
+// writes each page's trace events to <prefix>.<n>.json, for a closer look. `node bench/tapTrace.mjs
+// dialogs [rounds]` traces the taps that open a dialog (bench/dialogRuns.mjs) and the still copies of
+// dialogs opened with no game script instead. THREAD_TIME=1 counts thread time (see below). Figures only.
+
+import { COPIED_DIALOGS, GAME_RUNS, openDialogCopy, openDialogPage } from './dialogRuns.mjs';
 import { DIST, printTable, THROTTLE, tap } from './lib.mjs';
 import { classicRun, friendRun, homeRun, openRecordingPage, withTapBench } from './tapRuns.mjs';
 
-const ROUNDS = Number(process.argv[2] ?? 6);
+// `dialogs` traces the taps that open a dialog instead, and still copies of dialogs opened with no game script.
+const DIALOGS = process.argv[2] === 'dialogs';
+const ROUNDS = Number(process.argv[DIALOGS ? 3 : 2] ?? 6);
 const CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
@@ -21,6 +27,7 @@ const CATEGORIES = [
   'blink',
   'cc',
   'input',
+  'accessibility',
 ];
 // The events counted; each once per tap at its outermost occurrence, so nested ones are not counted twice.
 const PHASES = [
@@ -38,6 +45,13 @@ const PHASES = [
   'Commit',
   'FunctionCall',
   'RunMicrotasks',
+  'Decode Image',
+  'ImageDecodeTask',
+  'EvaluateScript',
+  'v8.compile',
+  'ParseHTML',
+  'FireAnimationFrame',
+  'TimerFire',
 ];
 
 const LABELS = {
@@ -47,6 +61,10 @@ const LABELS = {
   'WebFrameWidgetImpl::UpdateLifecycle': 'lifecycle updates (style to paint)',
   'Document::UpdateStyleAndLayout': 'forced style and layout',
 };
+
+// THREAD_TIME=1 counts each event's time on its thread's CPU instead of the wall clock's: on a
+// machine busy with other work, the wall clock counts the time the thread waited for a CPU too.
+const spent = process.env.THREAD_TIME ? (e) => e.tdur ?? e.dur : (e) => e.dur;
 
 /** How many traces DUMP_TRACE has written, to number the next one's file. */
 let traceCount = 0;
@@ -109,12 +127,12 @@ function breakdown(events, windows) {
     const outermostEnd = new Map();
     for (const e of complete) {
       if (e.ts < from || e.ts >= to || `${e.pid}:${e.tid}` !== thread) continue;
-      if (e.name === 'EventDispatch') add(`  ${e.args?.data?.type} handlers`, e.dur);
+      if (e.name === 'EventDispatch') add(`  ${e.args?.data?.type} handlers`, spent(e));
       if (e.name === 'UpdateLayoutTree') styleElements.push(e.args?.elementCount ?? 0);
       if (e.name === 'Layout') layoutObjects.push(e.args?.beginData?.dirtyObjects ?? 0);
       if (!PHASES.includes(e.name) || (outermostEnd.get(e.name) ?? 0) > e.ts) continue;
       outermostEnd.set(e.name, e.ts + e.dur);
-      add(LABELS[e.name] ?? e.name, e.dur);
+      add(LABELS[e.name] ?? e.name, spent(e));
     }
     perWindow.push(sums);
   }
@@ -150,23 +168,46 @@ await withTapBench(async ({ server, browser, empty: { page: empty, box: emptyBox
     }),
   );
 
-  // Each kind of run in its own page; its first block warms the page up, unrecorded.
   const extra = { css: process.env.TRACE_CSS, script: process.env.TRACE_SCRIPT };
-  const counts = { letters: 20 + ROUNDS * 4, submits: ROUNDS, tiles: ROUNDS, block: 20 };
-  for (const [name, run] of [
-    ['classic', classicRun],
-    ['friend', friendRun],
-    ['Home', homeRun],
-  ]) {
-    const runs = await run(await openRecordingPage(browser, server, DIST, extra), counts);
-    await runs.letterBlock();
-    const traces = await traced(runs.page, async () => {
-      while (!runs.done()) {
-        await runs.letterBlock();
-        await runs.submitBlock();
-      }
-    });
-    results.push({ ...traces, name });
+  if (DIALOGS) {
+    // Each run's page was warmed up by a cycle as it was made.
+    for (const run of GAME_RUNS) {
+      const runs = await run(await openDialogPage(browser, server, DIST, extra), ROUNDS);
+      results.push({
+        ...(await traced(runs.page, async () => {
+          while (!runs.done()) await runs.block();
+        })),
+        name: run.name.replace(/Run$/, ''),
+      });
+    }
+    for (const copied of COPIED_DIALOGS) {
+      const copy = await openDialogCopy(browser, server, copied);
+      await copy.block(null);
+      results.push({
+        ...(await traced(copy.page, async () => {
+          for (let i = 0; i < ROUNDS; i++) await copy.block('copy');
+        })),
+        name: `still ${copied.name}`,
+      });
+    }
+  } else {
+    // Each kind of run in its own page; its first block warms the page up, unrecorded.
+    const counts = { letters: 20 + ROUNDS * 4, submits: ROUNDS, tiles: ROUNDS, block: 20 };
+    for (const [name, run] of [
+      ['classic', classicRun],
+      ['friend', friendRun],
+      ['Home', homeRun],
+    ]) {
+      const runs = await run(await openRecordingPage(browser, server, DIST, extra), counts);
+      await runs.letterBlock();
+      const traces = await traced(runs.page, async () => {
+        while (!runs.done()) {
+          await runs.letterBlock();
+          await runs.submitBlock();
+        }
+      });
+      results.push({ ...traces, name });
+    }
   }
 
   const columns = [];

@@ -1,0 +1,241 @@
+// The runs of dialog-opening taps that bench/dialogTaps.mjs times and bench/tapTrace.mjs traces: the
+// hint bulb and a solving SUBMIT, the sixth wrong SUBMIT, Home's "Help" and "Levels" tiles and a back
+// press there, the friend set-up's steps; and still copies of those dialogs opened with no game
+// script. Each run is a page of one build, throttled and recording taps; its `block` plays one cycle
+// (the dialog opened, measured, and closed again, not), so a caller can alternate it with other runs'.
+import { DIST, openFourLetters, phoneContext, pressBack, recordTaps, tap, throttle } from './lib.mjs';
+import { openRecordingPage, stillCopyHtml } from './tapRuns.mjs';
+
+/**
+ * After a tap that opens or closes a dialog, the game swallows a second tap at the same spot for a
+ * moment (it would be the second tap of a double tap); the next tap waits that moment out, as a
+ * player's deliberate next tap does.
+ */
+const DIALOG_GAP_MS = 400;
+
+/** A balance no run of hints can spend. */
+const RICH = { availableCoins: '1000000' };
+
+/** What each tag measures, with the dialog that ends its measure. */
+export const DIALOG_TAPS = {
+  hint: { what: 'hint bulb', until: 'Hints' },
+  solve: { what: 'solving SUBMIT', until: 'Level Clear!' },
+  'game over': { what: 'sixth wrong SUBMIT', until: 'Game Over' },
+  help: { what: 'Home\'s "Help" tile', until: 'Help' },
+  levels: { what: 'Home\'s "Levels" tile', until: 'Levels' },
+  exit: { what: 'back on Home', until: 'Do you want to exit?' },
+  friend: { what: '"Play with a friend" tile', until: 'Select Word Length' },
+  timer: { what: 'set-up: "Enable Timer"', until: 'Select Timer Duration' },
+  'timer OK': { what: 'set-up: the timer\'s "OK"', until: 'Select Word Length' },
+  length: { what: 'set-up: "6 Words"', until: 'Input your word' },
+  'friend back': { what: 'back in a friend round', until: 'Do you want to exit?' },
+};
+
+const box = (locator) => locator.boundingBox();
+const button = (scope, name) => scope.getByRole('button', { name, exact: true });
+const dialog = (page, name) => page.getByRole('dialog', { name });
+
+/** Taps `locator`, measured under `tag` (null: not) up to the first frame of its tag's dialog. */
+async function tapTo(page, locator, tag, { until = DIALOG_TAPS[tag]?.until, gap = DIALOG_GAP_MS } = {}) {
+  await tap(page, await box(locator), tag, { until, gap });
+}
+
+/**
+ * A run whose `cycle(tagged)` plays one round of its taps, measured when `tagged` gives a tag: one
+ * cycle warms the page up unmeasured (the first tap brings a dialog's code), then `count` are measured.
+ */
+async function cycles(page, count, cycle) {
+  await cycle(() => null);
+  let played = 0;
+  return {
+    page,
+    done: () => played >= count,
+    async block() {
+      if (played >= count) return;
+      await cycle((tag) => tag);
+      played++;
+    },
+  };
+}
+
+/**
+ * The four-letter screen, a level a cycle: the four hints a four-letter word allows, each closed
+ * with "Close" (the last shows the whole word), then the word solved and "Next Level".
+ */
+export async function hintsRun(page, count) {
+  await openFourLetters(page);
+  const bulb = page.getByRole('button', { name: /^Hint/ });
+  const hints = dialog(page, 'Hints');
+  return cycles(page, count, async (tagged) => {
+    let word = '';
+    for (let i = 0; i < 4; i++) {
+      await tapTo(page, bulb, tagged('hint'));
+      word = (await hints.locator('.hint-tile').allTextContents()).join('');
+      await tapTo(page, button(hints, 'Close'), null);
+      await hints.waitFor({ state: 'detached' });
+    }
+    await page.keyboard.type(word);
+    await tapTo(page, button(page, 'SUBMIT'), tagged('solve'));
+    const clear = dialog(page, 'Level Clear!');
+    await tapTo(page, clear.getByRole('button'), null);
+    await clear.waitFor({ state: 'detached' });
+  });
+}
+
+/** The four-letter screen, a round a cycle: six wrong rows, the sixth's SUBMIT measured; "Try Again". */
+export async function gameOverRun(page, count) {
+  await openFourLetters(page);
+  const submit = await box(button(page, 'SUBMIT'));
+  return cycles(page, count, async (tagged) => {
+    for (let row = 0; row < 6; row++) {
+      await page.keyboard.type('QQQQ');
+      const last = row === 5;
+      await tap(page, submit, last ? tagged('game over') : null, { until: last ? 'Game Over' : undefined });
+    }
+    await page.waitForTimeout(DIALOG_GAP_MS);
+    const over = dialog(page, 'Game Over');
+    await tapTo(page, button(over, 'Try Again'), null);
+    await over.waitFor({ state: 'detached' });
+  });
+}
+
+/** Home, a cycle: "Help" and "Close", "Levels" and back, back and the exit dialog's "No". */
+export async function homeDialogsRun(page, count) {
+  const home = page.getByRole('main', { name: 'Home' });
+  return cycles(page, count, async (tagged) => {
+    await tapTo(page, button(home, 'Help'), tagged('help'));
+    await tapTo(page, button(dialog(page, 'Help'), 'Close'), null);
+    await dialog(page, 'Help').waitFor({ state: 'detached' });
+    await tapTo(page, button(home, 'Levels'), tagged('levels'));
+    await pressBack(page, null, { gap: DIALOG_GAP_MS });
+    await dialog(page, 'Levels').waitFor({ state: 'detached' });
+    await pressBack(page, tagged('exit'), { until: DIALOG_TAPS.exit.until, gap: DIALOG_GAP_MS });
+    const exit = dialog(page, DIALOG_TAPS.exit.until);
+    await tapTo(page, button(exit, 'No'), null);
+    await exit.waitFor({ state: 'detached' });
+  });
+}
+
+/**
+ * From Home, a cycle: "Play with a friend", the timer switched on and its "OK", six letters and the
+ * word typed, then back in the round and the exit dialog's "Yes", which puts a new Home on top.
+ */
+export async function friendSetupRun(page, count) {
+  return cycles(page, count, async (tagged) => {
+    await tapTo(
+      page,
+      button(page.getByRole('main', { name: 'Home' }), 'Play with a friend'),
+      tagged('friend'),
+    );
+    const length = dialog(page, 'Select Word Length');
+    await tapTo(page, length.getByRole('switch', { name: 'Enable Timer' }), tagged('timer'));
+    const timer = dialog(page, 'Select Timer Duration');
+    await timer.getByRole('slider', { name: 'Minutes' }).fill('5');
+    await tapTo(page, button(timer, 'OK'), tagged('timer OK'));
+    await timer.waitFor({ state: 'detached' });
+    await tapTo(page, button(length, '6 Words'), tagged('length'));
+    await page.keyboard.type('PLANET');
+    await dialog(page, 'Input your word').waitFor({ state: 'detached' });
+    await page.waitForTimeout(DIALOG_GAP_MS);
+    await pressBack(page, tagged('friend back'), {
+      until: DIALOG_TAPS['friend back'].until,
+      gap: DIALOG_GAP_MS,
+    });
+    const exit = dialog(page, DIALOG_TAPS['friend back'].until);
+    await tapTo(page, button(exit, 'Yes'), null);
+    await page.getByRole('main', { name: 'Home' }).waitFor();
+  });
+}
+
+/** The game's runs: each in a page of its own, the build in `dist`, with a balance for hints. */
+export const GAME_RUNS = [hintsRun, gameOverRun, homeDialogsRun, friendSetupRun];
+
+export function openDialogPage(browser, server, dist = DIST, extra = {}) {
+  return openRecordingPage(browser, server, dist, { ...extra, storage: RICH });
+}
+
+/**
+ * The dialogs copied still, each with the way to reach it in the game and the control its copy's
+ * tap lands on (where the game's tap that opens it lands).
+ */
+export const COPIED_DIALOGS = [
+  {
+    name: 'Hints',
+    async reach(page) {
+      await openFourLetters(page);
+      await page.getByRole('button', { name: 'Hint', exact: true }).tap();
+    },
+    trigger: (page) => page.getByRole('button', { name: 'Hint', exact: true }),
+  },
+  {
+    name: 'Game Over',
+    async reach(page) {
+      await openFourLetters(page);
+      for (let row = 0; row < 6; row++) {
+        await page.keyboard.type('QQQQ');
+        await page.keyboard.press('Enter');
+      }
+    },
+    trigger: (page) => button(page, 'SUBMIT'),
+  },
+  {
+    name: 'Help',
+    reach: (page) => button(page.getByRole('main', { name: 'Home' }), 'Help').tap(),
+    trigger: (page) => button(page.getByRole('main', { name: 'Home' }), 'Help'),
+  },
+];
+
+/**
+ * A still copy of the page with the dialog `name` open, as the game draws it, without the game's
+ * scripts: a tap opens the dialog as a modal (the markup put back, `showModal()`), the next closes
+ * and removes it. What the browser alone spends to show that dialog over that screen.
+ */
+export async function openDialogCopy(browser, server, { name, reach, trigger }) {
+  const game = await openRecordingPage(browser, server, DIST);
+  await reach(game);
+  await dialog(game, name).waitFor();
+  const triggerBox = await box(trigger(game));
+  const markup = await game.evaluate((name) => {
+    const shown = [...document.querySelectorAll('dialog[open]')].find(
+      (d) => document.getElementById(d.getAttribute('aria-labelledby'))?.textContent === name,
+    );
+    shown.setAttribute('data-copied', '');
+    return document.documentElement.outerHTML;
+  }, name);
+  await game.context().close();
+  const script = `const dialog = document.querySelector('dialog[data-copied]');
+    dialog.close();
+    const parent = dialog.parentNode;
+    const html = dialog.outerHTML;
+    dialog.remove();
+    let open = null;
+    document.addEventListener('click', () => {
+      if (open) {
+        open.close();
+        open.remove();
+        open = null;
+        return;
+      }
+      const template = document.createElement('template');
+      template.innerHTML = html;
+      open = template.content.firstElementChild;
+      parent.append(open);
+      open.showModal();
+    });`;
+  const file = `/__dialog-${name.replace(/\W+/g, '-')}.html`;
+  server.extra[file] = stillCopyHtml(markup, script);
+  const context = await phoneContext(browser);
+  await context.addInitScript(recordTaps);
+  const page = await context.newPage();
+  await throttle(page);
+  await page.goto(`${server.url}${file.slice(1)}`);
+  await page.evaluate(() => document.fonts.ready);
+  return {
+    page,
+    name,
+    async block(tag = `copy ${name}`) {
+      await tap(page, triggerBox, tag, { until: name, gap: DIALOG_GAP_MS });
+      await tap(page, triggerBox, null, { gap: DIALOG_GAP_MS });
+    },
+  };
+}

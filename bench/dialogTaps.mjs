@@ -1,0 +1,94 @@
+// Prints what the taps that open a dialog cost in the built game, beside a tap on the empty page, at
+// 4x CPU throttling in headless Chromium at 390x844: from the click's timeStamp (a back press: from
+// the moment it was pressed) to the first task after the first frame that shows the dialog. The hint
+// bulb and a solving SUBMIT (Level Clear!, with its confetti), the sixth wrong SUBMIT (Game Over), Home's
+// "Help" and "Levels" tiles and back on Home (the exit dialog), the friend set-up's steps and back in
+// a friend round; each run in a page of its own, a cycle of each in turn with the empty page's taps
+// and back presses, so that a busy machine weighs on them alike. Three more rows show what the
+// browser alone spends: still copies of the Hints, Game Over and Help dialogs over their screens,
+// opened by a tap with `showModal()` and no game script. `node bench/dialogTaps.mjs [cycles]` (30 by
+// default). Beside each figure, the browser's own Event Timing duration of the same tap, from the
+// touch to the frame presented (GPU work such as the backdrop's blur included; 8 ms steps, 16 where
+// the browser reported none). Figures only: nothing passes or fails.
+import os from 'node:os';
+import { COPIED_DIALOGS, DIALOG_TAPS, GAME_RUNS, openDialogCopy, openDialogPage } from './dialogRuns.mjs';
+import { DIST, pressBack, printTable, recordedTaps, stats, THROTTLE, tap } from './lib.mjs';
+import { withTapBench } from './tapRuns.mjs';
+
+const CYCLES = Number(process.argv[2] ?? 30);
+
+await withTapBench(async ({ server, browser, empty: { page: empty, box: emptyBox } }) => {
+  const runs = [];
+  for (const run of GAME_RUNS) runs.push(await run(await openDialogPage(browser, server, DIST), CYCLES));
+  const copies = [];
+  for (const copied of COPIED_DIALOGS) copies.push(await openDialogCopy(browser, server, copied));
+  for (let i = 0; i < 2; i++) {
+    await tap(empty, emptyBox, null);
+    await pressBack(empty, null);
+  }
+  for (let cycle = 0; cycle < CYCLES; cycle++) {
+    for (let i = 0; i < 2; i++) {
+      await tap(empty, emptyBox, 'empty');
+      await pressBack(empty, 'empty back');
+    }
+    for (const run of runs) await run.block();
+    for (const copy of copies) await copy.block();
+  }
+
+  const taps = recordedTaps;
+  const emptyTaps = await taps(empty);
+  const of = (list, tag) => list.filter((t) => t.tag === tag);
+  const base = stats(of(emptyTaps, 'empty').map((t) => t.ms));
+  const backBase = stats(of(emptyTaps, 'empty back').map((t) => t.ms));
+  const presentedBase = stats(of(emptyTaps, 'empty').map((t) => t.presented));
+  const ms = (v) => (Number.isNaN(v) ? '-' : v.toFixed(0));
+  const isBack = (tag) => tag === 'empty back' || tag === 'exit' || tag === 'friend back';
+  const row = (what, taps) => {
+    const s = stats(taps.map((t) => t.ms));
+    const presented = taps.filter((t) => t.presented !== undefined).map((t) => t.presented);
+    const p = stats(presented);
+    return [
+      what,
+      `${s.p50.toFixed(1)} / ${s.p95.toFixed(1)} / ${s.max.toFixed(1)} ms`,
+      `${(s.p50 / base.p50).toFixed(2)} / ${(s.p95 / base.p95).toFixed(2)}`,
+      isBack(taps[0]?.tag) ? (s.p95 / backBase.p95).toFixed(2) : '',
+      presented.length ? `${ms(p.p50)} / ${ms(p.p95)} / ${ms(p.max)} ms` : '-',
+      presented.length ? (p.p95 / presentedBase.p95).toFixed(2) : '-',
+      s.n,
+    ];
+  };
+  const rows = [
+    row('empty page, do-nothing button', of(emptyTaps, 'empty')),
+    row('empty page, back (pops and pushes an entry)', of(emptyTaps, 'empty back')),
+  ];
+  for (const run of runs) {
+    const recorded = await taps(run.page);
+    for (const [tag, { what, until }] of Object.entries(DIALOG_TAPS)) {
+      const values = of(recorded, tag);
+      if (values.length) rows.push(row(`${what} -> "${until}"`, values));
+    }
+  }
+  for (const copy of copies) {
+    rows.push(
+      row(`still copy, no game script: "${copy.name}"`, of(await taps(copy.page), `copy ${copy.name}`)),
+    );
+  }
+  printTable(
+    `Dialog-opening tap to the first frame showing the dialog at ${THROTTLE}x CPU throttling, 390x844 (goal: p95 within 1.5x of the empty page's tap; a back press also beside the empty page's back; presented: Event Timing, under 16 ms counted as 16; load average ${os
+      .loadavg()
+      .map((l) => l.toFixed(1))
+      .join(' ')})`,
+    [
+      [
+        'tap',
+        'p50 / p95 / max',
+        'ratio to empty p50 / p95',
+        'p95 to empty back',
+        'presented p50 / p95 / max',
+        'presented p95 ratio',
+        'n',
+      ],
+      ...rows,
+    ],
+  );
+});
