@@ -6,10 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-// The goal for Home's code is 12000 B gzip. The settings read at start-up (Sound must be known before
-// the first cue), Home's round controls and the challenge link's reader took it to about 12.8 KB; until
-// they move to a chunk fetched after Home's first paint, the budget holds the line just above that.
-const CODE_BUDGET_BYTES = 13000;
+const CODE_BUDGET_BYTES = 12000;
 const ALL_BUDGET_BYTES = 150 * 1000;
 const dist = new URL('../dist/', import.meta.url).pathname;
 

@@ -36,10 +36,13 @@ export function MyApp(root: HTMLElement, update: UpdateModel): AppContext {
     return screen;
   };
   const services = createBrowserServices();
-  const { settings } = services;
-  const showPalette = () => applyPalette(document.documentElement, settings.colourBlind);
-  showPalette();
-  settings.subscribe(showPalette);
+  applyPalette(document.documentElement, false);
+  void import('./app/settings').then(({ runSettings }) => {
+    const settings = runSettings(services);
+    const showPalette = () => applyPalette(document.documentElement, settings.colourBlind);
+    showPalette();
+    settings.subscribe(showPalette);
+  });
   const context: AppContext = {
     navigator,
     run: new ProgramRun(Math.random),

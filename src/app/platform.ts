@@ -2,7 +2,6 @@ import type { LinkOpener } from '../core/services/links';
 import type { Log } from '../core/services/log';
 import type { Preferences } from '../core/services/preferences';
 import type { SoundPlayerFactory } from '../core/services/sound';
-import { SettingsStore } from '../core/settings/settings';
 import { gateSound } from '../core/settings/soundGate';
 import { browserClock } from '../platform/browserClock';
 import { whenIdle } from '../platform/idle';
@@ -39,10 +38,9 @@ export function createBrowserServices(): Services {
     () => new TextPreferences(new MemoryBackend(), log),
   );
   const obtain = () => Promise.resolve(preferences);
-  // Read at once, before any cue can play: until the store has answered no cue plays at all.
-  const settings = new SettingsStore(obtain, log);
-  void settings.load();
-  const soundOn = () => settings.loaded && settings.sound;
+  // Asked for at once, below: until the settings have been read no cue plays at all.
+  let settings: { readonly loaded: boolean; readonly sound: boolean } | undefined;
+  const soundOn = () => settings?.loaded === true && settings.sound;
   const createSoundPlayer: SoundPlayerFactory = register(
     'sound player',
     () => {
@@ -69,15 +67,18 @@ export function createBrowserServices(): Services {
     () => createStickyImmersive(window),
     () => () => {},
   );
-  return {
+  const services: Services = {
     preferences: obtain,
     clock: browserClock,
     log,
     createSoundPlayer,
     links,
     hideSystemBars,
-    settings,
   };
+  void import('./settings').then(({ runSettings }) => {
+    settings = runSettings(services);
+  });
+  return services;
 }
 
 /**

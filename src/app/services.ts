@@ -3,7 +3,6 @@ import type { LinkOpener } from '../core/services/links';
 import type { Log } from '../core/services/log';
 import type { ObtainPreferences } from '../core/services/preferences';
 import type { SoundPlayerFactory } from '../core/services/sound';
-import type { SettingsStore } from '../core/settings/settings';
 
 /** The platform services every screen may use, registered once before the root starts. */
 export interface Services {
@@ -15,6 +14,4 @@ export interface Services {
   links: LinkOpener;
   /** Hides the system bars, sticky. */
   hideSystemBars(): void;
-  /** The player's settings, one store for the run, read at start-up. */
-  settings: SettingsStore;
 }

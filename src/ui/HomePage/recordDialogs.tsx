@@ -2,6 +2,7 @@ import '../component/switch.css';
 import './homeDialogs.css';
 import './recordDialogs.css';
 import { useRef } from 'preact/hooks';
+import { runSettings } from '../../app/settings';
 import { runStatistics } from '../../app/statistics';
 import type { _HomeState } from '../../core/home/homeState';
 import { HomeRecords, type RecordDialogKind, resetProgress } from '../../core/home/records';
@@ -218,7 +219,7 @@ export function homeRecords(context: AppContext, home: _HomeState): HomeRecords 
   const statistics = runStatistics(services);
   void statistics.load();
   const records: HomeRecords = new HomeRecords({
-    settings: services.settings,
+    settings: runSettings(services),
     statistics,
     createSoundPlayer: services.createSoundPlayer,
     dialogs: {

@@ -1,4 +1,5 @@
 import type { VNode } from 'preact';
+import { runSettings } from '../../app/settings';
 import { runStatistics } from '../../app/statistics';
 import type { GameScreenServices } from '../../core/round/gameServices';
 import { createWebSharer } from '../../platform/share/sharer';
@@ -38,6 +39,7 @@ export function openGameScreen<K extends string, G extends GameModel>(
   const game: G = kind.make({
     ...services,
     statistics: runStatistics(services),
+    settings: runSettings(services),
     // Made with the screen rather than at start-up: only an outcome dialog shares, and Home's first
     // load carries none of it.
     sharer: createWebSharer(window.navigator),
