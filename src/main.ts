@@ -35,10 +35,7 @@ export function MyApp(root: HTMLElement, update: UpdateModel): AppContext {
     if (notice !== undefined) screen.showNotice(notice);
     return screen;
   };
-  const services = createBrowserServices();
-  applyPalette(document.documentElement, false);
-  void import('./app/settings').then(({ runSettings }) => {
-    const settings = runSettings(services);
+  const services = createBrowserServices((settings) => {
     const showPalette = () => applyPalette(document.documentElement, settings.colourBlind);
     showPalette();
     settings.subscribe(showPalette);

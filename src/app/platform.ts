@@ -2,6 +2,7 @@ import type { LinkOpener } from '../core/services/links';
 import type { Log } from '../core/services/log';
 import type { Preferences } from '../core/services/preferences';
 import type { SoundPlayerFactory } from '../core/services/sound';
+import type { SettingsStore } from '../core/settings/settings';
 import { gateSound } from '../core/settings/soundGate';
 import { browserClock } from '../platform/browserClock';
 import { whenIdle } from '../platform/idle';
@@ -30,8 +31,11 @@ function register<T>(name: string, make: () => T, standIn: () => T): T {
   }
 }
 
-/** Builds the browser's platform services, once, before the root is started. */
-export function createBrowserServices(): Services {
+/**
+ * Builds the browser's platform services, once, before the root is started; `settingsRead` is given
+ * the player's settings once they arrive.
+ */
+export function createBrowserServices(settingsRead: (settings: SettingsStore) => void): Services {
   const preferences: Preferences = register(
     'preferences store',
     () => createLocalPreferences(log),
@@ -39,7 +43,7 @@ export function createBrowserServices(): Services {
   );
   const obtain = () => Promise.resolve(preferences);
   // Asked for at once, below: until the settings have been read no cue plays at all.
-  let settings: { readonly loaded: boolean; readonly sound: boolean } | undefined;
+  let settings: SettingsStore | undefined;
   const soundOn = () => settings?.loaded === true && settings.sound;
   const createSoundPlayer: SoundPlayerFactory = register(
     'sound player',
@@ -77,6 +81,7 @@ export function createBrowserServices(): Services {
   };
   void import('./settings').then(({ runSettings }) => {
     settings = runSettings(services);
+    settingsRead(settings);
   });
   return services;
 }

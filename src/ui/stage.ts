@@ -63,9 +63,24 @@ export function showStack(
     if (focused instanceof HTMLElement && focused.isConnected && focused !== root.ownerDocument.activeElement)
       focused.focus({ preventScroll: true });
   };
+  // A press under way when the app's view arrives ends first, its click included: WebKit fires no
+  // click for a press whose element was moved between its down and its up.
+  let pressing = false;
+  for (const type of ['pointerdown', 'pointerup', 'pointercancel'])
+    win.addEventListener(
+      type,
+      () => {
+        pressing = type === 'pointerdown';
+      },
+      true,
+    );
+  // Looks again every 50 ms while a press is under way; else takes over at once, after the click.
+  const takeOverBetweenPresses = (app: AppView) => {
+    win.setTimeout(() => (pressing ? takeOverBetweenPresses(app) : takeOver(app)), +pressing * 50);
+  };
   const bringApp = () => {
     if (ended || unmountApp) return;
-    appView.load().then(takeOver, (error: unknown) => {
+    appView.load().then(takeOverBetweenPresses, (error: unknown) => {
       log('Could not load the game:', error);
       route.inert = false;
     });

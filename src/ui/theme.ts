@@ -25,8 +25,9 @@ export function applyPalette(root: HTMLElement, colourBlind: boolean): void {
 
 /** The CSS background of a judged colour: the right-place and elsewhere colours as the palette draws them. */
 export function judgedBackground(color: number): string {
-  if (color === Colors.green) return 'var(--judged-right)';
-  if (color === Colors.yellow) return 'var(--judged-elsewhere)';
+  // Until the settings are read the palette is the usual one.
+  if (color === Colors.green) return `var(--judged-right, ${argbToCss(color)})`;
+  if (color === Colors.yellow) return `var(--judged-elsewhere, ${argbToCss(color)})`;
   return argbToCss(color);
 }
 
