@@ -1,4 +1,4 @@
-import '../component/switch.css';
+import { Switch } from '../component/Switch';
 import './homeDialogs.css';
 import './recordDialogs.css';
 import { useRef } from 'preact/hooks';
@@ -34,27 +34,18 @@ function SettingSwitch({
   name: string;
   setting: keyof Settings;
 }) {
-  const id = `setting-${setting}`;
-  const on = records.settings.value[setting];
   return (
-    <div class="setting-row">
-      <label class="setting-caption" for={id}>
-        {name}
-      </label>
-      <input
-        id={id}
-        type="checkbox"
-        role="switch"
-        class="switch"
-        checked={on}
-        aria-checked={on}
-        onChange={(event) => {
-          const input = event.currentTarget;
-          records.setSetting({ [setting]: input.checked });
-          input.checked = records.settings.value[setting];
-        }}
-      />
-    </div>
+    <Switch
+      id={`setting-${setting}`}
+      caption={name}
+      rowClass="setting-row"
+      captionClass="setting-caption"
+      checked={records.settings.value[setting]}
+      onToggle={(on) => {
+        records.setSetting({ [setting]: on });
+        return records.settings.value[setting];
+      }}
+    />
   );
 }
 

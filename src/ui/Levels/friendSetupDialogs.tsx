@@ -1,7 +1,7 @@
-import '../component/switch.css';
 import type { ComponentChildren } from 'preact';
 import type { FriendGame } from '../../core/friends/FriendGame';
 import { TIMER_MINUTES_MAX, TIMER_SECONDS_MAX, WORD_LENGTH_CHOICES } from '../../core/friends/setup';
+import { Switch, type SwitchProps } from '../component/Switch';
 import { Dialog } from '../dialog/Dialog';
 import { PRESSABLE } from '../press';
 import type { DialogControls } from '../routes';
@@ -37,38 +37,17 @@ export function SetupDialog({ title, blurred, look, controls, children }: SetupD
   );
 }
 
-interface SwitchProps {
-  id: string;
-  caption: string;
-  /** A class of the row's own, besides the shared look. */
-  row?: string;
-  checked: boolean;
-  /** The player flipped the switch to `on`; answers the state the game kept. */
-  onToggle(on: boolean): boolean;
-  onPointerDown?(event: PointerEvent): void;
-}
-
-/** A switch of the set-up dialogs, with its caption before it. */
-export function SetupSwitch({ id, caption, row, checked, onToggle, onPointerDown }: SwitchProps) {
+/** A switch of the set-up dialogs, with its caption before it; `row` is a class of its row's own. */
+export function SetupSwitch({
+  row,
+  ...props
+}: Omit<SwitchProps, 'rowClass' | 'captionClass'> & { row?: string }) {
   return (
-    <div class={row ? `timer-switch-row ${row}` : 'timer-switch-row'}>
-      <label class="timer-switch-caption" for={id} onPointerDown={onPointerDown}>
-        {caption}
-      </label>
-      <input
-        id={id}
-        type="checkbox"
-        role="switch"
-        class="switch"
-        checked={checked}
-        aria-checked={checked}
-        onPointerDown={onPointerDown}
-        onChange={(event) => {
-          const input = event.currentTarget;
-          input.checked = onToggle(input.checked);
-        }}
-      />
-    </div>
+    <Switch
+      {...props}
+      rowClass={row ? `timer-switch-row ${row}` : 'timer-switch-row'}
+      captionClass="timer-switch-caption"
+    />
   );
 }
 
