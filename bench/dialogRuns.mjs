@@ -1,6 +1,7 @@
 // The runs of dialog-opening taps that bench/dialogTaps.mjs times and bench/tapTrace.mjs traces: the
 // hint bulb and a solving SUBMIT, the sixth wrong SUBMIT, Home's "Help" and "Levels" tiles and a back
-// press there, the friend set-up's steps; and still copies of those dialogs opened with no game
+// press there, Home's "Statistics" and "Settings" controls and the settings' "Reset progress", the
+// friend set-up's steps; and still copies of those dialogs opened with no game
 // script. Each run is a page of one build, throttled and recording taps; its `block` plays one cycle
 // (the dialog opened, measured, and closed again, not), so a caller can alternate it with other runs'.
 import { DIST, openFourLetters, phoneContext, pressBack, recordTaps, tap, throttle } from './lib.mjs';
@@ -24,6 +25,9 @@ export const DIALOG_TAPS = {
   help: { what: 'Home\'s "Help" tile', until: 'Help' },
   levels: { what: 'Home\'s "Levels" tile', until: 'Levels' },
   exit: { what: 'back on Home', until: 'Do you want to exit?' },
+  statistics: { what: 'Home\'s "Statistics" control', until: 'Statistics' },
+  settings: { what: 'Home\'s "Settings" control', until: 'Settings' },
+  reset: { what: 'settings: "Reset progress"', until: 'Reset all progress?' },
   friend: { what: '"Play with a friend" tile', until: 'Select Word Length' },
   timer: { what: 'set-up: "Enable Timer"', until: 'Select Timer Duration' },
   'timer OK': { what: 'set-up: the timer\'s "OK"', until: 'Select Word Length' },
@@ -117,6 +121,26 @@ export async function homeDialogsRun(page, count) {
 }
 
 /**
+ * Home's round controls, a cycle: "Statistics" and "Close", "Settings", its "Reset progress" and the
+ * question's "Cancel", then "Close".
+ */
+export async function homeRecordsRun(page, count) {
+  const home = page.getByRole('main', { name: 'Home' });
+  const closeDialog = async (name, closing) => {
+    await tapTo(page, button(dialog(page, name), closing), null);
+    await dialog(page, name).waitFor({ state: 'detached' });
+  };
+  return cycles(page, count, async (tagged) => {
+    await tapTo(page, button(home, 'Statistics'), tagged('statistics'));
+    await closeDialog('Statistics', 'Close');
+    await tapTo(page, button(home, 'Settings'), tagged('settings'));
+    await tapTo(page, button(dialog(page, 'Settings'), 'Reset progress'), tagged('reset'));
+    await closeDialog('Reset all progress?', 'Cancel');
+    await closeDialog('Settings', 'Close');
+  });
+}
+
+/**
  * From Home, a cycle: "Play with a friend", the timer switched on and its "OK", six letters and the
  * word typed, then back in the round and the exit dialog's "Yes", which puts a new Home on top.
  */
@@ -148,7 +172,7 @@ export async function friendSetupRun(page, count) {
 }
 
 /** The game's runs: each in a page of its own, the build in `dist`, with a balance for hints. */
-export const GAME_RUNS = [hintsRun, gameOverRun, homeDialogsRun, friendSetupRun];
+export const GAME_RUNS = [hintsRun, gameOverRun, homeDialogsRun, homeRecordsRun, friendSetupRun];
 
 export function openDialogPage(browser, server, dist = DIST, extra = {}) {
   return openRecordingPage(browser, server, dist, { ...extra, storage: RICH });

@@ -2,8 +2,8 @@
 // 4x CPU throttling in headless Chromium at 390x844: from the click's timeStamp (a back press: from
 // the moment it was pressed) to the first task after the first frame that shows the dialog. The hint
 // bulb and a solving SUBMIT (Level Clear!, with its confetti), the sixth wrong SUBMIT (Game Over), Home's
-// "Help" and "Levels" tiles and back on Home (the exit dialog), the friend set-up's steps and back in
-// a friend round; each run in a page of its own, a cycle of each in turn with the empty page's taps
+// "Help" and "Levels" tiles and back on Home (the exit dialog), Home's "Statistics" and "Settings"
+// controls and the settings' "Reset progress", the friend set-up's steps and back in a friend round; each run in a page of its own, a cycle of each in turn with the empty page's taps
 // and back presses, so that a busy machine weighs on them alike. Three more rows show what the
 // browser alone spends: still copies of the Hints, Game Over and Help dialogs over their screens,
 // opened by a tap with `showModal()` and no game script. `node bench/dialogTaps.mjs [cycles]` (30 by

@@ -2,7 +2,9 @@
 // the same screen with nothing moving (the rate the display gives) and the burst with the backdrop's
 // blur turned off (what the blur costs). A burst's intervals are counted from the first frame after
 // the solving SUBMIT's click (the one that shows the dialog), and its first ten (the canvases' set-up,
-// the densest confetti) are reported apart from the rest. Figures only.
+// the densest confetti) are reported apart from the rest. FRAMES_CSS adds a burst with that style
+// sheet added to the page too (to try a change before making it). Figures only.
+import os from 'node:os';
 import {
   firstFourLetterWord,
   formatStats,
@@ -86,8 +88,20 @@ try {
     [`burst with the backdrop blur off: first ${FIRST} frames`, noBlurFirst],
     ['burst with the backdrop blur off: the rest', noBlurRest],
   ];
+  if (process.env.FRAMES_CSS) {
+    const [first, rest] = await pooledBurst(() =>
+      burst(browser, server.url, { css: process.env.FRAMES_CSS }),
+    );
+    rows.push(
+      [`burst with FRAMES_CSS: first ${FIRST} frames`, first],
+      ['burst with FRAMES_CSS: the rest', rest],
+    );
+  }
   printTable(
-    `Frame intervals at ${THROTTLE}x CPU throttling, 390x844 (goal: burst p95 <= 17 ms, none over 50 ms)`,
+    `Frame intervals at ${THROTTLE}x CPU throttling, 390x844 (goal: burst p95 <= 17 ms, none over 50 ms; load average ${os
+      .loadavg()
+      .map((l) => l.toFixed(1))
+      .join(' ')})`,
     [['run', 'frames'], ...rows.map(([name, s]) => [name, formatStats(s)])],
   );
 } finally {

@@ -1,7 +1,8 @@
 // A whole game as a new player might play it, at 4x CPU throttling, 390x844, by real taps at a
 // deliberate player's pace: Home, the level dialog, a four-letter level solved with a wrong row and
 // its four hints, the next one lost, Home again, the friend set-up with its timer and a round of two
-// rows, back and the exit dialog's "Yes", then back on Home and its "No". Its interactions are read
+// rows, back and the exit dialog's "Yes", then Home's "Statistics" and "Settings", each closed, and
+// back on Home and its "No". Its interactions are read
 // from the browser's own event timing (PerformanceObserver of type 'event', durationThreshold 16,
 // grouped by interactionId as interaction-to-next-paint is: each interaction's longest event), beside
 // as many taps on the empty page, each made right after one of the game's. Interactions the browser
@@ -135,6 +136,10 @@ async function playGame(page, empty) {
   await p.back();
   await p.tap(button(dialog('Do you want to exit?'), 'Yes'));
   await home().waitFor();
+  await p.tap(button(home(), 'Statistics'));
+  await p.tap(button(dialog('Statistics'), 'Close'));
+  await p.tap(button(home(), 'Settings'));
+  await p.tap(button(dialog('Settings'), 'Close'));
   await p.back();
   await p.tap(button(dialog('Do you want to exit?'), 'No'));
   return p.counts;
