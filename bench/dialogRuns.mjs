@@ -81,7 +81,7 @@ export async function hintsRun(page, count) {
     await page.keyboard.type(word);
     await tapTo(page, button(page, 'SUBMIT'), tagged('solve'));
     const clear = dialog(page, 'Level Clear!');
-    await tapTo(page, clear.getByRole('button'), null);
+    await tapTo(page, button(clear, 'Next Level'), null);
     await clear.waitFor({ state: 'detached' });
   });
 }
@@ -202,12 +202,30 @@ export const COPIED_DIALOGS = [
     },
     trigger: (page) => button(page, 'SUBMIT'),
   },
+  homeCopy('Help'),
+  homeCopy('Levels'),
+  homeCopy('Statistics'),
   {
-    name: 'Help',
-    reach: (page) => button(page.getByRole('main', { name: 'Home' }), 'Help').tap(),
-    trigger: (page) => button(page.getByRole('main', { name: 'Home' }), 'Help'),
+    name: 'Select Word Length',
+    reach: (page) => button(page.getByRole('main', { name: 'Home' }), 'Play with a friend').tap(),
+    trigger: (page) => button(page, 'SUBMIT'),
+  },
+  {
+    // Over the board of six letters that "6 Words" lays out.
+    name: 'Input your word',
+    async reach(page) {
+      await button(page.getByRole('main', { name: 'Home' }), 'Play with a friend').tap();
+      await button(dialog(page, 'Select Word Length'), '6 Words').tap();
+    },
+    trigger: (page) => button(page, 'SUBMIT'),
   },
 ];
+
+/** The copy of a dialog that a tile or round control of Home opens, tapped where that control is. */
+function homeCopy(name) {
+  const control = (page) => button(page.getByRole('main', { name: 'Home' }), name);
+  return { name, reach: (page) => control(page).tap(), trigger: control };
+}
 
 /**
  * A still copy of the page with the dialog `name` open, as the game draws it, without the game's

@@ -118,7 +118,7 @@ async function playGame(page, empty) {
   await dialog('Level Clear!').waitFor();
   // The confetti flies while the player reads the dialog.
   await page.waitForTimeout(1500);
-  await p.tap(dialog('Level Clear!').getByRole('button'));
+  await p.tap(button(dialog('Level Clear!'), 'Next Level'));
   for (let row = 0; row < 6; row++) await p.row('QQQQ');
   await dialog('Game Over').waitFor();
   await p.tap(button(dialog('Game Over'), 'Try Again'));

@@ -83,8 +83,16 @@ export function Dialog({ title, blur, controls, class: className, titleClass, ch
       openModals.splice(openModals.indexOf(dialog), 1);
       dialog.removeEventListener('cancel', cancel);
       dialog.removeEventListener('close', closed);
+      // A control inside lets go of the focus before the dialog closes: when the view removes an
+      // element that holds the focus, the browser styles the whole page there and then, in the middle
+      // of the redraw (with the next screen's or dialog's elements half put in); let go of first, the
+      // page is styled once, with the next frame's layout.
+      const focused = document.activeElement;
+      if (focused instanceof HTMLElement && dialog.contains(focused)) focused.blur();
       dialog.close();
-      if (opener?.isConnected) opener.focus({ preventScroll: true });
+      // The browser gives the focus back itself where it can; focusing what has it already again
+      // would change nothing but lay the page out at once.
+      if (opener?.isConnected && opener !== document.activeElement) opener.focus({ preventScroll: true });
     };
   }, []);
 
