@@ -171,6 +171,15 @@ export async function friendSetupRun(page, count) {
   });
 }
 
+/** A run's name, as a list of runs to keep names it: hints, gameOver, homeDialogs, homeRecords, friendSetup. */
+export const runName = (run) => run.name.replace(/Run$/, '');
+
+/**
+ * Whether `list` (names of runs or copied dialogs, comma-separated, from the environment) keeps the
+ * run or copy named `name`: every one when there is no list.
+ */
+export const listed = (list, name) => !list || list.split(',').includes(name);
+
 /** The game's runs: each in a page of its own, the build in `dist`, with a balance for hints. */
 export const GAME_RUNS = [hintsRun, gameOverRun, homeDialogsRun, homeRecordsRun, friendSetupRun];
 

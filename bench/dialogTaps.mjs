@@ -9,19 +9,48 @@
 // opened by a tap with `showModal()` and no game script. `node bench/dialogTaps.mjs [cycles]` (30 by
 // default). Beside each figure, the browser's own Event Timing duration of the same tap, from the
 // touch to the frame presented (GPU work such as the backdrop's blur included; 8 ms steps, 16 where
-// the browser reported none). Figures only: nothing passes or fails.
+// the browser reported none). BENCH_COMPARE=<dist folder> measures another build (say, of an older
+// commit) in the same run, from a server of its own, its cycles alternating with this one's;
+// DIALOG_RUNS=<names> keeps only the runs (hints, gameOver, homeDialogs, homeRecords, friendSetup)
+// and copies (by their dialog's name) it lists, comma-separated. Figures only: nothing passes or fails.
 import os from 'node:os';
-import { COPIED_DIALOGS, DIALOG_TAPS, GAME_RUNS, openDialogCopy, openDialogPage } from './dialogRuns.mjs';
+import path from 'node:path';
+import { serveStatic } from '../tests/e2e/server.mjs';
+import {
+  COPIED_DIALOGS,
+  DIALOG_TAPS,
+  GAME_RUNS,
+  listed,
+  openDialogCopy,
+  openDialogPage,
+  runName,
+} from './dialogRuns.mjs';
 import { DIST, pressBack, printTable, recordedTaps, stats, THROTTLE, tap } from './lib.mjs';
 import { withTapBench } from './tapRuns.mjs';
 
 const CYCLES = Number(process.argv[2] ?? 30);
+const kept = (name) => listed(process.env.DIALOG_RUNS, name);
+const loadAverage = () =>
+  os
+    .loadavg()
+    .map((l) => l.toFixed(1))
+    .join(' ');
+const loadAtStart = loadAverage();
 
 await withTapBench(async ({ server, browser, empty: { page: empty, box: emptyBox } }) => {
+  const builds = [{ label: '', server, dist: DIST }];
+  if (process.env.BENCH_COMPARE) {
+    const dist = path.resolve(process.env.BENCH_COMPARE);
+    builds.push({ label: ' (compared build)', server: await serveStatic(dist), dist });
+  }
   const runs = [];
-  for (const run of GAME_RUNS) runs.push(await run(await openDialogPage(browser, server, DIST), CYCLES));
+  for (const run of GAME_RUNS.filter((run) => kept(runName(run)))) {
+    for (const { label, server, dist } of builds)
+      runs.push({ ...(await run(await openDialogPage(browser, server, dist), CYCLES)), label });
+  }
   const copies = [];
-  for (const copied of COPIED_DIALOGS) copies.push(await openDialogCopy(browser, server, copied));
+  for (const copied of COPIED_DIALOGS.filter(({ name }) => kept(name)))
+    copies.push(await openDialogCopy(browser, server, copied));
   for (let i = 0; i < 2; i++) {
     await tap(empty, emptyBox, null);
     await pressBack(empty, null);
@@ -65,7 +94,7 @@ await withTapBench(async ({ server, browser, empty: { page: empty, box: emptyBox
     const recorded = await taps(run.page);
     for (const [tag, { what, until }] of Object.entries(DIALOG_TAPS)) {
       const values = of(recorded, tag);
-      if (values.length) rows.push(row(`${what} -> "${until}"`, values));
+      if (values.length) rows.push(row(`${what} -> "${until}"${run.label}`, values));
     }
   }
   for (const copy of copies) {
@@ -74,10 +103,7 @@ await withTapBench(async ({ server, browser, empty: { page: empty, box: emptyBox
     );
   }
   printTable(
-    `Dialog-opening tap to the first frame showing the dialog at ${THROTTLE}x CPU throttling, 390x844 (goal: p95 within 1.5x of the empty page's tap; a back press also beside the empty page's back; presented: Event Timing, under 16 ms counted as 16; load average ${os
-      .loadavg()
-      .map((l) => l.toFixed(1))
-      .join(' ')})`,
+    `Dialog-opening tap to the first frame showing the dialog at ${THROTTLE}x CPU throttling, 390x844 (goal: p95 within 1.5x of the empty page's tap; a back press also beside the empty page's back; presented: Event Timing, under 16 ms counted as 16; load average ${loadAtStart} at the start, ${loadAverage()} at the end)`,
     [
       [
         'tap',
@@ -91,4 +117,5 @@ await withTapBench(async ({ server, browser, empty: { page: empty, box: emptyBox
       ...rows,
     ],
   );
+  for (const { server } of builds.slice(1)) await server.close();
 });

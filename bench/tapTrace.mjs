@@ -13,7 +13,7 @@
 // homeDialogs, homeRecords, friendSetup) and copies (by their dialog's name) it lists, comma-separated.
 // THREAD_TIME=1 counts thread time (see below). Figures only.
 
-import { COPIED_DIALOGS, GAME_RUNS, openDialogCopy, openDialogPage } from './dialogRuns.mjs';
+import { COPIED_DIALOGS, GAME_RUNS, listed, openDialogCopy, openDialogPage, runName } from './dialogRuns.mjs';
 import { DIST, printTable, THROTTLE, tap } from './lib.mjs';
 import { classicRun, friendRun, homeRun, openRecordingPage, withTapBench } from './tapRuns.mjs';
 
@@ -67,9 +67,6 @@ const LABELS = {
 // THREAD_TIME=1 counts each event's time on its thread's CPU instead of the wall clock's: on a
 // machine busy with other work, the wall clock counts the time the thread waited for a CPU too.
 const spent = process.env.THREAD_TIME ? (e) => e.tdur ?? e.dur : (e) => e.dur;
-
-/** Whether TRACE_RUNS keeps the run or copy of this name (all of them when it is not set). */
-const isTraced = (name) => !process.env.TRACE_RUNS || process.env.TRACE_RUNS.split(',').includes(name);
 
 /** How many traces DUMP_TRACE has written, to number the next one's file. */
 let traceCount = 0;
@@ -176,16 +173,16 @@ await withTapBench(async ({ server, browser, empty: { page: empty, box: emptyBox
   const extra = { css: process.env.TRACE_CSS, script: process.env.TRACE_SCRIPT };
   if (DIALOGS) {
     // Each run's page was warmed up by a cycle as it was made.
-    for (const run of GAME_RUNS.filter((run) => isTraced(run.name.replace(/Run$/, '')))) {
+    for (const run of GAME_RUNS.filter((run) => listed(process.env.TRACE_RUNS, runName(run)))) {
       const runs = await run(await openDialogPage(browser, server, DIST, extra), ROUNDS);
       results.push({
         ...(await traced(runs.page, async () => {
           while (!runs.done()) await runs.block();
         })),
-        name: run.name.replace(/Run$/, ''),
+        name: runName(run),
       });
     }
-    for (const copied of COPIED_DIALOGS.filter(({ name }) => isTraced(name))) {
+    for (const copied of COPIED_DIALOGS.filter(({ name }) => listed(process.env.TRACE_RUNS, name))) {
       const copy = await openDialogCopy(browser, server, copied);
       await copy.block(null);
       results.push({
