@@ -1,9 +1,9 @@
-import type { ScreenClassName } from '../core/programRun';
+import type { GameScreenName, ScreenClassName } from '../core/programRun';
 import { lazy } from './lazy';
 import type { AppContext, ScreenRoute } from './routes';
 
 type Opener = (context: AppContext) => ScreenRoute;
-type Openers = Partial<Record<ScreenClassName, Opener>>;
+type Openers = Partial<Record<GameScreenName, Opener>>;
 
 /** The word-length tiles Home offers, shortest words first: what Home shows, without the screens' code. */
 export const CLASSIC_TILES = [
@@ -40,7 +40,7 @@ export const screensChunk = lazy(loadScreens);
  * reported on the log and nothing opens.
  */
 export function openScreen(
-  name: ScreenClassName,
+  name: GameScreenName,
   context: AppContext,
   push: (screen: ScreenRoute) => void,
 ): void {

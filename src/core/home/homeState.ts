@@ -1,6 +1,6 @@
 import { type DialogHost, OpenDialogs } from '../dialogs';
 import { Model } from '../model';
-import type { ScreenClassName } from '../programRun';
+import type { GameScreenName } from '../programRun';
 import { DEFAULT_COINS } from '../progress/keys';
 import { loadCoins } from '../progress/progress';
 import type { LinkOpener } from '../services/links';
@@ -29,7 +29,7 @@ export interface HomeServices {
   hideSystemBars(): void;
   dialogs: DialogHost<HomeDialogKind>;
   /** Puts a new game screen on top of the stack, above any open dialog. */
-  openScreen(screen: ScreenClassName): void;
+  openScreen(screen: GameScreenName): void;
   /** Puts a new Home on top of the stack. */
   openHome(): void;
   /** Ends the whole program with an exit status. */
@@ -89,7 +89,7 @@ export class _HomeState extends Model {
   }
 
   /** A tile that opens a game screen: click, then push it. */
-  tapScreenTile(screen: ScreenClassName): void {
+  tapScreenTile(screen: GameScreenName): void {
     this.play('click.mp3');
     this.services.openScreen(screen);
   }
