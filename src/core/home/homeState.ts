@@ -8,13 +8,8 @@ import type { Log } from '../services/log';
 import type { ObtainPreferences } from '../services/preferences';
 import type { CueName, SoundPlayer, SoundPlayerFactory } from '../services/sound';
 
-/** The maker's page of other apps: the store's host and the developer id it lists. */
-export const MAKER_PAGE = { host: 'play.google.com', developerId: 'Guess Ladder Games' } as const;
-
-/** The secure address of the store page that lists the maker's apps. */
-export const MORE_APPS_LINK = `https://${MAKER_PAGE.host}/store/apps/developer?id=${encodeURIComponent(
-  MAKER_PAGE.developerId,
-)}`;
+/** The secure address of the store page that lists the maker's apps, by its developer id "Guess Ladder Games". */
+export const MORE_APPS_LINK = 'https://play.google.com/store/apps/developer?id=Guess%20Ladder%20Games';
 
 /** The dialogs Home opens over itself. */
 export type HomeDialogKind = 'levels' | 'help' | 'exit';
