@@ -10,9 +10,9 @@ export function dailyUnplayed(results: DailyResults, today: CalendarDate): boole
 }
 
 /**
- * Tells `show` whether the mark stands, and again whenever that may have changed: once the results
- * have been read (never before, so that no mark shows for a day already played), after every change
- * of them, and when the local date turns. Answers how to stop.
+ * Tells `show` whether the mark stands, and again whenever that changes: once the results have been
+ * read (never before, so that no mark shows for a day already played), after a change of them, and
+ * when the local date turns. Answers how to stop.
  */
 export function watchDailyMark(
   results: StoredRecord<DailyResults>,
@@ -22,8 +22,13 @@ export function watchDailyMark(
 ): Cancel {
   let stopped = false;
   let cancelTurn: Cancel | undefined;
+  let shown: boolean | undefined;
   const check = () => {
-    if (!stopped && results.loaded) show(dailyUnplayed(results.value, calendar.today()));
+    if (stopped || !results.loaded) return;
+    const unplayed = dailyUnplayed(results.value, calendar.today());
+    if (unplayed === shown) return;
+    shown = unplayed;
+    show(unplayed);
   };
   // The timer comes back at the next midnight, and at most once a second, so that a clock that
   // stands still just before midnight cannot keep it busy; one that fires early comes back again.

@@ -24,9 +24,15 @@ export type StatisticsTab = Ladder | 'DailyWord';
  * and the friend game last, so that the arrow keys still go round from "With a friend" to "4 letters".
  */
 export const STATISTICS_TABS: readonly { readonly tab: StatisticsTab; readonly label: string }[] = [
-  ...LADDERS.filter(({ ladder }) => ladder !== 'Freinds').map(({ ladder, label }) => ({ tab: ladder, label })),
+  ...LADDERS.filter(({ ladder }) => ladder !== 'Freinds').map(({ ladder, label }) => ({
+    tab: ladder,
+    label,
+  })),
   { tab: 'DailyWord', label: 'Daily word' },
-  ...LADDERS.filter(({ ladder }) => ladder === 'Freinds').map(({ ladder, label }) => ({ tab: ladder, label })),
+  ...LADDERS.filter(({ ladder }) => ladder === 'Freinds').map(({ ladder, label }) => ({
+    tab: ladder,
+    label,
+  })),
 ];
 
 /** What the statistics dialog uses, over whichever screen opens it. */

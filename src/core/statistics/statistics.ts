@@ -138,7 +138,9 @@ export interface DistributionBar {
 }
 
 /** The bars of a guess distribution (a ladder's or the daily word's), rows 1 to 6. */
-export function distributionBars(record: Pick<LadderRecord, 'distribution' | 'lastWinRow'>): DistributionBar[] {
+export function distributionBars(
+  record: Pick<LadderRecord, 'distribution' | 'lastWinRow'>,
+): DistributionBar[] {
   // At least 1, so that no distribution divides by 0.
   const longest = Math.max(1, ...record.distribution);
   return record.distribution.map((wins, i) => ({

@@ -199,14 +199,19 @@ export function Home(context: AppContext): HomeScreen {
   const withDialogs = (act: (module: RecordDialogs) => void, onIdle?: boolean) => {
     const loaded = recordDialogsChunk.loaded;
     const fetch = () =>
-      recordDialogsChunk.load().then(act, (error: unknown) => services.log('Could not load a dialog:', error));
+      recordDialogsChunk
+        .load()
+        .then(act, (error: unknown) => services.log('Could not load a dialog:', error));
     if (loaded) act(loaded);
     else if (onIdle) whenLoadedAndIdle(window, fetch);
     else fetch();
   };
   let records: HomeRecords | undefined;
   const withRecords = (act: (records: HomeRecords) => void) =>
-    withDialogs((module) => act((records ??= module.homeRecords(context, state))));
+    withDialogs((module) => {
+      records ??= module.homeRecords(context, state);
+      act(records);
+    });
   const markDaily = (page: HTMLElement) => {
     let stop: (() => void) | undefined;
     let gone = false;
