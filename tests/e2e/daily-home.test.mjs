@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 import { audit } from './audit.mjs';
 import { eventually, pause, useApp } from './harness.mjs';
 import { assertWhole, LANDSCAPE } from './layout.mjs';
+import { figures, openStatistics } from './statistics.mjs';
 
 const app = useApp();
 
@@ -34,7 +35,7 @@ function mark(game) {
     const described = control.getAttribute('aria-describedby');
     return {
       drawn: dot !== null,
-      shown: dot !== null && dot.checkVisibility(),
+      shown: dot?.checkVisibility() ?? false,
       description: described ? document.getElementById(described)?.textContent : null,
     };
   });
@@ -53,32 +54,6 @@ function watchForMark() {
     const dot = document.querySelector('.daily-mark');
     if (dot && !dot.hidden) window.__markShown = true;
   }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['hidden'] });
-}
-
-async function openStatistics(game) {
-  await game.page
-    .getByRole('main', { name: 'Home' })
-    .getByRole('button', { name: 'Statistics', exact: true })
-    .tap();
-  const dialog = game.dialog('Statistics');
-  await dialog.waitFor();
-  return dialog;
-}
-
-/** The figures of the tab on show, by name, and the bars as a screen reader reads them. */
-function figures(dialog) {
-  return dialog.getByRole('tabpanel').evaluate((panel) => ({
-    figures: Object.fromEntries(
-      [...panel.querySelectorAll('.figure')].map((f) => [
-        f.querySelector('dt').textContent,
-        f.querySelector('dd').textContent,
-      ]),
-    ),
-    bars: [...panel.querySelectorAll('.distribution li')].map(
-      (li) =>
-        `${li.querySelector('.visually-hidden').textContent}${li.classList.contains('latest') ? ' (latest)' : ''}`,
-    ),
-  }));
 }
 
 const boxes = (game) =>
@@ -182,17 +157,21 @@ describe("the statistics' daily word tab", () => {
     const dialog = await openStatistics(game);
     await dialog.getByRole('tab', { name: 'Daily word' }).tap();
     assert.equal(await dialog.getByRole('tab', { selected: true }).textContent(), 'Daily word');
-    assert.deepEqual(await figures(dialog), {
-      figures: { Played: '5', 'Win %': '80', 'Current streak': '1', 'Best streak': '3' },
-      bars: [
-        'Row 1: 1 win',
-        'Row 2: 2 wins',
-        'Row 3: 0 wins',
-        'Row 4: 1 win (latest)',
-        'Row 5: 0 wins',
-        'Row 6: 0 wins',
-      ],
-    });
+    const { figures: shown, bars } = await figures(dialog);
+    assert.deepEqual(
+      { figures: shown, bars: bars.map(({ said, latest }) => `${said}${latest ? ' (latest)' : ''}`) },
+      {
+        figures: { Played: '5', 'Win %': '80', 'Current streak': '1', 'Best streak': '3' },
+        bars: [
+          'Row 1: 1 win',
+          'Row 2: 2 wins',
+          'Row 3: 0 wins',
+          'Row 4: 1 win (latest)',
+          'Row 5: 0 wins',
+          'Row 6: 0 wins',
+        ],
+      },
+    );
     await assertWhole(game.page, 'the daily word tab');
     // The keys go round every tab, the daily word's among them.
     const selected = () => dialog.getByRole('tab', { selected: true }).textContent();
@@ -244,7 +223,7 @@ describe("the statistics' daily word tab", () => {
     await dialog.getByRole('tab', { name: 'Daily word' }).tap();
     const { figures: shown, bars } = await figures(dialog);
     assert.deepEqual(shown, { Played: '0', 'Win %': '0', 'Current streak': '0', 'Best streak': '0' });
-    assert.ok(bars.every((bar) => bar.endsWith(': 0 wins')));
+    assert.ok(bars.every(({ said, latest }) => said.endsWith(': 0 wins') && !latest));
     // Read back after a reload, it stays empty.
     await game.page.reload();
     await markDrawn(game);
