@@ -221,3 +221,21 @@ describe('the daily records when the store holds a fault', () => {
     if (game.phase === 'done') expect(phone.texts.get('dailyResults')).toMatch(/"2026-12-20":[1-6]/);
   });
 });
+
+describe('the daily screen at rest', () => {
+  it('is not drawn again each second while a board is in play, only while it counts down', async () => {
+    const phone = device();
+    const { game, guess } = await phone.open();
+    let steps = 0;
+    game.subscribe(() => (steps += 1));
+    game.tapKey('A');
+    steps = 0;
+    phone.clock.advance(10_000);
+    expect(steps).toBe(0);
+    game.tapKey(CLEAR);
+    guess(dailyWord(DEC_20));
+    steps = 0;
+    phone.clock.advance(10_000);
+    expect(steps).toBe(10);
+  });
+});

@@ -104,7 +104,10 @@ export class DailyGame extends Model {
     this.controls.useSound(this.services.createSoundPlayer());
     void this.balance.read();
     void this.services.daily.load().then(() => this.apply(() => this.openToday()));
-    this.stopTicking = this.services.clock.every(DAILY_TICK_MS, () => this.apply(() => this.tick()));
+    // A step only when the countdown or the day changes: a board in play is not drawn again each second.
+    this.stopTicking = this.services.clock.every(DAILY_TICK_MS, () => {
+      if (this.ticks()) this.apply(() => this.tick());
+    });
   }
 
   dispose(): void {
@@ -191,6 +194,16 @@ export class DailyGame extends Model {
     }
   }
 
+  /** Whether the countdown's step would change anything now. */
+  private ticks(): boolean {
+    if (this.phase === 'done') return true;
+    return this.phase === 'playing' && !this.round.inPlay && this.turned();
+  }
+
+  private turned(): boolean {
+    return !sameDate(this.services.calendar.today(), this.date);
+  }
+
   /**
    * The countdown's step: on a done day the seconds left; once the date has turned, a done day, or
    * a board with nothing typed, gives way to the new day's word when no dialog is open.
@@ -199,8 +212,7 @@ export class DailyGame extends Model {
     if (this.phase === 'loading') return;
     if (this.phase === 'done') this.secondsLeft = Math.ceil(this.services.calendar.msToNextDay() / 1000);
     const untouched = this.phase === 'playing' && !this.round.inPlay;
-    const turned = !sameDate(this.services.calendar.today(), this.date);
-    if (turned && (this.phase === 'done' || untouched) && !this.dialogs.any) this.openToday();
+    if (this.turned() && (this.phase === 'done' || untouched) && !this.dialogs.any) this.openToday();
   }
 
   /** The day's game has ended: recorded once, paid once for a solve, and told in its dialog. */
