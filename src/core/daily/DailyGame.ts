@@ -88,6 +88,11 @@ export class DailyGame extends Model {
     return this.controls.messages.current;
   }
 
+  /** Whether a dialog of the screen is open over it. */
+  get dialogOpen(): boolean {
+    return this.dialogs.any;
+  }
+
   /** Whether the screen takes no typing: a dialog is open, or the day takes no letters. */
   get hasOpenDialog(): boolean {
     return this.dialogs.any || this.phase !== 'playing';

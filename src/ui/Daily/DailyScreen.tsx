@@ -5,9 +5,8 @@ import type { DailyGame } from '../../core/daily/DailyGame';
 import { DAILY_ROWS, DAILY_WORD_LENGTH, LOST } from '../../core/daily/dailyDay';
 import { CoinBadge } from '../component/CoinBadge';
 import { holderFor } from '../component/text';
-import { HouseIcon } from '../icons';
-import { RoundBoard } from '../Levels/RoundBoard';
-import { PRESSABLE, releasePointerFocus } from '../press';
+import { HomeControl, RoundBoard } from '../Levels/RoundBoard';
+import { PRESSABLE } from '../press';
 import { useModel } from '../useModel';
 
 /** The name of the daily word's screen and of its header. */
@@ -44,17 +43,7 @@ function FinishedDay({ game }: { game: DailyGame }) {
         </span>
       </p>
       <div class="daily-actions">
-        <button
-          type="button"
-          class={`home-control ${PRESSABLE}`}
-          aria-label="Home"
-          onClick={(event) => {
-            releasePointerFocus(event);
-            game.tapHome();
-          }}
-        >
-          <HouseIcon color="#fff" />
-        </button>
+        <HomeControl tapHome={() => game.tapHome()} />
         <button type="button" class={`daily-button ${PRESSABLE}`} onClick={() => game.openStatistics()}>
           Statistics
         </button>
@@ -64,8 +53,9 @@ function FinishedDay({ game }: { game: DailyGame }) {
           </button>
         ) : null}
       </div>
+      {/* An outcome dialog over the panel tells a share's end itself. */}
       <p class="daily-share-status" role="status">
-        {game.hasOpenDialog && game.phase !== 'done' ? '' : (game.share.message?.text ?? '')}
+        {game.dialogOpen ? '' : (game.share.message?.text ?? '')}
       </p>
     </section>
   );

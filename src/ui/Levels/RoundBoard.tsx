@@ -61,23 +61,30 @@ export function RoundBoard({
   );
 }
 
+/** The house that leads to a new Home, on a game screen. */
+export function HomeControl({ tapHome }: { tapHome(): void }) {
+  return (
+    <button
+      type="button"
+      class={`home-control ${PRESSABLE}`}
+      aria-label="Home"
+      onClick={(event) => {
+        releasePointerFocus(event);
+        tapHome();
+      }}
+    >
+      <HouseIcon color="#fff" />
+    </button>
+  );
+}
+
 /** The home control, SUBMIT and the hint control over the letter keys. */
 function Keys({ game }: { game: BoardScreen }) {
   const bulb = game.round.hintsLeft ? Colors.bulbLit : Colors.bulbSpent;
   return (
     <>
       <div class="key-row command-row">
-        <button
-          type="button"
-          class={`home-control ${PRESSABLE}`}
-          aria-label="Home"
-          onClick={(event) => {
-            releasePointerFocus(event);
-            game.tapHome();
-          }}
-        >
-          <HouseIcon color="#fff" />
-        </button>
+        <HomeControl tapHome={() => game.tapHome()} />
         {keyButton(game, SUBMIT, COMMAND_KEY_INDEX)}
         <button
           type="button"
