@@ -38,6 +38,16 @@ async function loseAndLearn(game) {
   return dialog.locator('.correct-word').textContent();
 }
 
+// Runs in the page before the game: a share sheet that records the text it is given.
+function recordShares() {
+  window.__shared = [];
+  Object.defineProperty(Navigator.prototype, 'canShare', { configurable: true, value: () => true });
+  Object.defineProperty(Navigator.prototype, 'share', {
+    configurable: true,
+    value: async (data) => void window.__shared.push(data.text),
+  });
+}
+
 /** Lets every running transition (the keys' colours) come to its end. */
 const settled = (game) =>
   game.page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => {}))));
@@ -130,6 +140,24 @@ describe('the daily word', () => {
     assert.deepEqual(await game.rows(), Array(6).fill(''));
     await game.play(facts.dailyWord({ year: 2026, month: 12, day: 21 }));
     await game.dialog('Daily word solved!').waitFor();
+  });
+
+  it('shares the day as its date, its result and squares, from the dialog and from the finished day', async (t) => {
+    const game = await phone(t, DEC_20, { initScript: recordShares });
+    await openDaily(game);
+    const word = facts.dailyWord({ year: 2026, month: 12, day: 20 });
+    await game.play('QQQQQ');
+    await game.play(word);
+    const dialog = game.dialog('Daily word solved!');
+    await dialog.getByRole('button', { name: 'Share' }).tap();
+    const text = `Guess Ladder daily 2026-12-20 2/6\n⬛⬛⬛⬛⬛\n🟩🟩🟩🟩🟩`;
+    await eventually(async () => assert.deepEqual(await game.page.evaluate(() => window.__shared), [text]));
+    await pause();
+    await dialog.getByRole('button', { name: 'Close' }).tap();
+    await finished(game).getByRole('button', { name: 'Share' }).tap();
+    await eventually(async () =>
+      assert.deepEqual(await game.page.evaluate(() => window.__shared), [text, text]),
+    );
   });
 
   // The keys' size rule holds in a landscape window, where the keys stand beside the board.
