@@ -18,15 +18,16 @@ export const CLASSIC_TILES = [
 type ChallengeOpener = (code: string, context: AppContext) => ScreenRoute | undefined;
 
 /**
- * The code of the screens Home opens (the five classic screens and the friend screen), with their
- * word lists and the reading of challenge links: a chunk apart from Home's, so that the first load is
- * Home's alone.
+ * The code of the screens Home opens (the five classic screens, the friend screen and the daily
+ * word's), with their word lists and the reading of challenge links: a chunk apart from Home's, so
+ * that the first load is Home's alone.
  */
 const loadScreens = (): Promise<{ openers: Openers; openChallenge: ChallengeOpener }> =>
-  import('./Levels').then(({ CLASSIC_SCREENS, Freinds, openChallenge }) => ({
+  import('./Levels').then(({ CLASSIC_SCREENS, DailyWord, Freinds, openChallenge }) => ({
     openers: {
       ...Object.fromEntries(CLASSIC_SCREENS.map((screen) => [screen.config.screen, screen.open])),
       Freinds: Freinds.open,
+      DailyWord: DailyWord.open,
     },
     openChallenge,
   }));

@@ -1,0 +1,32 @@
+import { runDaily } from '../../app/daily';
+import { DailyGame } from '../../core/daily/DailyGame';
+import { browserCalendar } from '../../platform/browserCalendar';
+import { openGameScreen } from '../Levels/openGameScreen';
+import { openWhenLoaded } from '../lazy';
+import type { AppContext, ScreenRoute } from '../routes';
+import { DailyScreen } from './DailyScreen';
+import { dailyDialog } from './dailyDialogs';
+
+/** The daily word's screen: every opening makes a new one on the run's daily records. */
+export const DailyWord = {
+  open: (context: AppContext): ScreenRoute =>
+    openGameScreen(context, {
+      name: 'DailyWord',
+      make: (services) =>
+        new DailyGame({
+          ...services,
+          calendar: browserCalendar(),
+          daily: runDaily(context.services),
+          openStatistics: () => openDailyStatistics(context),
+        }),
+      view: (game) => <DailyScreen game={game} />,
+      dialog: dailyDialog,
+      dismissible: () => true,
+    }),
+};
+
+/** Opens the statistics over the daily screen, on the daily word's figures. */
+function openDailyStatistics(context: AppContext): void {
+  void openWhenLoaded;
+  context.services.log('The statistics of the daily word are not drawn yet');
+}
