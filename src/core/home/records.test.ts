@@ -173,11 +173,12 @@ describe("the statistics' daily word tab", () => {
     const daily = new DailyRecords(obtain, vi.fn());
     const calendar = calendarOn('2026-12-20');
     const open: string[] = [];
+    const player = new RecordingSoundPlayer();
     const model = new StatisticsRecords({
       statistics,
       dailyResults: daily.results,
       calendar,
-      createSoundPlayer: () => new RecordingSoundPlayer(),
+      createSoundPlayer: () => player,
       dialogs: {
         open(kind) {
           open.push(kind);
@@ -187,8 +188,9 @@ describe("the statistics' daily word tab", () => {
     });
     const heard = vi.fn();
     model.subscribe(heard);
-    model.openStatistics('DailyWord');
-    expect([model.tab, open]).toEqual(['DailyWord', ['statistics']]);
+    model.showStatistics('DailyWord');
+    // The other screen's button has clicked: the dialog itself plays nothing.
+    expect([model.tab, open, player.played]).toEqual(['DailyWord', ['statistics'], []]);
     // Not read yet: no figures rather than zeros.
     expect(model.dailyFigures).toBeUndefined();
     await settle();

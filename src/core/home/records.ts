@@ -82,14 +82,20 @@ export class StatisticsRecords extends Model {
     return dailyResults.loaded ? dailyStatistics(dailyResults.value, calendar.today()) : undefined;
   }
 
-  /**
-   * Opens the statistics on `tab`, else on the ladder played last (else the first), each time. The
-   * daily word's results are read first if no one has read them; the tab shows them once they are.
-   */
-  openStatistics(tab?: StatisticsTab): void {
+  /** Home's "Statistics" control: the dialog opens on the ladder played last (else the first), each time. */
+  openStatistics(): void {
     this.play('click.mp3');
+    this.showStatistics(openingTab(this.statisticsServices.statistics.value));
+  }
+
+  /**
+   * Opens the statistics on `tab` with no click of its own: another screen's button that asks for
+   * them has clicked already. The daily word's results are read first if no one has read them; its
+   * tab shows them once they are.
+   */
+  showStatistics(tab: StatisticsTab): void {
     this.update(() => {
-      this.tab = tab ?? openingTab(this.statisticsServices.statistics.value);
+      this.tab = tab;
     });
     const { dailyResults } = this.statisticsServices;
     if (!dailyResults.loaded) void dailyResults.load().then(() => this.apply(() => {}));

@@ -289,7 +289,8 @@ export function homeRecords(context: AppContext, home: _HomeState): HomeRecords 
 
 /**
  * Opens the statistics over the screen on show, on `tab` (the daily word's unless told), as
- * another screen offers them: "Close", back or a tap outside goes back to that screen.
+ * another screen offers them after its own button's click: "Close", back or a tap outside goes back
+ * to that screen.
  */
 export function openStatistics(context: AppContext, tab: StatisticsTab = 'DailyWord'): StatisticsRecords {
   const { navigator, services } = context;
@@ -307,7 +308,7 @@ export function openStatistics(context: AppContext, tab: StatisticsTab = 'DailyW
         ),
     },
   });
-  records.openStatistics(tab);
+  records.showStatistics(tab);
   return records;
 }
 export { drawDailyMark } from './dailyMark';
