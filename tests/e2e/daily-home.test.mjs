@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { audit } from './audit.mjs';
-import { eventually, pause, useApp } from './harness.mjs';
+import { eventually, facts, pause, useApp } from './harness.mjs';
 import { assertWhole, LANDSCAPE } from './layout.mjs';
 import { figures, openStatistics } from './statistics.mjs';
 
@@ -105,12 +105,59 @@ describe("Home's daily word control", () => {
     });
   }
 
-  it('clicks as the other controls do', async (t) => {
-    const game = await app.open(t, atToday);
+  it("opens today's word with a click; solved, its Statistics open on the daily tab over it, and every Home after shows no mark", async (t) => {
+    const game = await app.open(t, { ...atToday, initScript: watchForMark });
     await markDrawn(game);
+    assert.equal((await mark(game)).shown, true);
     await game.resetCues();
     await dailyControl(game).tap();
     await game.expectCues(['click.mp3']);
+    const daily = game.page.getByRole('main', { name: 'Daily word' });
+    await daily.getByRole('table', { name: 'Guesses' }).waitFor();
+    await eventually(async () => assert.equal(await daily.locator('.daily-date').count(), 1));
+    await game.play(facts.dailyWord({ year: 2026, month: 12, day: 20 }));
+    const solved = game.dialog('Daily word solved!');
+    await solved.waitFor();
+    await game.page.evaluate(() => {
+      window.__markShown = false;
+    });
+    await pause();
+
+    await game.resetCues();
+    await solved.getByRole('button', { name: 'Statistics' }).tap();
+    const statistics = game.dialog('Statistics');
+    await statistics.waitFor();
+    // One click, the button's own.
+    await game.expectCues(['click.mp3']);
+    assert.equal(await statistics.getByRole('tab', { selected: true }).textContent(), 'Daily word');
+    const { figures: shown, bars } = await figures(statistics);
+    assert.deepEqual(shown, { Played: '1', 'Win %': '100', 'Current streak': '1', 'Best streak': '1' });
+    assert.deepEqual(
+      bars.filter(({ latest }) => latest).map(({ said }) => said),
+      ['Row 1: 1 win'],
+    );
+    await assertWhole(game.page, 'the statistics over the daily word');
+    await pause();
+    await statistics.getByRole('button', { name: 'Close' }).tap();
+    await statistics.waitFor({ state: 'detached' });
+    await solved.waitFor();
+    await pause();
+    await solved.getByRole('button', { name: 'Close' }).tap();
+    await solved.waitFor({ state: 'detached' });
+
+    // The first Home shown again by back, then a new Home from the screen's home control.
+    await pause();
+    await game.page.goBack();
+    await game.homeTile('Levels').waitFor();
+    assert.deepEqual(await mark(game), { drawn: true, shown: false, description: null });
+    await dailyControl(game).tap();
+    await daily.getByRole('region', { name: "Today's result" }).waitFor();
+    await pause();
+    await game.tap('Home');
+    await game.homeTile('Levels').waitFor();
+    assert.deepEqual(await mark(game), { drawn: true, shown: false, description: null });
+    // Not for a moment on either Home after the solve.
+    assert.equal(await game.page.evaluate(() => window.__markShown), false);
   });
 
   it("with today's result stored, no mark shows at any moment, on the first Home or on one drawn again", async (t) => {

@@ -1,8 +1,8 @@
 import { runDaily } from '../../app/daily';
 import { DailyGame } from '../../core/daily/DailyGame';
 import { browserCalendar } from '../../platform/browserCalendar';
+import { recordDialogsChunk } from '../HomePage/homepage';
 import { openGameScreen } from '../Levels/openGameScreen';
-import { openWhenLoaded } from '../lazy';
 import type { AppContext, ScreenRoute } from '../routes';
 import { DailyScreen } from './DailyScreen';
 import { dailyDialog } from './dailyDialogs';
@@ -25,8 +25,17 @@ export const DailyWord = {
     }),
 };
 
-/** Opens the statistics over the daily screen, on the daily word's figures. */
+/**
+ * Opens the statistics over the daily screen, on the daily word's figures: in the same step when
+ * their chunk is here (the usual case, after the prefetch), else as soon as it arrives.
+ */
 function openDailyStatistics(context: AppContext): void {
-  void openWhenLoaded;
-  context.services.log('The statistics of the daily word are not drawn yet');
+  const open = ({ openStatistics }: typeof import('../HomePage/recordDialogs')) =>
+    void openStatistics(context, 'DailyWord');
+  const loaded = recordDialogsChunk.loaded;
+  if (loaded) open(loaded);
+  else
+    recordDialogsChunk
+      .load()
+      .then(open, (error: unknown) => context.services.log('Could not load a dialog:', error));
 }
