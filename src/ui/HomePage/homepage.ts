@@ -20,7 +20,10 @@ type RecordDialogs = typeof import('./recordDialogs');
 /** What Home's tiles and round controls do, by the name in their `data-tap`. */
 type HomeTap = 'help' | 'levels' | 'friends' | 'more' | 'statistics' | 'settings' | 'daily';
 
-/** One of Home's round controls: an inline icon, drawn on a 24 x 24 box, in a round button. */
+/**
+ * One of Home's round controls: an inline icon, drawn on a 24 x 24 box, in a round button whose
+ * class is `<kind>-control`: `record-control` for the two whose dialogs show the records.
+ */
 const control = (name: string, tap: HomeTap, path: string, kind = 'record') =>
   `<button type="button" class="${kind}-control pressable" aria-label="${name}" data-tap="${tap}">` +
   `<svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">` +
