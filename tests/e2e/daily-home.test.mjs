@@ -41,6 +41,15 @@ function mark(game) {
   });
 }
 
+/** What the browser's accessibility tree gives a screen reader for the control: its name and description. */
+async function heard(game) {
+  const cdp = await game.page.context().newCDPSession(game.page);
+  const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+  await cdp.detach();
+  const node = nodes.find((n) => n.role?.value === 'button' && n.name?.value === 'Daily word');
+  return { name: node?.name?.value, description: node?.description?.value ?? null };
+}
+
 /** Waits until the mark's code has come (after Home's first load) and has read the results. */
 async function markDrawn(game) {
   await game.page.locator('main.home [data-tap="daily"] .daily-mark').waitFor({ state: 'attached' });
@@ -109,6 +118,7 @@ describe("Home's daily word control", () => {
     const game = await app.open(t, { ...atToday, initScript: watchForMark });
     await markDrawn(game);
     assert.equal((await mark(game)).shown, true);
+    assert.deepEqual(await heard(game), { name: 'Daily word', description: 'Not played today' });
     await game.resetCues();
     await dailyControl(game).tap();
     await game.expectCues(['click.mp3']);
@@ -156,6 +166,7 @@ describe("Home's daily word control", () => {
     await game.tap('Home');
     await game.homeTile('Levels').waitFor();
     assert.deepEqual(await mark(game), { drawn: true, shown: false, description: null });
+    assert.deepEqual(await heard(game), { name: 'Daily word', description: null });
     // Not for a moment on either Home after the solve.
     assert.equal(await game.page.evaluate(() => window.__markShown), false);
   });
