@@ -198,6 +198,19 @@ describe("Home's daily word control", () => {
     assert.equal(await game.page.evaluate(() => window.__markShown), false);
   });
 
+  it('comes back at local midnight on a Home left open, with no tap', async (t) => {
+    const game = await app.open(t, {
+      storage: { dailyResults: PLAYED_DAYS },
+      beforeLoad: (context) => context.clock.install({ time: new Date(2026, 11, 20, 23, 59, 50) }),
+    });
+    await markDrawn(game);
+    assert.equal((await mark(game)).shown, false);
+    await game.page.clock.fastForward(15_000);
+    await eventually(async () =>
+      assert.deepEqual(await mark(game), { drawn: true, shown: true, description: 'Not played today' }),
+    );
+  });
+
   it("a day played before today leaves the mark; a mark stays on every Home drawn while today's word is unplayed", async (t) => {
     const game = await app.open(t, { ...atToday, storage: { dailyResults: NOT_TODAY, isFirstRun: 'false' } });
     await markDrawn(game);
