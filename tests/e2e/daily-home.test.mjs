@@ -147,6 +147,7 @@ describe("Home's daily word control", () => {
       ['Row 1: 1 win'],
     );
     await assertWhole(game.page, 'the statistics over the daily word');
+    await game.screenshot('daily-statistics-over-the-screen');
     await pause();
     await statistics.getByRole('button', { name: 'Close' }).tap();
     await statistics.waitFor({ state: 'detached' });
