@@ -6,7 +6,6 @@ import type { SettingsStore } from '../core/settings/settings';
 import { gateSound } from '../core/settings/soundGate';
 import { browserClock } from '../platform/browserClock';
 import { whenIdle } from '../platform/idle';
-import { FakeLinkOpener } from '../platform/link/linkOpener';
 import { createWindowLinkOpener } from '../platform/link/windowLinkOpener';
 import {
   createWebAudioPlayerFactory,
@@ -64,7 +63,8 @@ export function createBrowserServices(settingsRead: (settings: SettingsStore) =>
   const links: LinkOpener = register(
     'link opener',
     () => createWindowLinkOpener(window),
-    () => Object.assign(new FakeLinkOpener(), { refuse: true }),
+    // A stand-in that opens nothing: the caller logs the address it could not open.
+    () => ({ canLaunch: async () => false, launch: async () => false }),
   );
   const hideSystemBars = register(
     'system bars',

@@ -1,3 +1,5 @@
+import './programEnd.css';
+
 /** What ending the program tears down. */
 export interface ProgramParts {
   win: Window;

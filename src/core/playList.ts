@@ -1,4 +1,5 @@
-import { type Random, shuffleInPlace } from './random';
+import type { Random } from './random';
+import { shuffleInPlace } from './shuffle';
 
 /**
  * A screen's shuffled copy of its source list, from which its levels take their words.

@@ -5,6 +5,9 @@ import type { Random } from './random';
 export type ScreenClassName =
   'FourWords' | 'FiveWords' | 'SixWords' | 'SevenWords' | 'EightWords' | 'Freinds';
 
+/** The screens Home opens: the game screens with values of their own, and the daily word's. */
+export type GameScreenName = ScreenClassName | 'DailyWord';
+
 /** What one screen class keeps across its openings: its level index and its play list. */
 export class ScreenClassValues {
   levelIndex = 0;

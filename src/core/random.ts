@@ -1,15 +1,8 @@
 /** A source of uniform numbers in [0, 1); production passes an unseeded one, tests a scripted one. */
 export type Random = () => number;
 
-/** Fisher-Yates: puts every entry of `items` into a uniformly random order, in place. */
-export function shuffleInPlace<T>(items: T[], random: Random): void {
-  for (let i = items.length - 1; i > 0; i--) {
-    const j = Math.floor(random() * (i + 1));
-    const held = items[i] as T;
-    items[i] = items[j] as T;
-    items[j] = held;
-  }
-}
+// The shuffle has a module of its own: Home's first load shuffles, but draws no seeded numbers.
+export { shuffleInPlace } from './shuffle';
 
 /**
  * A small seeded generator (mulberry32): the same seed gives the same numbers, for tests and for

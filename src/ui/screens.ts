@@ -1,9 +1,9 @@
-import type { ScreenClassName } from '../core/programRun';
+import type { GameScreenName, ScreenClassName } from '../core/programRun';
 import { lazy } from './lazy';
 import type { AppContext, ScreenRoute } from './routes';
 
 type Opener = (context: AppContext) => ScreenRoute;
-type Openers = Partial<Record<ScreenClassName, Opener>>;
+type Openers = Partial<Record<GameScreenName, Opener>>;
 
 /** The word-length tiles Home offers, shortest words first: what Home shows, without the screens' code. */
 export const CLASSIC_TILES = [
@@ -18,15 +18,16 @@ export const CLASSIC_TILES = [
 type ChallengeOpener = (code: string, context: AppContext) => ScreenRoute | undefined;
 
 /**
- * The code of the screens Home opens (the five classic screens and the friend screen), with their
- * word lists and the reading of challenge links: a chunk apart from Home's, so that the first load is
- * Home's alone.
+ * The code of the screens Home opens (the five classic screens, the friend screen and the daily
+ * word's), with their word lists and the reading of challenge links: a chunk apart from Home's, so
+ * that the first load is Home's alone.
  */
 const loadScreens = (): Promise<{ openers: Openers; openChallenge: ChallengeOpener }> =>
-  import('./Levels').then(({ CLASSIC_SCREENS, Freinds, openChallenge }) => ({
+  import('./Levels').then(({ CLASSIC_SCREENS, DailyWord, Freinds, openChallenge }) => ({
     openers: {
       ...Object.fromEntries(CLASSIC_SCREENS.map((screen) => [screen.config.screen, screen.open])),
       Freinds: Freinds.open,
+      DailyWord: DailyWord.open,
     },
     openChallenge,
   }));
@@ -40,7 +41,7 @@ export const screensChunk = lazy(loadScreens);
  * reported on the log and nothing opens.
  */
 export function openScreen(
-  name: ScreenClassName,
+  name: GameScreenName,
   context: AppContext,
   push: (screen: ScreenRoute) => void,
 ): void {

@@ -5,8 +5,10 @@ import { describe, it } from 'node:test';
 import { audit } from './audit.mjs';
 import {
   FOUR,
+  facts,
   MODES,
   openFriends,
+  pause,
   setUpFriendRound,
   threeColourGuess,
   useApp,
@@ -198,14 +200,63 @@ const STATES = [
       await game.play(threeColourGuess(words[0]).guess);
     },
   },
+  ...dailyStates(),
 ];
+
+/** The daily word's screen under way, its two outcome dialogs and its finished day, on a set date. */
+function dailyStates() {
+  const options = { beforeLoad: (context) => context.clock.install({ time: new Date(2026, 11, 20, 9) }) };
+  const word = facts.dailyWord({ year: 2026, month: 12, day: 20 });
+  const open = async (game) => {
+    await game.page.getByRole('button', { name: 'Daily word', exact: true }).tap();
+    await game.page.getByRole('main', { name: 'Daily word' }).getByRole('table').waitFor();
+    await game.page.locator('.daily-date').waitFor();
+  };
+  const solve = async (game) => {
+    await open(game);
+    await game.play(threeColourGuess(word).guess);
+    await game.play(word);
+    await game.dialog('Daily word solved!').waitFor();
+  };
+  return [
+    {
+      name: 'the daily word with a judged row and a row being typed',
+      options,
+      async reach(game) {
+        await open(game);
+        await game.play(threeColourGuess(word).guess);
+        await game.type('AB');
+      },
+    },
+    { name: 'the daily word\'s "Daily word solved!" dialog', options, reach: solve },
+    {
+      name: 'the daily word\'s "Game Over" dialog',
+      options,
+      async reach(game) {
+        await open(game);
+        for (let row = 0; row < 6; row++) await game.play(wrongGuess(word));
+        await game.dialog('Game Over').waitFor();
+      },
+    },
+    {
+      name: 'the finished daily word',
+      options,
+      async reach(game) {
+        await solve(game);
+        await pause();
+        await game.dialog('Daily word solved!').getByRole('button', { name: 'Close' }).tap();
+        await game.page.getByRole('region', { name: "Today's result" }).waitFor();
+      },
+    },
+  ];
+}
 
 for (const viewport of ['tall', 'sideways']) {
   const { width, height } = VIEWPORTS[viewport];
   describe(`accessibility audit at ${width}x${height}`, () => {
     for (const [i, state] of STATES.entries()) {
       it(`finds nothing on ${state.name}`, async (t) => {
-        const game = await app.open(t, { seed: 90 + i, viewport });
+        const game = await app.open(t, { seed: 90 + i, viewport, ...state.options });
         await state.reach(game);
         await settle(game.page);
         const { found, waived } = await audit(game.page, state.waivers ?? KEPT_COLOURS);

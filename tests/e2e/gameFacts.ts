@@ -4,5 +4,6 @@ export * from '../../src/core/challenge/challengeCode';
 export { forgeChallengeCode } from '../../src/core/challenge/forgedCode';
 export * from '../../src/core/classic/modeConfig';
 export * from '../../src/core/colors';
+export * from '../../src/core/daily/dailyWord';
 export * from '../../src/core/random';
 export * from '../../src/core/statistics/statistics';

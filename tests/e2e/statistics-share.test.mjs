@@ -6,39 +6,12 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 import { eventually, FOUR, pause, SCREENS_DIR, setUpFriendRound, useApp, wrongGuess } from './harness.mjs';
 import { assertWhole } from './layout.mjs';
+import { figures, openStatistics } from './statistics.mjs';
 
 const app = useApp();
 
 /** A guess of `length` letters that no word of the lists is. */
 const nonsense = (length) => 'Z'.repeat(length);
-
-async function openStatistics(game) {
-  await game.page
-    .getByRole('main', { name: 'Home' })
-    .getByRole('button', { name: 'Statistics', exact: true })
-    .tap();
-  const dialog = game.dialog('Statistics');
-  await dialog.waitFor();
-  return dialog;
-}
-
-/** The figures of the tab on show, by name, and the distribution as a screen reader reads it. */
-function figures(dialog) {
-  return dialog.getByRole('tabpanel').evaluate((panel) => ({
-    figures: Object.fromEntries(
-      [...panel.querySelectorAll('.figure')].map((f) => [
-        f.querySelector('dt').textContent,
-        f.querySelector('dd').textContent,
-      ]),
-    ),
-    bars: [...panel.querySelectorAll('.distribution li')].map((li) => ({
-      said: li.querySelector('.visually-hidden').textContent,
-      latest: li.classList.contains('latest'),
-      width: li.querySelector('.distribution-bar').getBoundingClientRect().width,
-      track: li.querySelector('.distribution-track').getBoundingClientRect().width,
-    })),
-  }));
-}
 
 describe('the statistics', () => {
   it('a win in row 2 and a loss on one ladder: played 2, win 50 %, streak 0, best 1, one win in row 2; counted once each, kept over a reload', async (t) => {

@@ -139,6 +139,29 @@ function statisticsWith(change) {
   return JSON.stringify(statistics);
 }
 
+/** The daily word's own keys: a board or results the game never writes read as none, and are logged. */
+const board = (fields) =>
+  JSON.stringify({ version: 1, date: '2026-12-20', rows: [], typed: '', hintsUsed: 0, ...fields });
+const DAILY_CASES = [
+  ['a board that is not JSON', { dailyBoard: '{"version":1,' }],
+  ['a board of an unknown version', { dailyBoard: board({ version: 2 }) }],
+  ['a board of seven rows', { dailyBoard: board({ rows: Array(7).fill('QQQQQ') }) }],
+  ['a board with letters outside A to Z', { dailyBoard: board({ rows: ['alone'] }) }],
+  ['a board with a date in another form', { dailyBoard: board({ date: '20/12/2026' }) }],
+  ['a board that goes on after the word', { dailyBoard: board({ rows: ['BROWN', 'QQQQQ'] }) }],
+  ['results that are not JSON', { dailyResults: 'abc' }],
+  ['results of a row past the sixth', { dailyResults: '{"version":1,"days":{"2026-12-19":7}}' }],
+  ['results of an impossible date', { dailyResults: '{"version":1,"days":{"2026-02-30":3}}' }],
+].map(([what, storage]) => ({
+  name: `the daily word's keys hold ${what}`,
+  storage,
+  kept: true,
+  logged: true,
+}));
+
+/** The daily word's date in the storage cases: the browser's clock is set to it. */
+const DAILY_DATE = new Date(2026, 11, 20, 9, 0, 0);
+
 const failureLines = (game) => game.logs.filter((line) => /^(Preferences|Could not)/.test(line));
 
 /**
@@ -235,14 +258,57 @@ const SCREENS = [
       };
     },
   },
+  {
+    name: 'the daily word',
+    options: { beforeLoad: (context) => context.clock.install({ time: DAILY_DATE }) },
+    cases: DAILY_CASES,
+    // The daily word never reads the other ladders' statistics.
+    skips: ({ storage }) => storage?.statistics !== undefined,
+    async run(game, { start }) {
+      const word = facts.dailyWord({ year: 2026, month: 12, day: 20 });
+      const openDaily = async () => {
+        await game.page.getByRole('button', { name: 'Daily word', exact: true }).tap();
+        await game.page.getByRole('main', { name: 'Daily word' }).waitFor();
+      };
+      await openDaily();
+      await eventually(async () => assert.equal(await game.balance(), `${start.coins} `));
+      const { guess, tiles } = threeColourGuess(word);
+      await game.play(guess);
+      assert.deepEqual(await game.rowColours(0), tiles);
+      await game.play(word);
+      const dialog = game.dialog('Daily word solved!');
+      await dialog.getByText('You earned 30 reward points!').waitFor();
+      await dialog.getByRole('button', { name: 'Close' }).tap();
+      await eventually(async () => assert.equal(await game.balance(), `${start.coins + 30} `));
+
+      // Home and the daily word again: the finished day, paid once.
+      await game.tap('Home');
+      await game.homeTile('Levels').waitFor();
+      await openDaily();
+      await game.page.getByText('Solved in 2/6').waitFor();
+      await eventually(async () => assert.equal(await game.balance(), `${start.coins + 30} `));
+      return {
+        availableCoins: String(start.coins + 30),
+        dailyBoard: board({ rows: [guess, word] }),
+        dailyResults: '{"version":1,"days":{"2026-12-20":2}}',
+      };
+    },
+  },
 ];
 
 describe('storage faults', { concurrency: 4 }, () => {
   for (const screen of SCREENS) {
-    for (const storageCase of CASES) {
+    for (const storageCase of [...CASES, ...(screen.cases ?? [])]) {
+      if (screen.skips?.(storageCase)) continue;
       const { name, storage = {}, fault = {}, start = DEFAULTS, kept, logged } = storageCase;
       it(`${screen.name}, when ${name}`, async (t) => {
-        const game = await app.open(t, { seed: 500, storage, initScript: breakStorage, initArg: fault });
+        const game = await app.open(t, {
+          seed: 500,
+          storage,
+          initScript: breakStorage,
+          initArg: fault,
+          ...screen.options,
+        });
         const written = await screen.run(game, { start });
         const stored = await game.page.evaluate(() => window.__realStorage());
         assert.deepEqual(stored, kept ? { ...storage, ...written } : storage);

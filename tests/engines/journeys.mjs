@@ -2,8 +2,17 @@
 // the page's set-up (seed, storage, a failing store, the viewport) and `run(player, { engine, shot })`,
 // which answers a reason when the engine cannot show what the journey is about.
 import assert from 'node:assert/strict';
-import { COLOURS, eventually, FOUR, MODES, sleep, threeColourGuess, wrongGuess } from '../e2e/harness.mjs';
-import { q } from './player.mjs';
+import {
+  COLOURS,
+  eventually,
+  FOUR,
+  facts,
+  MODES,
+  sleep,
+  threeColourGuess,
+  wrongGuess,
+} from '../e2e/harness.mjs';
+import { keyQuery, q } from './player.mjs';
 
 const FIVE = MODES[1];
 const EIGHT = MODES[4];
@@ -383,6 +392,45 @@ export const JOURNEYS = [
       await player.tap(q('button', 'Yes', { within: exit }));
       await player.shown(player.homeTile('Play with a friend'));
       assert.equal(await player.count(q('main', 'Freinds', { anywhere: true })), 0);
+    },
+  },
+  {
+    name: 'the daily word: a board under way survives a reload; solved, it pays once and takes no letters',
+    setUp: { storage: { isFirstRun: 'false' } },
+    async run(player) {
+      // The page's own date gives the word: the engines' clocks are not set here.
+      const today = await player.evaluate(() => {
+        const now = new Date();
+        return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
+      });
+      const word = facts.dailyWord(today);
+      const openDaily = async () => {
+        await player.tap(player.homeTile('Daily word'));
+        await player.shown(q('table', 'Guesses'));
+      };
+      await openDaily();
+      const { guess, tiles } = threeColourGuess(word);
+      await player.play(guess);
+      await player.type(word.slice(0, 2));
+      await player.reload();
+      await openDaily();
+      await eventually(async () =>
+        assert.deepEqual((await player.rows()).slice(0, 2), [guess, word.slice(0, 2)]),
+      );
+      assert.deepEqual((await player.rowColours(0)).map(colourName), tiles);
+      await player.type(word.slice(2));
+      await player.tapKey('SUBMIT');
+      const solved = player.dialog('Daily word solved!');
+      await player.shown(solved);
+      await player.tap(q('button', 'Close', { within: solved }));
+      await player.gone(solved);
+      await player.shown(q('timer', undefined, { anywhere: true }));
+      assert.equal(await player.count(keyQuery('SUBMIT')), 0);
+      await player.press('A');
+      assert.equal((await player.rows())[2], '');
+      assert.equal(await player.balance(), '330 ');
+      await player.reload();
+      assert.equal(await player.balance(), '330 ');
     },
   },
   {

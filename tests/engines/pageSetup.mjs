@@ -113,6 +113,7 @@ function engineSetUp(config, seededRandom, recordCues) {
     table: '[role=table], table',
     main: 'main, [role=main]',
     status: '[role=status]',
+    timer: '[role=timer]',
     textbox: 'input[type=text], textarea',
     cell: '[role=cell]',
   };

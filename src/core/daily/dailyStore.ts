@@ -58,7 +58,7 @@ export function parseDailyBoard(raw: string | undefined, log: Log): DailyBoard |
     const board: DailyBoard = { date, rows: rows as string[], typed, hintsUsed };
     if (isLegalBoard(board)) return board;
   }
-  log(`${DailyKeys.dailyBoard}: not a board the game writes, read as none`);
+  log(`Preferences: ${DailyKeys.dailyBoard} is not a board the game writes; none stands`);
   return undefined;
 }
 
@@ -78,7 +78,7 @@ export function parseDailyResults(raw: string | undefined, log: Log): DailyResul
     }
     if (results.size === Object.keys(days).length) return results;
   }
-  log(`${DailyKeys.dailyResults}: not results the game writes, read as none`);
+  log(`Preferences: ${DailyKeys.dailyResults} are not results the game writes; none stand`);
   return new Map();
 }
 

@@ -1,6 +1,6 @@
 import { type DialogHost, OpenDialogs } from '../dialogs';
 import { Model } from '../model';
-import type { ScreenClassName } from '../programRun';
+import type { GameScreenName } from '../programRun';
 import { DEFAULT_COINS } from '../progress/keys';
 import { loadCoins } from '../progress/progress';
 import type { LinkOpener } from '../services/links';
@@ -8,13 +8,8 @@ import type { Log } from '../services/log';
 import type { ObtainPreferences } from '../services/preferences';
 import type { CueName, SoundPlayer, SoundPlayerFactory } from '../services/sound';
 
-/** The maker's page of other apps: the store's host and the developer id it lists. */
-export const MAKER_PAGE = { host: 'play.google.com', developerId: 'Guess Ladder Games' } as const;
-
-/** The secure address of the store page that lists the maker's apps. */
-export const MORE_APPS_LINK = `https://${MAKER_PAGE.host}/store/apps/developer?id=${encodeURIComponent(
-  MAKER_PAGE.developerId,
-)}`;
+/** The secure address of the store page that lists the maker's apps, by its developer id "Guess Ladder Games". */
+export const MORE_APPS_LINK = 'https://play.google.com/store/apps/developer?id=Guess%20Ladder%20Games';
 
 /** The dialogs Home opens over itself. */
 export type HomeDialogKind = 'levels' | 'help' | 'exit';
@@ -29,7 +24,7 @@ export interface HomeServices {
   hideSystemBars(): void;
   dialogs: DialogHost<HomeDialogKind>;
   /** Puts a new game screen on top of the stack, above any open dialog. */
-  openScreen(screen: ScreenClassName): void;
+  openScreen(screen: GameScreenName): void;
   /** Puts a new Home on top of the stack. */
   openHome(): void;
   /** Ends the whole program with an exit status. */
@@ -89,7 +84,7 @@ export class _HomeState extends Model {
   }
 
   /** A tile that opens a game screen: click, then push it. */
-  tapScreenTile(screen: ScreenClassName): void {
+  tapScreenTile(screen: GameScreenName): void {
     this.play('click.mp3');
     this.services.openScreen(screen);
   }

@@ -1,8 +1,9 @@
 import type { ScreenClassValues } from '../programRun';
 import type { Log } from '../services/log';
 import type { ObtainPreferences } from '../services/preferences';
-import { DEFAULT_COINS, type LevelKey } from './keys';
-import { loadCoins, loadLevel, prepareFirstRun, saveCoins, saveLevel } from './progress';
+import { BalanceStore } from './balanceStore';
+import type { LevelKey } from './keys';
+import { loadLevel, prepareFirstRun, saveLevel } from './progress';
 
 /** Where a game screen keeps its level, its highest level, and its play list's length after the first-run cut. */
 export interface ScreenProgress {
@@ -21,14 +22,11 @@ export interface ProgressServices {
  * A game screen's balance and level as the store keeps them. The start-up prepares the first run,
  * then reads the balance and the level, the two one after the other without waiting. The first
  * answer of each is taken; the screen's own values are the truth from then on, every later change
- * is written, so a later read (the friend screen starts up twice) changes nothing. A change made
- * before the first answer is not written, for it would replace the stored value unread: a spend or
- * an earning is counted on top of the stored balance when it arrives, and written then.
+ * is written, so a later read (the friend screen starts up twice) changes nothing. The balance is a
+ * `BalanceStore`: a change made before its answer is counted on top of the stored balance.
  */
 export class ProgressStore {
-  /** The balance shown in the badge; hints are paid from it. */
-  coins = DEFAULT_COINS;
-  private balanceKnown = false;
+  private readonly balance: BalanceStore;
   private levelKnown = false;
 
   /** `later` runs a store answer's change as an update step of the screen (a released screen ignores it). */
@@ -37,7 +35,14 @@ export class ProgressStore {
     private readonly progress: ScreenProgress,
     private readonly services: ProgressServices,
     private readonly later: (change: () => void) => void,
-  ) {}
+  ) {
+    this.balance = new BalanceStore(services, later);
+  }
+
+  /** The balance shown in the badge; hints are paid from it. */
+  get coins(): number {
+    return this.balance.coins;
+  }
 
   /**
    * The first-run preparation, then the two reads. `restoreLevel` puts the restored level's word in
@@ -53,18 +58,18 @@ export class ProgressStore {
     } catch (error) {
       this.services.log('Could not prepare the first run:', error);
     }
-    void this.readBalance();
+    void this.balance.read();
     void this.readLevel(restoreLevel);
   }
 
   /** Pays `amount` from the balance (a hint) and writes it. */
   spend(amount: number): void {
-    this.setCoins(this.coins - amount);
+    this.balance.spend(amount);
   }
 
   /** Adds `amount` to the balance (a cleared level) and writes it. */
   earn(amount: number): void {
-    this.setCoins(this.coins + amount);
+    this.balance.earn(amount);
   }
 
   /** Writes the level index once the stored one has been read. */
@@ -73,29 +78,6 @@ export class ProgressStore {
     saveLevel(this.services.preferences, this.progress.levelKey, levelIndex).catch((error: unknown) =>
       this.services.log('Could not save the level:', error),
     );
-  }
-
-  private setCoins(coins: number): void {
-    this.coins = coins;
-    if (this.balanceKnown) this.writeBalance(coins);
-  }
-
-  private async readBalance(): Promise<void> {
-    let stored: number;
-    try {
-      stored = await loadCoins(this.services.preferences);
-    } catch (error) {
-      this.services.log('Could not load the balance:', error);
-      this.balanceKnown = true;
-      return;
-    }
-    if (this.balanceKnown) return;
-    this.balanceKnown = true;
-    const changedMeanwhile = this.coins - DEFAULT_COINS;
-    if (changedMeanwhile !== 0) this.writeBalance(stored + changedMeanwhile);
-    this.later(() => {
-      this.coins = stored + changedMeanwhile;
-    });
   }
 
   private async readLevel(restoreLevel: () => void): Promise<void> {
@@ -113,11 +95,5 @@ export class ProgressStore {
       this.classValues.levelIndex = levelIndex;
       restoreLevel();
     });
-  }
-
-  private writeBalance(coins: number): void {
-    saveCoins(this.services.preferences, coins).catch((error: unknown) =>
-      this.services.log('Could not save the balance:', error),
-    );
   }
 }

@@ -29,6 +29,13 @@ export type SubmitOutcome = 'short' | RowOutcome;
 /** Whether the hint control sold a letter. */
 export type HintOutcome = 'granted' | 'refused';
 
+/** A board's rows as a round keeps them: typed and judged strings per row, and the row to type in. */
+export interface SavedRows {
+  readonly rowInputs: readonly string[];
+  readonly submittedRows: readonly string[];
+  readonly currentRow: number;
+}
+
 /** `count` empty rows. */
 export const emptyRows = (count: number): string[] => Array.from({ length: count }, () => '');
 
@@ -147,6 +154,26 @@ export class Round {
     this.clearGridAndKeyboard();
     this.currentRow = 0;
     if (resetHints) this.hintsUsed = 0;
+  }
+
+  /**
+   * Shows a saved board again as a word of its own: `targetWord` with the rows as they were typed
+   * and judged, the row to type in, the hints taken, and the keys coloured as a fresh board's would
+   * be after those rows.
+   */
+  restoreBoard(targetWord: string, board: SavedRows, hintsUsed: number): void {
+    this.targetWord = targetWord;
+    this.wordNumber += 1;
+    this.rowInputs = [...board.rowInputs];
+    this.submittedRows = [...board.submittedRows];
+    this.currentRow = board.currentRow;
+    this.hintsUsed = hintsUsed;
+    this.keyColors = board.submittedRows
+      .filter((guess) => guess.length === this.wordLength)
+      .reduce<readonly number[]>(
+        (colors, guess) => this.rules.keyRule(colors, guess, targetWord),
+        this.keyboardLetters.map(() => Colors.keyFresh),
+      );
   }
 
   /**

@@ -66,6 +66,26 @@ describe('shareText', () => {
       },
       'Guess Ladder\nwith a friend, 5 letters, 0:0 left\nX/5',
     ],
+    [
+      'a daily word solved in row 3: name, date and result on one line',
+      {
+        mode: { kind: 'daily', date: '2026-12-20' },
+        targetWord: 'CRANE',
+        submittedRows: rows(6, 'SLOTH', 'NACRE', 'CRANE'),
+        colourBlind: false,
+      },
+      'Guess Ladder daily 2026-12-20 3/6\n⬛⬛⬛⬛⬛\n🟨🟨🟨🟨🟩\n🟩🟩🟩🟩🟩',
+    ],
+    [
+      'a daily word lost',
+      {
+        mode: { kind: 'daily', date: '2027-01-01' },
+        targetWord: 'CRANE',
+        submittedRows: ['SLOTH', 'SLOTH', 'SLOTH', 'SLOTH', 'SLOTH', 'NACRE'],
+        colourBlind: true,
+      },
+      'Guess Ladder daily 2027-01-01 X/6\n⬛⬛⬛⬛⬛\n⬛⬛⬛⬛⬛\n⬛⬛⬛⬛⬛\n⬛⬛⬛⬛⬛\n⬛⬛⬛⬛⬛\n🟦🟦🟦🟦🟧',
+    ],
   ])('%s', (_, round, text) => {
     expect(shareText(round)).toBe(text);
   });
@@ -88,14 +108,19 @@ const modeArb: fc.Arbitrary<ShareMode> = fc.oneof(
     },
     { requiredKeys: ['kind', 'wordLength'] },
   ),
+  fc
+    .date({ min: new Date(Date.UTC(1970, 0, 1)), max: new Date(Date.UTC(9999, 11, 31)), noInvalidDate: true })
+    .map((date) => ({ kind: 'daily' as const, date: date.toISOString().slice(0, 10) })),
 );
+/** The letters of a round: five on the daily word's board. */
+const lettersOf = (mode: ShareMode) => (mode.kind === 'daily' ? 5 : mode.wordLength);
 /** A round as it can end: judged guesses, the last one maybe the word, the rest of the rows empty. */
 const roundArb: fc.Arbitrary<SharedRound> = modeArb.chain((mode) => {
-  const total = mode.kind === 'classic' ? 6 : mode.wordLength;
+  const total = mode.kind === 'friend' ? mode.wordLength : 6;
   return fc
     .record({
-      targetWord: word(mode.wordLength),
-      guesses: fc.array(word(mode.wordLength), { maxLength: total }),
+      targetWord: word(lettersOf(mode)),
+      guesses: fc.array(word(lettersOf(mode)), { maxLength: total }),
       solved: fc.boolean(),
       colourBlind: fc.boolean(),
     })
@@ -109,7 +134,15 @@ describe('a shared result gives nothing away', () => {
   it('has the fixed header of its mode, then only squares: no letter of the word or a guess', () => {
     fc.assert(
       fc.property(roundArb, (round) => {
-        const [name, mode, result, ...squares] = shareText(round).split('\n');
+        const lines = shareText(round).split('\n');
+        // The daily word's header is one line of the same three parts.
+        const header =
+          round.mode.kind === 'daily' ? (lines.shift() as string).split(' ') : lines.splice(0, 3);
+        const [name, mode, result] =
+          round.mode.kind === 'daily'
+            ? [header.slice(0, 2).join(' '), header.slice(2, 4).join(' '), header[4]]
+            : header;
+        const squares = lines;
         expect(name).toBe(GAME_NAME);
         expect(mode).toBe(modeLine(round.mode));
         expect(result).toMatch(/^(X|[1-8])\/[3-6]$/);
@@ -119,7 +152,8 @@ describe('a shared result gives nothing away', () => {
         }
         expect(squares).toHaveLength(round.submittedRows.filter((r) => r !== '').length);
         // The header's words are fixed; what follows them holds no letter at all.
-        expect(shareText(round).slice(`${name}\n${mode}\n`.length)).not.toMatch(/[A-WYZa-z]/);
+        const fixed = round.mode.kind === 'daily' ? `${name} ${mode} ` : `${name}\n${mode}\n`;
+        expect(shareText(round).slice(fixed.length)).not.toMatch(/[A-WYZa-z]/);
       }),
     );
   });

@@ -11,7 +11,9 @@ export type ShareMode =
   /** A classic ladder; `level` is the level number as the screen's caption showed it. */
   | { readonly kind: 'classic'; readonly wordLength: number; readonly level: number }
   /** A friend round; `remainingSeconds` only when it had a countdown. */
-  | { readonly kind: 'friend'; readonly wordLength: number; readonly remainingSeconds?: number };
+  | { readonly kind: 'friend'; readonly wordLength: number; readonly remainingSeconds?: number }
+  /** The daily word of `date`, written as "2026-12-20". */
+  | { readonly kind: 'daily'; readonly date: string };
 
 /** An ended round as the share text needs it. */
 export interface SharedRound {
@@ -33,12 +35,16 @@ const SQUARES: ReadonlyMap<number, string> = new Map([
 
 /** The rows of a round of `mode`: 6 on a classic ladder, as many as letters with a friend. */
 export function roundRows(mode: ShareMode): number {
-  return mode.kind === 'classic' ? CLASSIC_ROWS : mode.wordLength;
+  return mode.kind === 'friend' ? mode.wordLength : CLASSIC_ROWS;
 }
 
-/** The mode line: "5 letters, Level 12", "with a friend, 4 letters", with ", 1:5 left" when timed. */
+/**
+ * The mode line: "5 letters, Level 12", "with a friend, 4 letters", with ", 1:5 left" when timed;
+ * the daily word's is "daily 2026-12-20".
+ */
 export function modeLine(mode: ShareMode): string {
   if (mode.kind === 'classic') return `${mode.wordLength} letters, Level ${mode.level}`;
+  if (mode.kind === 'daily') return `daily ${mode.date}`;
   const time = mode.remainingSeconds === undefined ? '' : `, ${formatCountdown(mode.remainingSeconds)} left`;
   return `with a friend, ${mode.wordLength} letters${time}`;
 }
@@ -58,11 +64,13 @@ export function squaresLine(targetWord: string, guess: string, colourBlind: bool
 
 /**
  * The text a player shares: the game's name, the mode, the result, then a line of squares per
- * judged row. It never holds a letter of the word or of a guess.
+ * judged row; the daily word's name, mode and result stand on one line ("Guess Ladder daily
+ * 2026-12-20 3/6"). It never holds a letter of the word or of a guess.
  */
 export function shareText(round: SharedRound): string {
   const rows = round.submittedRows
     .filter((guess) => guess !== '')
     .map((guess) => squaresLine(round.targetWord, guess, round.colourBlind));
-  return [GAME_NAME, modeLine(round.mode), resultLine(round), ...rows].join('\n');
+  const heading = [GAME_NAME, modeLine(round.mode), resultLine(round)];
+  return [...(round.mode.kind === 'daily' ? [heading.join(' ')] : heading), ...rows].join('\n');
 }

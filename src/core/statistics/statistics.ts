@@ -137,8 +137,10 @@ export interface DistributionBar {
   readonly label: string;
 }
 
-/** The bars of a ladder's guess distribution, rows 1 to 6. */
-export function distributionBars(record: LadderRecord): DistributionBar[] {
+/** The bars of a guess distribution (a ladder's or the daily word's), rows 1 to 6. */
+export function distributionBars(
+  record: Pick<LadderRecord, 'distribution' | 'lastWinRow'>,
+): DistributionBar[] {
   // At least 1, so that no distribution divides by 0.
   const longest = Math.max(1, ...record.distribution);
   return record.distribution.map((wins, i) => ({

@@ -4,7 +4,7 @@ import './homepage.css';
 import { HomeNotice } from '../../core/home/homeNotice';
 import { _HomeState } from '../../core/home/homeState';
 import type { HomeRecords } from '../../core/home/records';
-import { lazy, openWhenLoaded } from '../lazy';
+import { lazy, openWhenLoaded, whenLoadedAndIdle } from '../lazy';
 import type { AppContext, DrawnScreen } from '../routes';
 import { openScreen } from '../screens';
 
@@ -15,14 +15,18 @@ export const homeDialogsChunk = lazy(() => import('./homeDialogs'));
 
 /** Home's settings and statistics, their model and their dialogs: a chunk apart, fetched on idle as well. */
 export const recordDialogsChunk = lazy(() => import('./recordDialogs'));
+type RecordDialogs = typeof import('./recordDialogs');
 
 /** What Home's tiles and round controls do, by the name in their `data-tap`. */
-type HomeTap = 'help' | 'levels' | 'friends' | 'more' | 'statistics' | 'settings';
+type HomeTap = 'help' | 'levels' | 'friends' | 'more' | 'statistics' | 'settings' | 'daily';
 
-/** One of Home's round controls: an inline icon, drawn on a 24 x 24 box, in a round button. */
-const control = (name: string, tap: HomeTap, path: string) =>
-  `<button type="button" class="record-control pressable" aria-label="${name}" data-tap="${tap}">` +
-  `<svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">` +
+/**
+ * One of Home's round controls: an inline icon, drawn on a 24 x 24 box, in a round button whose
+ * class is `<kind>-control`: `record-control` for the two whose dialogs show the records.
+ */
+const control = (name: string, tap: HomeTap, path: string, kind = 'record') =>
+  `<button type="button" class="${kind}-control pressable" aria-label="${name}" data-tap="${tap}">` +
+  `<svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">` +
   `<path fill="#fff" d="${path}"/></svg></button>`;
 
 /** Three bars of a chart. */
@@ -32,6 +36,8 @@ const COG_ICON =
   'M10.3 2h3.4l.5 2.6 1.6.7 2.2-1.5 2.4 2.4-1.5 2.2.7 1.6 2.4.5v3.4l-2.6.5-.7 1.6 1.5 2.2-2.4 2.4' +
   '-2.2-1.5-1.6.7-.5 2.6h-3.4l-.5-2.6-1.6-.7-2.2 1.5-2.4-2.4 1.5-2.2-.7-1.6L2 13.7v-3.4l2.6-.5.7-1.6' +
   '-1.5-2.2 2.4-2.4 2.2 1.5 1.6-.7zM12 8.6a3.4 3.4 0 1 0 0 6.8 3.4 3.4 0 0 0 0-6.8z';
+/** A page of a calendar: two rings above, a band, and one day marked. */
+const CALENDAR_ICON = 'M7 2h2v2h6V2h2v2h3v17H4V4h3zM6 9v10h12V9zm2 2h3v3H8z';
 
 /** One of Home's tiles: a picture on a dark rounded box, all of it one button. */
 const tile = (picture: string, name: string, tap: HomeTap) =>
@@ -48,6 +54,7 @@ const HOME_MARKUP =
   '<header class="home-header"><div class="home-controls">' +
   control('Statistics', 'statistics', CHART_ICON) +
   control('Settings', 'settings', COG_ICON) +
+  control('Daily word', 'daily', CALENDAR_ICON, 'daily') +
   '</div><div class="coin-badge home-badge">' +
   `<img src="${IMAGES}coins.png" alt="Coins" height="32"><span class="coin-gap"></span>` +
   `<span class="coin-balance"></span><img src="${IMAGES}add.png" alt="" height="32"></div></header>` +
@@ -97,6 +104,7 @@ function buildHome(
   state: _HomeState,
   notice: HomeNotice,
   withRecords: (act: (records: HomeRecords) => void) => void,
+  markDaily: (page: HTMLElement) => () => void,
   doc: Document,
 ): { page: HTMLElement; stop(): void } {
   const page = homeElements(doc);
@@ -112,16 +120,19 @@ function buildHome(
     more: () => void state.tapMoreAppsTile(),
     statistics: () => withRecords((records) => records.openStatistics()),
     settings: () => withRecords((records) => records.openSettings()),
+    daily: () => state.tapScreenTile('DailyWord'),
   };
   for (const button of page.querySelectorAll<HTMLElement>('[data-tap]'))
     button.addEventListener('click', taps[button.dataset.tap as HomeTap]);
   const stopCoins = state.subscribe(showCoins);
   const stopNotice = drawNotice(page, notice);
+  const stopMark = markDaily(page);
   return {
     page,
     stop() {
       stopCoins();
       stopNotice();
+      stopMark();
     },
   };
 }
@@ -135,10 +146,11 @@ function homeDrawing(
   state: _HomeState,
   notice: HomeNotice,
   withRecords: (act: (records: HomeRecords) => void) => void,
+  markDaily: (page: HTMLElement) => () => void,
 ): (host: HTMLElement) => () => void {
   let shown: { page: HTMLElement; stop(): void } | undefined;
   return (host) => {
-    shown ??= buildHome(state, notice, withRecords, host.ownerDocument);
+    shown ??= buildHome(state, notice, withRecords, markDaily, host.ownerDocument);
     const drawn = shown;
     host.append(drawn.page);
     return () => {
@@ -185,23 +197,38 @@ export function Home(context: AppContext): HomeScreen {
   });
   state.start();
   // The model of the round controls comes with their dialogs' chunk: made on the first tap, in the
-  // same step when the chunk is here (the usual case, after the prefetch).
-  let records: HomeRecords | undefined;
-  const withRecords = (act: (records: HomeRecords) => void) => {
-    const ready = (module: { homeRecords: typeof import('./recordDialogs').homeRecords }) => {
-      records ??= module.homeRecords(context, state);
-      act(records);
-    };
+  // same step when the chunk is here (the usual case, after the prefetch). The daily word's mark
+  // comes with it too, drawn at once on a Home made after the prefetch, else once it is here.
+  const withDialogs = (act: (module: RecordDialogs) => void, onIdle?: boolean) => {
     const loaded = recordDialogsChunk.loaded;
-    if (loaded) ready(loaded);
-    else
+    const fetch = () =>
       recordDialogsChunk
         .load()
-        .then(ready, (error: unknown) => services.log('Could not load a dialog:', error));
+        .then(act, (error: unknown) => services.log('Could not load a dialog:', error));
+    if (loaded) act(loaded);
+    else if (onIdle) whenLoadedAndIdle(window, fetch);
+    else fetch();
+  };
+  let records: HomeRecords | undefined;
+  const withRecords = (act: (records: HomeRecords) => void) =>
+    withDialogs((module) => {
+      records ??= module.homeRecords(context, state);
+      act(records);
+    });
+  const markDaily = (page: HTMLElement) => {
+    let stop: (() => void) | undefined;
+    let gone = false;
+    withDialogs((module) => {
+      if (!gone) stop = module.drawDailyMark(context, page);
+    }, true);
+    return () => {
+      gone = true;
+      stop?.();
+    };
   };
   return {
     name: 'Home',
-    draw: homeDrawing(state, notice, withRecords),
+    draw: homeDrawing(state, notice, withRecords, markDaily),
     handleBack: () => state.handleBack(),
     dispose: () => {
       notice.dismiss();

@@ -6,5 +6,6 @@ import { SixWords } from './SixWords';
 
 /** The five classic screens, shortest words first. */
 export const CLASSIC_SCREENS = [FourWords, FiveWords, SixWords, SevenWords, EightWords] as const;
+export { DailyWord } from '../Daily/DailyWord';
 export { openChallenge } from './challengeRound';
 export { Freinds } from './Friends';

@@ -1,3 +1,5 @@
+import './screenHeader.css';
+
 /** The coin balance box; nothing in it reacts to a tap. */
 export function CoinBadge({ coins, class: className }: { coins: number; class?: string }) {
   return (

@@ -1,0 +1,79 @@
+import { type RecordFormat, StoredRecord } from '../progress/storedRecord';
+import type { Log } from '../services/log';
+import type { ObtainPreferences } from '../services/preferences';
+import type { CalendarDate } from './calendar';
+import { type DailyBoard, type DayResult, freshBoard } from './dailyDay';
+import { type DailyResults, finishDay, recordResult } from './dailyResults';
+import {
+  DailyKeys,
+  parseDailyBoard,
+  parseDailyResults,
+  serializeDailyBoard,
+  serializeDailyResults,
+} from './dailyStore';
+
+const BOARD_FORMAT: RecordFormat<DailyBoard | undefined> = {
+  key: DailyKeys.dailyBoard,
+  defaults: undefined,
+  parse: parseDailyBoard,
+  // The record starts without a board and only ever takes one, so "none" is never written.
+  serialize: (board) => (board ? serializeDailyBoard(board) : ''),
+};
+
+const NO_RESULTS: DailyResults = new Map();
+
+const RESULTS_FORMAT: RecordFormat<DailyResults> = {
+  key: DailyKeys.dailyResults,
+  defaults: NO_RESULTS,
+  parse: parseDailyResults,
+  serialize: serializeDailyResults,
+};
+
+/**
+ * The daily word's two records for the run, each read once and written as it changes: the board of
+ * the day played last, and how every day played ended.
+ */
+export class DailyRecords {
+  readonly board: StoredRecord<DailyBoard | undefined>;
+  readonly results: StoredRecord<DailyResults>;
+
+  constructor(obtain: ObtainPreferences, log: Log) {
+    this.board = new StoredRecord(BOARD_FORMAT, obtain, log);
+    this.results = new StoredRecord(RESULTS_FORMAT, obtain, log);
+  }
+
+  /** Both records read. */
+  load(): Promise<void> {
+    return Promise.all([this.board.load(), this.results.load()]).then(() => {});
+  }
+
+  saveBoard(board: DailyBoard): void {
+    this.board.change(() => board);
+  }
+
+  /**
+   * Records how a game in play ended; answers the coins it earns (a day's first solve only). The
+   * daily screen takes no letters before both records are read, so the results it pays on are the
+   * stored ones.
+   */
+  finish(date: CalendarDate, result: DayResult): number {
+    let reward = 0;
+    this.results.change((results) => {
+      const finished = finishDay(results, date, result);
+      reward = finished.reward;
+      return finished.results;
+    });
+    return reward;
+  }
+
+  /** Records a result read back from a board alone; it earns nothing, for it may have been paid. */
+  record(date: CalendarDate, result: DayResult): void {
+    this.results.change((results) => recordResult(results, date, result));
+  }
+
+  /** Forgets every day played, and puts an empty board of `today` in place of the saved one. */
+  reset(today: CalendarDate): void {
+    this.results.change(() => NO_RESULTS);
+    this.board.change(() => freshBoard(today));
+  }
+}

@@ -1,0 +1,41 @@
+import { runDaily } from '../../app/daily';
+import { DailyGame } from '../../core/daily/DailyGame';
+import { browserCalendar } from '../../platform/browserCalendar';
+import { recordDialogsChunk } from '../HomePage/homepage';
+import { openGameScreen } from '../Levels/openGameScreen';
+import type { AppContext, ScreenRoute } from '../routes';
+import { DailyScreen } from './DailyScreen';
+import { dailyDialog } from './dailyDialogs';
+
+/** The daily word's screen: every opening makes a new one on the run's daily records. */
+export const DailyWord = {
+  open: (context: AppContext): ScreenRoute =>
+    openGameScreen(context, {
+      name: 'DailyWord',
+      make: (services) =>
+        new DailyGame({
+          ...services,
+          calendar: browserCalendar(),
+          daily: runDaily(context.services),
+          openStatistics: () => openDailyStatistics(context),
+        }),
+      view: (game) => <DailyScreen game={game} />,
+      dialog: dailyDialog,
+      dismissible: () => true,
+    }),
+};
+
+/**
+ * Opens the statistics over the daily screen, on the daily word's figures: in the same step when
+ * their chunk is here (the usual case, after the prefetch), else as soon as it arrives.
+ */
+function openDailyStatistics(context: AppContext): void {
+  const open = ({ openStatistics }: typeof import('../HomePage/recordDialogs')) =>
+    void openStatistics(context, 'DailyWord');
+  const loaded = recordDialogsChunk.loaded;
+  if (loaded) open(loaded);
+  else
+    recordDialogsChunk
+      .load()
+      .then(open, (error: unknown) => context.services.log('Could not load a dialog:', error));
+}
