@@ -11,8 +11,12 @@
 // dialogs [rounds]` traces the taps that open a dialog (bench/dialogRuns.mjs) and the still copies of
 // dialogs opened with no game script instead; TRACE_RUNS=<names> keeps only the runs (hints, gameOver,
 // homeDialogs, homeRecords, friendSetup) and copies (by their dialog's name) it lists, comma-separated.
-// THREAD_TIME=1 counts thread time (see below). Figures only.
+// THREAD_TIME=1 counts thread time (see below). Without `dialogs`, BENCH_COMPARE=<dist folder> traces
+// each run of another build too, in a column beside this build's (thread time tells two builds apart
+// on a busy machine better than tap timings do), and TAP_RUNS=classic,friend,Home picks the runs.
+// Figures only.
 
+import path from 'node:path';
 import { COPIED_DIALOGS, GAME_RUNS, listed, openDialogCopy, openDialogPage, runName } from './dialogRuns.mjs';
 import { DIST, printTable, THROTTLE, tap } from './lib.mjs';
 import { classicRun, friendRun, homeRun, openRecordingPage, withTapBench } from './tapRuns.mjs';
@@ -20,6 +24,15 @@ import { classicRun, friendRun, homeRun, openRecordingPage, withTapBench } from 
 // `dialogs` traces the taps that open a dialog instead, and still copies of dialogs opened with no game script.
 const DIALOGS = process.argv[2] === 'dialogs';
 const ROUNDS = Number(process.argv[DIALOGS ? 3 : 2] ?? 6);
+// TAP_RUNS=Home,friend traces only those kinds of run (of classic, friend and Home).
+const RUNS = process.env.TAP_RUNS?.split(',');
+// BENCH_COMPARE=<dist folder> traces another build's runs too, each beside this build's.
+const BUILDS = [
+  { prefix: '', dist: DIST },
+  ...(process.env.BENCH_COMPARE
+    ? [{ prefix: 'compared ', dist: path.resolve(process.env.BENCH_COMPARE) }]
+    : []),
+];
 const CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
@@ -193,22 +206,26 @@ await withTapBench(async ({ server, browser, empty: { page: empty, box: emptyBox
       });
     }
   } else {
-    // Each kind of run in its own page; its first block warms the page up, unrecorded.
+    // Each kind of run in its own page; its first block warms the page up, unrecorded. With a
+    // compared build, each kind runs in this build's page and then in the compared build's.
     const counts = { letters: 20 + ROUNDS * 4, submits: ROUNDS, tiles: ROUNDS, block: 20 };
-    for (const [name, run] of [
+    const kinds = [
       ['classic', classicRun],
       ['friend', friendRun],
       ['Home', homeRun],
-    ]) {
-      const runs = await run(await openRecordingPage(browser, server, DIST, extra), counts);
-      await runs.letterBlock();
-      const traces = await traced(runs.page, async () => {
-        while (!runs.done()) {
-          await runs.letterBlock();
-          await runs.submitBlock();
-        }
-      });
-      results.push({ ...traces, name });
+    ].filter(([name]) => !RUNS || RUNS.includes(name));
+    for (const [name, run] of kinds) {
+      for (const build of BUILDS) {
+        const runs = await run(await openRecordingPage(browser, server, build.dist, extra), counts);
+        await runs.letterBlock();
+        const traces = await traced(runs.page, async () => {
+          while (!runs.done()) {
+            await runs.letterBlock();
+            await runs.submitBlock();
+          }
+        });
+        results.push({ ...traces, name: `${build.prefix}${name}` });
+      }
     }
   }
 

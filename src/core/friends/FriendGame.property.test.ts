@@ -214,22 +214,22 @@ async function play(initial: Record<string, string>, actions: readonly Action[])
           game.setup.clearLastField();
           break;
         case 'restart':
-          game.restartLevel();
+          game.exits.restartLevel();
           break;
         case 'tryAgain':
-          game.playAnotherRound();
+          game.exits.playAnotherRound();
           break;
         case 'backHome':
-          game.backToHome();
+          game.exits.backToHome();
           break;
         case 'exitPopup':
-          game.openExitConfirmation();
+          game.exits.openExitConfirmation();
           break;
         case 'yes':
-          game.confirmExit();
+          game.exits.confirmExit();
           break;
         case 'no':
-          game.refuseExit();
+          game.exits.refuseExit();
           break;
         case 'reopen':
           // Coming back takes taps elsewhere: the store has answered by then.

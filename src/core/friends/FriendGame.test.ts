@@ -377,8 +377,8 @@ describe('the countdown', () => {
       [
         '"Yes" of the exit confirmation',
         (game) => {
-          game.openExitConfirmation();
-          game.confirmExit();
+          game.exits.openExitConfirmation();
+          game.exits.confirmExit();
         },
       ],
       ['disposal', (game) => game.dispose()],
@@ -402,12 +402,12 @@ describe('the exit confirmation', () => {
     const { game, setUp, dialogs, logged, pushed, cues } = await open();
     setUp('WORD');
     const clicks = cues().length;
-    expect(game.openExitConfirmation()).toBe(true);
+    expect(game.exits.openExitConfirmation()).toBe(true);
     expect(dialogs.stack).toEqual(['exit']);
-    game.refuseExit();
+    game.exits.refuseExit();
     expect(dialogs.stack).toEqual([]);
-    game.openExitConfirmation();
-    game.confirmExit();
+    game.exits.openExitConfirmation();
+    game.exits.confirmExit();
     expect(logged).toEqual([['no selected'], ['yes selected']]);
     expect(pushed).toEqual(['Home']);
     expect(cues()).toHaveLength(clicks);
@@ -550,7 +550,7 @@ describe('a solved friend word', () => {
       setUp('WORD');
       guess('WORD');
       const before = cues().length;
-      game[button]();
+      game.exits[button]();
       expect(pushed).toEqual([screen]);
       expect(cues().slice(before)).toEqual(['click.mp3']);
     }
@@ -578,7 +578,7 @@ describe('a lost friend round', () => {
     game.closeHints();
     for (const word of ['DOG', 'PIG', 'COW']) guess(word);
     const before = cues().length;
-    game.restartLevel();
+    game.exits.restartLevel();
     expect(cues().slice(before)).toEqual(['click.mp3']);
     expect(pushed).toEqual(['Freinds']);
     expect(game.round.targetWord).toBe(run.classValues('Freinds', fourLetterWords).shuffledWordList.at(3));

@@ -1,5 +1,4 @@
 import type { Challenge } from '../challenge/challengeCode';
-import { challengeShare } from '../challenge/challengeShare';
 import { type DismissReason, OpenDialogs } from '../dialogs';
 import { LINK_COPIED_MESSAGE } from '../home/homeNotice';
 import { Model } from '../model';
@@ -9,14 +8,15 @@ import { ProgressStore } from '../progress/progressStore';
 import { Celebrations } from '../round/celebrations';
 import type { Round } from '../round/Round';
 import { RoundControls } from '../round/roundControls';
-import type { ShareOutcome } from '../services/share';
 import type { CueName } from '../services/sound';
 import { ResultShare } from '../share/resultShare';
 import { RoundTally } from '../statistics/roundTally';
 import type { TransientMessage } from '../transientMessage';
 import { wordList as fourLetterWords } from '../Words/fourLetterWords';
+import { ChallengeSender } from './challengeSender';
 import { Countdown } from './countdown';
 import { FriendSetup } from './FriendSetup';
+import { FriendExits } from './friendExits';
 import {
   FRIEND_LIST_CUT,
   FRIEND_SOLVE_CAP,
@@ -46,8 +46,9 @@ export class FriendGame extends Model {
   private readonly dialogs: OpenDialogs<FriendDialogKind>;
   private celebrations: Celebrations | undefined;
   private firstFrameSeen = false;
-  /** Whether a challenge link is on its way to the share sheet or the clipboard. */
-  private sending = false;
+  private readonly sender: ChallengeSender;
+  /** The outcome dialogs' ways off the screen, the home key's and the exit confirmation's. */
+  readonly exits: FriendExits;
   /** Counts each word's game once, when it ends. */
   private readonly tally: RoundTally;
   /** The outcome dialogs' "Share": the round that ended last. */
@@ -79,7 +80,23 @@ export class FriendGame extends Model {
       step: (change) => this.update(change),
       play: (cue) => this.play(cue),
       startCountdown: () => this.countdown.start(),
-      sendChallenge: (challenge) => this.sendChallenge(challenge),
+      sendChallenge: (challenge) => this.sender.send(challenge),
+    });
+    this.exits = new FriendExits({
+      dialogs: this.dialogs,
+      countdown: this.countdown,
+      log: services.log,
+      openFriends: () => services.openFriends(),
+      openHome: (notice) => services.openHome(notice),
+      openDialog: (kind) => this.openDialog(kind),
+      restartWord: () => this.round.startWord(this.listWord('restart'), { resetHints: true }),
+      play: (cue) => this.play(cue),
+      step: (change) => this.update(change),
+    });
+    // Shared or copied, the setter is on a new Home ("Link copied" on it for a copy).
+    this.sender = new ChallengeSender(services, later, (outcome) => {
+      this.dialogs.close('wordInput');
+      this.exits.leave(() => services.openHome(outcome === 'copied' ? LINK_COPIED_MESSAGE : undefined));
     });
   }
 
@@ -173,57 +190,9 @@ export class FriendGame extends Model {
     });
   }
 
-  // Ways off the screen.
-
-  /** The game-over dialog's "Restart Level": a new friend screen goes on top of this one. */
-  restartLevel(): void {
-    if (!this.dialogs.has('gameOver')) return;
-    this.update(() => {
-      this.play('click.mp3');
-      this.round.startWord(this.listWord('restart'), { resetHints: true });
-      this.leave(this.services.openFriends);
-    });
-  }
-
-  /** The level-clear dialog's "Try Again": a new round for two, on a new friend screen on top. */
-  playAnotherRound(): void {
-    if (!this.dialogs.has('levelClear')) return;
-    this.play('click.mp3');
-    this.leave(this.services.openFriends);
-  }
-
-  /** The level-clear dialog's "Back to home": a new Home goes on top. */
-  backToHome(): void {
-    if (!this.dialogs.has('levelClear')) return;
-    this.play('click.mp3');
-    this.leave(this.services.openHome);
-  }
-
   /** The home key: a new Home goes on top; this screen stays beneath, its countdown stopped. */
   tapHome(): void {
-    this.play('click.mp3');
-    this.leave(this.services.openHome);
-  }
-
-  /** The back action with no dialog open: the exit confirmation. Answers true, as the screen stays. */
-  openExitConfirmation(): boolean {
-    this.openDialog('exit');
-    return true;
-  }
-
-  /** The exit confirmation's "Yes": a new Home goes on top; the program goes on. */
-  confirmExit(): void {
-    if (!this.dialogs.has('exit')) return;
-    this.services.log('yes selected');
-    this.update(() => this.dialogs.close('exit'));
-    this.leave(this.services.openHome);
-  }
-
-  /** The exit confirmation's "No". */
-  refuseExit(): void {
-    if (!this.dialogs.has('exit')) return;
-    this.services.log('no selected');
-    this.update(() => this.dialogs.close('exit'));
+    this.exits.home();
   }
 
   /** Opens one of the screen's dialogs in an update step; `onDismissed` hears back and taps outside. */
@@ -283,36 +252,10 @@ export class FriendGame extends Model {
     this.play('gameover.mp3');
   }
 
-  /**
-   * The word dialog's word goes out as a link: the share starts now, inside the tap. Shared or
-   * copied, the setter is on a new Home ("Link copied" on it for a copy); a share the player
-   * cancels, or one that fails, leaves the dialog open with the word.
-   */
-  private sendChallenge(challenge: Challenge): void {
-    if (this.sending) return;
-    this.sending = true;
-    const sent = this.services.sharer.share(challengeShare(challenge, this.services.gameAddress));
-    void sent.then((outcome) => this.apply(() => this.challengeSent(outcome)));
-  }
-
-  private challengeSent(outcome: ShareOutcome): void {
-    this.sending = false;
-    if (outcome === 'failed') this.services.log('Could not send the challenge link');
-    if (outcome !== 'shared' && outcome !== 'copied') return;
-    this.dialogs.close('wordInput');
-    this.leave(() => this.services.openHome(outcome === 'copied' ? LINK_COPIED_MESSAGE : undefined));
-  }
-
   private timeRanOut(): void {
     this.ended(false);
     this.play('gameover.mp3');
     this.openDialog('gameOver');
-  }
-
-  /** Every way off this screen goes here, so no countdown of it can end a round over another screen. */
-  private leave(open: () => void): void {
-    this.countdown.stop();
-    open();
   }
 
   /** The list word the screen plays for `reason`, while no friend's word stands. */

@@ -94,7 +94,7 @@ export const Freinds = {
       view: (game) => <FreindsScreen game={game} />,
       dialog: friendDialog,
       dismissible: (kind) => DISMISSIBLE.includes(kind),
-      handleBack: (game) => game.openExitConfirmation(),
+      handleBack: (game) => game.exits.openExitConfirmation(),
     });
   },
 };

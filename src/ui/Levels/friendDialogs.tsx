@@ -27,13 +27,17 @@ export function FriendLevelClearDialog({ game, controls, bursts }: Props & { bur
       <div class="dialog-actions">
         <ConfettiEmitters bursts={bursts} />
         <div class="friend-outcome-buttons">
-          <button type="button" class="text-button level-clear-button" onClick={() => game.backToHome()}>
+          <button
+            type="button"
+            class="text-button level-clear-button"
+            onClick={() => game.exits.backToHome()}
+          >
             Back to home
           </button>
           <button
             type="button"
             class="text-button level-clear-button"
-            onClick={() => game.playAnotherRound()}
+            onClick={() => game.exits.playAnotherRound()}
           >
             Try Again
           </button>
@@ -56,7 +60,7 @@ export function FriendGameOverDialog({ game, controls }: Props) {
         </p>
       </div>
       <div class="dialog-actions centred-actions">
-        <button type="button" class="text-button try-again-button" onClick={() => game.restartLevel()}>
+        <button type="button" class="text-button try-again-button" onClick={() => game.exits.restartLevel()}>
           Restart Level
         </button>
       </div>
@@ -70,8 +74,8 @@ export function FriendExitDialog({ game, controls }: Props) {
   return (
     <ExitDialog
       controls={controls}
-      onYes={() => game.confirmExit()}
-      onNo={() => game.refuseExit()}
+      onYes={() => game.exits.confirmExit()}
+      onNo={() => game.exits.refuseExit()}
       questionAlign="start"
     />
   );
