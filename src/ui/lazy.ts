@@ -27,6 +27,19 @@ export function lazy<T>(fetchModule: () => Promise<T>): Lazy<T> {
   return chunk;
 }
 
+/**
+ * Runs `act` with the module of `chunk`: in the same step when it is here (the usual case, after the
+ * prefetch), otherwise as soon as it arrives. A module that cannot be fetched is reported on the log.
+ */
+export function withLoaded<T>(
+  chunk: Lazy<T>,
+  act: (module: T) => void,
+  log: (...parts: unknown[]) => void,
+): void {
+  if (chunk.loaded) act(chunk.loaded);
+  else chunk.load().then(act, (error: unknown) => log('Could not load a dialog:', error));
+}
+
 /** Runs `task` once the page has loaded and the browser is idle. */
 export function whenLoadedAndIdle(win: Window, task: () => void): void {
   const idle = () => whenIdle(win, task);

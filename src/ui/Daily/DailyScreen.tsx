@@ -10,7 +10,7 @@ import { PRESSABLE } from '../press';
 import { useModel } from '../useModel';
 
 /** The name of the daily word's screen and of its header. */
-export const DAILY_TITLE = 'Daily word';
+const DAILY_TITLE = 'Daily word';
 
 /** The board holder of the 5-letter screen: the daily board looks as that screen's does. */
 const Holder = holderFor(FIVE_WORDS.gridWidth, DAILY_WORD_LENGTH);
@@ -25,7 +25,7 @@ function dateText(date: CalendarDate): string {
 }
 
 /** What a finished day's result says. */
-export function resultText(game: DailyGame): string {
+function resultText(game: DailyGame): string {
   return game.result === LOST
     ? `The word was ${game.round.targetWord}`
     : `Solved in ${game.result}/${DAILY_ROWS}`;

@@ -3,6 +3,7 @@ import { DailyGame } from '../../core/daily/DailyGame';
 import { browserCalendar } from '../../platform/browserCalendar';
 import { recordDialogsChunk } from '../HomePage/homepage';
 import { openGameScreen } from '../Levels/openGameScreen';
+import { withLoaded } from '../lazy';
 import type { AppContext, ScreenRoute } from '../routes';
 import { DailyScreen } from './DailyScreen';
 import { dailyDialog } from './dailyDialogs';
@@ -25,17 +26,11 @@ export const DailyWord = {
     }),
 };
 
-/**
- * Opens the statistics over the daily screen, on the daily word's figures: in the same step when
- * their chunk is here (the usual case, after the prefetch), else as soon as it arrives.
- */
+/** Opens the statistics over the daily screen, on the daily word's figures. */
 function openDailyStatistics(context: AppContext): void {
-  const open = ({ openStatistics }: typeof import('../HomePage/recordDialogs')) =>
-    void openStatistics(context, 'DailyWord');
-  const loaded = recordDialogsChunk.loaded;
-  if (loaded) open(loaded);
-  else
-    recordDialogsChunk
-      .load()
-      .then(open, (error: unknown) => context.services.log('Could not load a dialog:', error));
+  withLoaded(
+    recordDialogsChunk,
+    ({ openStatistics }) => void openStatistics(context, 'DailyWord'),
+    context.services.log,
+  );
 }

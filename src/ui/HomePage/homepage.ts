@@ -4,7 +4,7 @@ import './homepage.css';
 import { HomeNotice } from '../../core/home/homeNotice';
 import { _HomeState } from '../../core/home/homeState';
 import type { HomeRecords } from '../../core/home/records';
-import { lazy, openWhenLoaded, whenLoadedAndIdle } from '../lazy';
+import { lazy, openWhenLoaded, whenLoadedAndIdle, withLoaded } from '../lazy';
 import type { AppContext, DrawnScreen } from '../routes';
 import { openScreen } from '../screens';
 
@@ -200,13 +200,8 @@ export function Home(context: AppContext): HomeScreen {
   // same step when the chunk is here (the usual case, after the prefetch). The daily word's mark
   // comes with it too, drawn at once on a Home made after the prefetch, else once it is here.
   const withDialogs = (act: (module: RecordDialogs) => void, onIdle?: boolean) => {
-    const loaded = recordDialogsChunk.loaded;
-    const fetch = () =>
-      recordDialogsChunk
-        .load()
-        .then(act, (error: unknown) => services.log('Could not load a dialog:', error));
-    if (loaded) act(loaded);
-    else if (onIdle) whenLoadedAndIdle(window, fetch);
+    const fetch = () => withLoaded(recordDialogsChunk, act, services.log);
+    if (onIdle && !recordDialogsChunk.loaded) whenLoadedAndIdle(window, fetch);
     else fetch();
   };
   let records: HomeRecords | undefined;
