@@ -33,6 +33,8 @@ export const DIALOG_TAPS = {
   'timer OK': { what: 'set-up: the timer\'s "OK"', until: 'Select Word Length' },
   length: { what: 'set-up: "6 Words"', until: 'Input your word' },
   'friend back': { what: 'back in a friend round', until: 'Do you want to exit?' },
+  // No dialog: the first frame that shows a new Home in place of the board.
+  'home button': { what: "a game screen's Home button", until: undefined, shows: 'a new Home' },
 };
 
 const box = (locator) => locator.boundingBox();
@@ -171,7 +173,21 @@ export async function friendSetupRun(page, count) {
   });
 }
 
-/** A run's name, as a list of runs to keep names it: hints, gameOver, homeDialogs, homeRecords, friendSetup. */
+/**
+ * The four-letter screen's Home button, a cycle: a new Home put up in place of the board, measured;
+ * then "Levels" and "4 letters" back to a new four-letter screen, not.
+ */
+export async function homeButtonRun(page, count) {
+  await openFourLetters(page);
+  return cycles(page, count, async (tagged) => {
+    await tapTo(page, button(page, 'Home'), tagged('home button'));
+    await tapTo(page, button(page.getByRole('main', { name: 'Home' }), 'Levels'), null, { until: 'Levels' });
+    await tapTo(page, button(dialog(page, 'Levels'), '4 letters'), null);
+    await page.getByRole('table', { name: 'Guesses' }).waitFor();
+  });
+}
+
+/** A run's name, as a list of runs to keep names it: hints, gameOver, homeDialogs, homeRecords, friendSetup, homeButton. */
 export const runName = (run) => run.name.replace(/Run$/, '');
 
 /**
@@ -181,7 +197,14 @@ export const runName = (run) => run.name.replace(/Run$/, '');
 export const listed = (list, name) => !list || list.split(',').includes(name);
 
 /** The game's runs: each in a page of its own, the build in `dist`, with a balance for hints. */
-export const GAME_RUNS = [hintsRun, gameOverRun, homeDialogsRun, homeRecordsRun, friendSetupRun];
+export const GAME_RUNS = [
+  hintsRun,
+  gameOverRun,
+  homeDialogsRun,
+  homeRecordsRun,
+  friendSetupRun,
+  homeButtonRun,
+];
 
 export function openDialogPage(browser, server, dist = DIST, extra = {}) {
   return openRecordingPage(browser, server, dist, { ...extra, storage: RICH });
@@ -286,6 +309,49 @@ export async function openDialogCopy(browser, server, { name, reach, trigger }) 
     name,
     async block(tag = `copy ${name}`) {
       await tap(page, triggerBox, tag, { until: name, gap: DIALOG_GAP_MS });
+      await tap(page, triggerBox, null, { gap: DIALOG_GAP_MS });
+    },
+  };
+}
+
+/**
+ * A still copy of the four-letter screen whose Home button puts up a still copy of Home in place of
+ * the board, as the game draws them, without the game's scripts: a tap swaps the route's elements for
+ * Home's (copies made ahead from templates), the next swaps the board's back. What the browser alone
+ * spends to take the board down and show a new Home.
+ */
+export async function openHomeButtonCopy(browser, server) {
+  const game = await openRecordingPage(browser, server, DIST);
+  await openFourLetters(game);
+  const triggerBox = await box(button(game, 'Home'));
+  const route = () => game.evaluate(() => document.querySelector('.route').innerHTML);
+  const markup = await game.evaluate(() => document.documentElement.outerHTML);
+  const board = await route();
+  await button(game, 'Home').tap();
+  await game.getByRole('main', { name: 'Home' }).waitFor();
+  const home = await route();
+  await game.context().close();
+  const script = `const route = document.querySelector('.route');
+    const template = (html) => Object.assign(document.createElement('template'), { innerHTML: html });
+    const screens = [template(${JSON.stringify(home)}), template(${JSON.stringify(board)})];
+    let shown = 0;
+    document.addEventListener('click', () => {
+      route.replaceChildren(screens[shown].content.cloneNode(true));
+      shown = 1 - shown;
+    });`;
+  server.extra['/__home-button.html'] = stillCopyHtml(markup, script);
+  const context = await phoneContext(browser);
+  await context.addInitScript(recordTaps);
+  const page = await context.newPage();
+  await throttle(page);
+  await page.goto(`${server.url}__home-button.html`);
+  await page.evaluate(() => document.fonts.ready);
+  const name = 'a new Home';
+  return {
+    page,
+    name,
+    async block(tag = `copy ${name}`) {
+      await tap(page, triggerBox, tag, { gap: DIALOG_GAP_MS });
       await tap(page, triggerBox, null, { gap: DIALOG_GAP_MS });
     },
   };

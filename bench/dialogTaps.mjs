@@ -3,16 +3,19 @@
 // the moment it was pressed) to the first task after the first frame that shows the dialog. The hint
 // bulb and a solving SUBMIT (Level Clear!, with its confetti), the sixth wrong SUBMIT (Game Over), Home's
 // "Help" and "Levels" tiles and back on Home (the exit dialog), Home's "Statistics" and "Settings"
-// controls and the settings' "Reset progress", the friend set-up's steps and back in a friend round; each run in a page of its own, a cycle of each in turn with the empty page's taps
-// and back presses, so that a busy machine weighs on them alike. Three more rows show what the
-// browser alone spends: still copies of the Hints, Game Over and Help dialogs over their screens,
-// opened by a tap with `showModal()` and no game script. `node bench/dialogTaps.mjs [cycles]` (30 by
-// default). Beside each figure, the browser's own Event Timing duration of the same tap, from the
-// touch to the frame presented (GPU work such as the backdrop's blur included; 8 ms steps, 16 where
-// the browser reported none). BENCH_COMPARE=<dist folder> measures another build (say, of an older
-// commit) in the same run, from a server of its own, its cycles alternating with this one's;
-// DIALOG_RUNS=<names> keeps only the runs (hints, gameOver, homeDialogs, homeRecords, friendSetup)
-// and copies (by their dialog's name) it lists, comma-separated. Figures only: nothing passes or fails.
+// controls and the settings' "Reset progress", the friend set-up's steps and back in a friend round,
+// and a game screen's Home button (to the first frame of the new Home); each run in a page of its
+// own, a cycle of each in turn with the empty page's taps and back presses, so that a busy machine
+// weighs on them alike. More rows show what the browser alone spends: still copies of seven of the
+// dialogs over their screens, opened by a tap with `showModal()` and no game script, and of the board
+// whose Home button swaps in Home's elements. `node bench/dialogTaps.mjs [cycles]` (30 by default).
+// Beside each figure, the browser's own Event Timing duration of the same tap, from the touch to the
+// frame presented (GPU work such as the backdrop's blur included; 8 ms steps, 16 where the browser
+// reported none). BENCH_COMPARE=<dist folder> measures another build (say, of an older commit) in the
+// same run, from a server of its own, its cycles alternating with this one's; DIALOG_RUNS=<names>
+// keeps only the runs (hints, gameOver, homeDialogs, homeRecords, friendSetup, homeButton) and copies
+// (by their dialog's name, or "a new Home") it lists, comma-separated. Figures only: nothing passes
+// or fails.
 import os from 'node:os';
 import path from 'node:path';
 import { serveStatic } from '../tests/e2e/server.mjs';
@@ -23,6 +26,7 @@ import {
   listed,
   openDialogCopy,
   openDialogPage,
+  openHomeButtonCopy,
   runName,
 } from './dialogRuns.mjs';
 import { DIST, pressBack, printTable, recordedTaps, stats, THROTTLE, tap } from './lib.mjs';
@@ -51,6 +55,7 @@ await withTapBench(async ({ server, browser, empty: { page: empty, box: emptyBox
   const copies = [];
   for (const copied of COPIED_DIALOGS.filter(({ name }) => kept(name)))
     copies.push(await openDialogCopy(browser, server, copied));
+  if (kept('a new Home')) copies.push(await openHomeButtonCopy(browser, server));
   for (let i = 0; i < 2; i++) {
     await tap(empty, emptyBox, null);
     await pressBack(empty, null);
@@ -92,14 +97,17 @@ await withTapBench(async ({ server, browser, empty: { page: empty, box: emptyBox
   ];
   for (const run of runs) {
     const recorded = await taps(run.page);
-    for (const [tag, { what, until }] of Object.entries(DIALOG_TAPS)) {
+    for (const [tag, { what, until, shows = `"${until}"` }] of Object.entries(DIALOG_TAPS)) {
       const values = of(recorded, tag);
-      if (values.length) rows.push(row(`${what} -> "${until}"${run.label}`, values));
+      if (values.length) rows.push(row(`${what} -> ${shows}${run.label}`, values));
     }
   }
   for (const copy of copies) {
     rows.push(
-      row(`still copy, no game script: "${copy.name}"`, of(await taps(copy.page), `copy ${copy.name}`)),
+      row(
+        `still copy, no game script: ${copy.name === 'a new Home' ? copy.name : `"${copy.name}"`}`,
+        of(await taps(copy.page), `copy ${copy.name}`),
+      ),
     );
   }
   printTable(

@@ -4,20 +4,29 @@
 // frame: its busy time, the time inside the main trace events (hit tests, style recalculations with
 // the elements they covered, layout, pre-paint, paint, layerizing, commits, event handlers by event
 // type, microtasks), so that a change can be weighed phase by phase. With PROFILE=1 it also samples a
-// CPU profile and prints the functions that took the most script time (the sampling slows the page).
+// CPU profile and prints the functions that took the most script time by self time (PROFILE=total:
+// by total time, callees included); the sampling slows the page.
 // `node bench/tapTrace.mjs [rounds]`; BENCH_DIST measures another build, TRACE_CSS adds a style sheet
 // to the game's page and TRACE_SCRIPT a script (to try a change before making it); DUMP_TRACE=<prefix>
 // writes each page's trace events to <prefix>.<n>.json, for a closer look. `node bench/tapTrace.mjs
 // dialogs [rounds]` traces the taps that open a dialog (bench/dialogRuns.mjs) and the still copies of
 // dialogs opened with no game script instead; TRACE_RUNS=<names> keeps only the runs (hints, gameOver,
-// homeDialogs, homeRecords, friendSetup) and copies (by their dialog's name) it lists, comma-separated.
+// homeDialogs, homeRecords, friendSetup, homeButton) and copies (by their dialog's name, or "a new Home") it lists, comma-separated.
 // THREAD_TIME=1 counts thread time (see below). Without `dialogs`, BENCH_COMPARE=<dist folder> traces
 // each run of another build too, in a column beside this build's (thread time tells two builds apart
 // on a busy machine better than tap timings do), and TAP_RUNS=classic,friend,Home picks the runs.
 // Figures only.
 
 import path from 'node:path';
-import { COPIED_DIALOGS, GAME_RUNS, listed, openDialogCopy, openDialogPage, runName } from './dialogRuns.mjs';
+import {
+  COPIED_DIALOGS,
+  GAME_RUNS,
+  listed,
+  openDialogCopy,
+  openDialogPage,
+  openHomeButtonCopy,
+  runName,
+} from './dialogRuns.mjs';
 import { DIST, printTable, THROTTLE, tap } from './lib.mjs';
 import { classicRun, friendRun, homeRun, openRecordingPage, withTapBench } from './tapRuns.mjs';
 
@@ -108,6 +117,11 @@ async function traced(page, taps) {
       `${process.env.DUMP_TRACE}.${traceCount++}.json`,
       JSON.stringify(events),
     );
+  if (process.env.DUMP_TRACE && profile)
+    (await import('node:fs')).writeFileSync(
+      `${process.env.DUMP_TRACE}.${traceCount - 1}.profile.json`,
+      JSON.stringify(profile),
+    );
   return { events, profile };
 }
 
@@ -159,18 +173,30 @@ function breakdown(events, windows) {
   return { perTap: new Map([...names].map((name) => [name, median(name)])), styleElements, layoutObjects };
 }
 
+/**
+ * The functions that took the most script time in the windows: by self time, or with PROFILE=total
+ * by total time (a function's own and its callees', counted once per sample however deep it recurs).
+ */
 function functionTimes(profile, windows) {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map(profile.nodes.flatMap((n) => (n.children ?? []).map((child) => [child, n.id])));
+  const nameOf = (node) => {
+    const { functionName, url, lineNumber } = node.callFrame;
+    return `${functionName || '(anonymous)'} ${url ? `${url.split('/').pop()}:${lineNumber + 1}` : ''}`;
+  };
+  const total = process.env.PROFILE === 'total';
   const times = new Map();
   let t = profile.startTime;
   for (const [i, id] of profile.samples.entries()) {
     t += profile.timeDeltas[i];
     if (!windows.some(({ from, to }) => t >= from && t < to)) continue;
-    const { functionName, url, lineNumber } = byId.get(id).callFrame;
-    const name = `${functionName || '(anonymous)'} ${url ? `${url.split('/').pop()}:${lineNumber + 1}` : ''}`;
-    times.set(name, (times.get(name) ?? 0) + (profile.timeDeltas[i + 1] ?? 0) / windows.length / 1000);
+    const ms = (profile.timeDeltas[i + 1] ?? 0) / windows.length / 1000;
+    const names = new Set();
+    for (let node = id; node !== undefined && (total || names.size === 0); node = parent.get(node))
+      names.add(nameOf(byId.get(node)));
+    for (const name of names) times.set(name, (times.get(name) ?? 0) + ms);
   }
-  return [...times].sort((a, b) => b[1] - a[1]).slice(0, 15);
+  return [...times].sort((a, b) => b[1] - a[1]).slice(0, total ? 40 : 15);
 }
 
 await withTapBench(async ({ server, browser, empty: { page: empty, box: emptyBox } }) => {
@@ -195,14 +221,18 @@ await withTapBench(async ({ server, browser, empty: { page: empty, box: emptyBox
         name: runName(run),
       });
     }
-    for (const copied of COPIED_DIALOGS.filter(({ name }) => listed(process.env.TRACE_RUNS, name))) {
-      const copy = await openDialogCopy(browser, server, copied);
+    const copies = COPIED_DIALOGS.filter(({ name }) => listed(process.env.TRACE_RUNS, name)).map(
+      (copied) => () => openDialogCopy(browser, server, copied),
+    );
+    if (listed(process.env.TRACE_RUNS, 'a new Home')) copies.push(() => openHomeButtonCopy(browser, server));
+    for (const open of copies) {
+      const copy = await open();
       await copy.block(null);
       results.push({
         ...(await traced(copy.page, async () => {
           for (let i = 0; i < ROUNDS; i++) await copy.block('copy');
         })),
-        name: `still ${copied.name}`,
+        name: `still ${copy.name}`,
       });
     }
   } else {
