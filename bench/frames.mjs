@@ -18,6 +18,7 @@ import {
   stats,
   THROTTLE,
   throttle,
+  unseedRandom,
 } from './lib.mjs';
 
 const BURST_MS = 4000;
@@ -35,6 +36,7 @@ async function burst(browser, url, { css } = {}) {
   const word = await firstFourLetterWord(page);
   await openFourLetters(page);
   for (const letter of word) await page.getByRole('button', { name: letter, exact: true }).tap();
+  await unseedRandom(page);
   await throttle(page);
   const submit = await page.getByRole('button', { name: 'SUBMIT' }).boundingBox();
   const collect = await framesFromNextClick(page, BURST_MS);

@@ -49,6 +49,15 @@ export async function phoneContext(
   return context;
 }
 
+/**
+ * Gives the page of a `phoneContext` its own random generator back, once what the seed decides (the
+ * first words) is settled: the seeded one takes a stack trace per draw, which would make the confetti
+ * (a few draws per piece) and whatever runs beside it look far dearer than a player's.
+ */
+export function unseedRandom(page) {
+  return page.evaluate(() => window.__unseedRandom?.());
+}
+
 /** Slows the page's CPU `rate` times; answers the CDP session. */
 export async function throttle(page, rate = THROTTLE) {
   const cdp = await page.context().newCDPSession(page);
@@ -268,7 +277,7 @@ function kindOf(request) {
  * Loads `url` in a fresh context with an empty cache (service workers allowed, as on a first visit)
  * and answers every response the page received until it settled, each with its kind, its bytes as
  * sent (compressed where the server compressed it) and whether it belongs to the first load: code
- * (scripts and styles) asked for after the load event is a prefetch, not part of it.
+ * (scripts and styles) and faces asked for after the load event are readied for later, not part of it.
  */
 export async function coldLoad(browser, url, { settleMs = 1500 } = {}) {
   const context = await phoneContext(browser, { serviceWorkers: 'allow' });
@@ -280,7 +289,7 @@ export async function coldLoad(browser, url, { settleMs = 1500 } = {}) {
   });
   page.on('requestfinished', (request) => {
     const kind = kindOf(request);
-    const firstLoad = !(loaded && (kind === 'JS' || kind === 'CSS'));
+    const firstLoad = !(loaded && (kind === 'JS' || kind === 'CSS' || kind === 'fonts'));
     pending.push(
       request.sizes().then(({ responseBodySize }) => ({
         url: request.url(),

@@ -31,7 +31,7 @@ try {
       kb(gameBytes.JS + gameBytes.CSS + gameBytes.HTML),
       kb(copyBytes.JS + copyBytes.CSS + copyBytes.HTML),
     ],
-    ['code prefetched after load', kb(later), '-'],
+    ['code and unused faces fetched after load', kb(later), '-'],
   ]);
   if (process.argv.includes('--list')) {
     for (const r of game)

@@ -11,6 +11,7 @@ import {
   serveGame,
   tap,
   throttle,
+  unseedRandom,
 } from './lib.mjs';
 
 /** The baseline of a tap: a page with one button whose handler does nothing. */
@@ -115,6 +116,7 @@ export async function openRecordingPage(browser, server, dist, { css, script, st
   const page = await context.newPage();
   await throttle(page);
   await page.goto(server.url);
+  await unseedRandom(page);
   if (css) await page.addStyleTag({ content: css });
   if (script) await page.addScriptTag({ content: script });
   return page;

@@ -9,7 +9,7 @@
 // did not report took under 16 ms. Back presses are no interactions to the browser and not counted
 // here (bench/dialogTaps.mjs times them). `node bench/wholeGame.mjs [games]` (2 by default). Figures only.
 import os from 'node:os';
-import { phoneContext, printTable, THROTTLE, throttle } from './lib.mjs';
+import { phoneContext, printTable, THROTTLE, throttle, unseedRandom } from './lib.mjs';
 import { openEmptyPage, withTapBench } from './tapRuns.mjs';
 
 const GAMES = Number(process.argv[2] ?? 2);
@@ -51,6 +51,7 @@ async function openObservedPage(browser, url) {
     .getByRole('main', { name: 'Home' })
     .getByRole('button', { name: 'Levels', exact: true })
     .waitFor();
+  await unseedRandom(page);
   await throttle(page);
   return page;
 }

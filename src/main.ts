@@ -1,4 +1,4 @@
-import './ui/fonts';
+import { warmFonts } from './ui/fonts';
 import './ui/styles.css';
 import './ui/accessibility.css';
 import { installBackButton } from './app/backButton';
@@ -11,7 +11,7 @@ import { ProgramRun } from './core/programRun';
 import { closePageAudioContext } from './platform/sound/webAudio';
 import { Home, homeDialogsChunk, recordDialogsChunk } from './ui/HomePage/homepage';
 import { pressOnceWhenHeld } from './ui/heldKeys';
-import { lazy, prefetchWhenIdle } from './ui/lazy';
+import { lazy, prefetchWhenIdle, whenLoadedAndIdle } from './ui/lazy';
 import type { AppContext, DialogRoute, ScreenRoute } from './ui/routes';
 import { openChallengeScreen, screensChunk } from './ui/screens';
 import { showStack } from './ui/stage';
@@ -85,6 +85,7 @@ export function MyApp(root: HTMLElement, update: UpdateModel): AppContext {
     context.services.log,
   );
   prefetchWhenIdle([screensChunk, homeDialogsChunk, recordDialogsChunk]);
+  whenLoadedAndIdle(window, () => warmFonts());
   return context;
 }
 

@@ -176,6 +176,11 @@ function pageSetUp({ seed, storage, failingStore }, seededRandom) {
     window.__randomDraws += 1;
     return random();
   };
+  // For a bench that has what it needed of the seed: the page's own generator again, as fast as a
+  // player's (the caller check above takes a stack trace per draw).
+  window.__unseedRandom = () => {
+    Math.random = pageRandom;
+  };
   if (failingStore) {
     const refuse = () => {
       throw new DOMException('The store is not available', 'SecurityError');

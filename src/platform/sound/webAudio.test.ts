@@ -185,20 +185,21 @@ describe('web audio player', () => {
     expect(new Set(ctx?.started).size).toBe(cues.length * 2);
   });
 
-  it('gives each player its own cache', async () => {
+  it("shares what one player loaded with the factory's other players", async () => {
     const fetch = instantFetch();
-    const { factory } = setup(fetch);
+    const { factory, ctx } = setup(fetch);
     const first = factory();
-    const second = factory();
     first.play('levelup.mp3');
+    await flush();
+    const second = factory();
     second.play('levelup.mp3');
+    second.play('click.mp3');
     await flush();
     expect(fetch.mock.calls.map(([url]) => url).sort()).toEqual([
       '/game/audio/click.mp3',
-      '/game/audio/click.mp3',
-      '/game/audio/levelup.mp3',
       '/game/audio/levelup.mp3',
     ]);
+    expect(ctx?.playedFiles().sort()).toEqual(['click.mp3', 'levelup.mp3', 'levelup.mp3']);
   });
 
   it('plays a click requested while the preload is in flight, without fetching again', async () => {

@@ -84,7 +84,11 @@ export function installAudioUnlock(
   for (const type of GESTURES) target.addEventListener(type, resume, { capture: true, passive: true });
 }
 
-/** Makes players that fetch, decode and play cues through Web Audio, each with its own buffer cache. */
+/**
+ * Makes players that fetch, decode and play cues through Web Audio. The players of one factory share
+ * what they load: a file is fetched and decoded once, however many screens play it, and a load that
+ * failed is tried again at the next play.
+ */
 export function createWebAudioPlayerFactory(options: WebAudioPlayerOptions): SoundPlayerFactory {
   const {
     baseUrl,
@@ -95,9 +99,9 @@ export function createWebAudioPlayerFactory(options: WebAudioPlayerOptions): Sou
     preloadWhen = (task) => task(),
   } = options;
 
-  return () => {
-    const buffers = new Map<CueName, Promise<AudioBuffer>>();
+  const buffers = new Map<CueName, Promise<AudioBuffer>>();
 
+  return () => {
     const load = (ctx: BaseAudioContext, cue: CueName): Promise<AudioBuffer> => {
       let buffer = buffers.get(cue);
       if (!buffer) {

@@ -48,10 +48,39 @@ export function ConfettiEmitter({ controller, settings }: ConfettiEmitterProps) 
   );
 }
 
-// Owns the animation loop; its handlers are made once so a frame allocates nothing.
+/**
+ * One animation frame for every painter on the page: all of them read the layout first (the viewport,
+ * their slots), then all write their canvases' boxes and draw. Interleaved, each painter's read after
+ * another's write would lay the page out again; so the page is laid out at most once a frame however
+ * many emitters fly.
+ */
+const painting = new Set<Painter>();
+let pageFrame = 0;
+
+function paintFrame(now: number): void {
+  pageFrame = 0;
+  const painters = [...painting];
+  for (const painter of painters) painter.measure();
+  for (const painter of painters) painter.advance(now);
+  if (painting.size > 0) pageFrame = requestAnimationFrame(paintFrame);
+}
+
+function paintFrom(painter: Painter): void {
+  painting.add(painter);
+  if (pageFrame === 0) pageFrame = requestAnimationFrame(paintFrame);
+}
+
+function stopPainting(painter: Painter): void {
+  painting.delete(painter);
+  if (painting.size === 0 && pageFrame !== 0) {
+    cancelAnimationFrame(pageFrame);
+    pageFrame = 0;
+  }
+}
+
+// Owns one emitter's burst; its handlers are made once so a frame allocates nothing.
 class Painter {
   #simulation: ConfettiSimulation | null = null;
-  #frame = 0;
   #lastTime = -1;
   #scale = 1;
   // The part of the viewport the canvas covers, in whole CSS pixels; null until placed.
@@ -59,6 +88,12 @@ class Painter {
   // What the last frame drew on, in canvas pixels, so the next clears only that.
   readonly #drawn: Box = { left: 0, top: 0, right: 0, bottom: 0 };
   readonly #outline: string;
+  // Whether the next frame fits the canvas to the viewport, and places it whatever the emission.
+  #refit = false;
+  #replace = false;
+  // Read in the frame's measuring pass, used in its drawing pass: the viewport when refitting, and the
+  // origin when placing.
+  readonly #read = { width: 0, height: 0, x: 0, y: 0, placing: false };
 
   constructor(
     readonly slot: HTMLElement,
@@ -75,43 +110,66 @@ class Painter {
     else this.halt();
   };
 
+  /** The viewport changed: the canvas is fitted and placed again at the next frame. */
   readonly onResize = (): void => {
     if (!this.#simulation) return;
-    this.#fit(this.#simulation);
-    this.#place(this.#simulation);
+    this.#refit = true;
+    this.#replace = true;
   };
 
-  /** Starts a fresh burst, dropping any pieces of the last one. */
+  /** Starts a fresh burst, dropping any pieces of the last one; it is placed at the next frame. */
   start(): void {
     // Reduced motion: far fewer, slower pieces rather than none, so the celebration still registers.
     const reduce = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
     const simulation = new ConfettiSimulation(reduce ? reducedMotionSettings(this.settings) : this.settings);
     this.#simulation = simulation;
-    this.#fit(simulation);
-    this.#place(simulation);
+    this.#box = null;
+    this.#refit = true;
+    this.#replace = true;
     simulation.burst(this.controller.emissionMs);
     this.#lastTime = -1;
-    if (this.#frame === 0) this.#frame = requestAnimationFrame(this.#tick);
+    paintFrom(this);
   }
 
   /** Stops the loop and empties the canvas (a zero-sized one also frees its pixels). */
   halt(): void {
-    if (this.#frame !== 0) cancelAnimationFrame(this.#frame);
-    this.#frame = 0;
+    stopPainting(this);
     this.#simulation = null;
     this.#box = null;
     this.canvas.width = 0;
     this.canvas.height = 0;
   }
 
-  readonly #tick = (now: number): void => {
-    this.#frame = 0;
+  /** The frame's reading pass: the viewport when it is to be fitted, the slot while emitting. */
+  measure(): void {
     const simulation = this.#simulation;
     if (!simulation) return;
+    const read = this.#read;
+    if (this.#refit) {
+      read.width = window.innerWidth;
+      read.height = window.innerHeight;
+    }
+    // Followed while emitting because the dialog may still be moving into place as it opens.
+    read.placing = simulation.emitting || this.#replace;
+    if (read.placing) {
+      const slot = this.slot.getBoundingClientRect();
+      const { anchor } = this.settings;
+      read.x = slot.left + slot.width * anchor.x;
+      read.y = slot.top + slot.height * anchor.y;
+    }
+  }
+
+  /** The frame's writing pass: the canvas fitted and placed from what was read, a step, a drawing. */
+  advance(now: number): void {
+    const simulation = this.#simulation;
+    if (!simulation) return;
+    const read = this.#read;
+    if (this.#refit) this.#fit(simulation, read.width, read.height);
+    if (read.placing) this.#place(simulation, read.x, read.y);
+    this.#refit = false;
+    this.#replace = false;
     const elapsed = this.#lastTime < 0 ? 0 : now - this.#lastTime;
     this.#lastTime = now;
-    // Followed while emitting because the dialog may still be moving into place as it opens.
-    if (simulation.emitting) this.#place(simulation);
     simulation.step(elapsed);
     if (simulation.finished) {
       this.halt();
@@ -119,12 +177,9 @@ class Painter {
       return;
     }
     this.#draw(simulation);
-    this.#frame = requestAnimationFrame(this.#tick);
-  };
+  }
 
-  #fit(simulation: ConfettiSimulation): void {
-    const width = window.innerWidth;
-    const height = window.innerHeight;
+  #fit(simulation: ConfettiSimulation, width: number, height: number): void {
     // One canvas pixel per CSS pixel: every canvas pixel is copied to the compositor each frame, which
     // is what costs frames on a slow phone, and paper flying by looks no sharper at more.
     this.#scale = Math.min(window.devicePixelRatio || 1, 1);
@@ -132,11 +187,7 @@ class Painter {
     simulation.setBounds(width, height);
   }
 
-  #place(simulation: ConfettiSimulation): void {
-    const slot = this.slot.getBoundingClientRect();
-    const { anchor } = this.settings;
-    const x = slot.left + slot.width * anchor.x;
-    const y = slot.top + slot.height * anchor.y;
+  #place(simulation: ConfettiSimulation, x: number, y: number): void {
     simulation.setOrigin(x, y);
     this.#cover(simulation.reachFrom(x, y));
   }
