@@ -6,7 +6,8 @@
 // controls and the settings' "Reset progress", the friend set-up's steps and back in a friend round,
 // and a game screen's Home button (to the first frame of the new Home); each run in a page of its
 // own, a cycle of each in turn with the empty page's taps and back presses, so that a busy machine
-// weighs on them alike. More rows show what the browser alone spends: still copies of seven of the
+// weighs on them alike; the pages not being tapped wait frozen and unthrottled, so that they do not
+// load the machine themselves. More rows show what the browser alone spends: still copies of seven of the
 // dialogs over their screens, opened by a tap with `showModal()` and no game script, and of the board
 // whose Home button swaps in Home's elements. `node bench/dialogTaps.mjs [cycles]` (30 by default).
 // Beside each figure, the browser's own Event Timing duration of the same tap, from the touch to the
@@ -29,7 +30,7 @@ import {
   openHomeButtonCopy,
   runName,
 } from './dialogRuns.mjs';
-import { DIST, pressBack, printTable, recordedTaps, stats, THROTTLE, tap } from './lib.mjs';
+import { DIST, pressBack, printTable, recordedTaps, setActive, stats, THROTTLE, tap } from './lib.mjs';
 import { withTapBench } from './tapRuns.mjs';
 
 const CYCLES = Number(process.argv[2] ?? 30);
@@ -60,14 +61,20 @@ await withTapBench(async ({ server, browser, empty: { page: empty, box: emptyBox
     await tap(empty, emptyBox, null);
     await pressBack(empty, null);
   }
+  // Only the page being tapped runs (and the empty page): the others wait frozen.
+  for (const { page } of [...runs, ...copies]) await setActive(page, false);
   for (let cycle = 0; cycle < CYCLES; cycle++) {
     for (let i = 0; i < 2; i++) {
       await tap(empty, emptyBox, 'empty');
       await pressBack(empty, 'empty back');
     }
-    for (const run of runs) await run.block();
-    for (const copy of copies) await copy.block();
+    for (const run of [...runs, ...copies]) {
+      await setActive(run.page, true);
+      await run.block();
+      await setActive(run.page, false);
+    }
   }
+  for (const { page } of [...runs, ...copies]) await setActive(page, true);
 
   const taps = recordedTaps;
   const emptyTaps = await taps(empty);

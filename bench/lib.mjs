@@ -65,6 +65,31 @@ export async function throttle(page, rate = THROTTLE) {
   return cdp;
 }
 
+const lifecycleSessions = new WeakMap();
+
+/**
+ * Sets `page` aside, frozen (no timers, no frames) and running at full speed, or, with `active`, wakes
+ * it, throttles it again and lets it settle for a moment before its next measured tap. A throttled
+ * page keeps a CPU busy even when it has nothing to do, so a bench with many pages sets aside all
+ * but the one it is tapping: otherwise they load the machine the measured page runs on.
+ */
+export async function setActive(page, active) {
+  let cdp = lifecycleSessions.get(page);
+  if (!cdp) {
+    cdp = await page.context().newCDPSession(page);
+    lifecycleSessions.set(page, cdp);
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: active ? THROTTLE : 1 });
+  await cdp.send('Page.setWebLifecycleState', { state: active ? 'active' : 'frozen' });
+  if (active)
+    await page.evaluate(
+      () =>
+        new Promise((resolve) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 200))),
+        ),
+    );
+}
+
 // Runs in the page: times every click from its timeStamp to the first task after the next frame,
 // into `window.__taps` and, for a trace, as a `tap:<tag>` measure. When `window.__until` names a
 // dialog, the measure runs on to the first task after the first frame that shows that dialog open.

@@ -27,7 +27,7 @@ import {
   openHomeButtonCopy,
   runName,
 } from './dialogRuns.mjs';
-import { DIST, printTable, THROTTLE, tap } from './lib.mjs';
+import { DIST, printTable, setActive, THROTTLE, tap } from './lib.mjs';
 import { classicRun, friendRun, homeRun, openRecordingPage, withTapBench } from './tapRuns.mjs';
 
 // `dialogs` traces the taps that open a dialog instead, and still copies of dialogs opened with no game script.
@@ -220,6 +220,7 @@ await withTapBench(async ({ server, browser, empty: { page: empty, box: emptyBox
         })),
         name: runName(run),
       });
+      await setActive(runs.page, false);
     }
     const copies = COPIED_DIALOGS.filter(({ name }) => listed(process.env.TRACE_RUNS, name)).map(
       (copied) => () => openDialogCopy(browser, server, copied),
@@ -255,6 +256,7 @@ await withTapBench(async ({ server, browser, empty: { page: empty, box: emptyBox
           }
         });
         results.push({ ...traces, name: `${build.prefix}${name}` });
+        await setActive(runs.page, false);
       }
     }
   }

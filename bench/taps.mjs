@@ -7,10 +7,11 @@
 // apart: a second copy of the empty page (the spread between two runs of one page), and letter taps
 // on a still copy of the four-letter screen that writes the letter with no game script (what the
 // browser alone spends on that screen's elements). BENCH_COMPARE=<dist folder> measures another
-// build (say, of an older commit) in the same run, its blocks alternating with this one's. Figures
-// only: nothing passes or fails.
+// build (say, of an older commit) in the same run, its blocks alternating with this one's. The pages
+// not being tapped wait frozen and unthrottled, so that they do not load the machine. Figures only:
+// nothing passes or fails.
 import path from 'node:path';
-import { DIST, printTable, THROTTLE, tap } from './lib.mjs';
+import { DIST, printTable, setActive, THROTTLE, tap } from './lib.mjs';
 import {
   classicRun,
   FULL_RUN,
@@ -54,14 +55,21 @@ await withTapBench(async ({ server, browser, empty: { page: empty, box: emptyBox
   names.push("still copy of this build's four-letter screen, no game script");
   // A second empty page shows how far two runs of the same page drift apart.
   const again = await openEmptyPage(browser, server);
+  // Only the page being tapped runs (and the empty pages): the others wait set aside.
+  for (const game of games) await setActive(game.page, false);
   while (games.some((game) => !game.done())) {
     for (let i = 0; i < FULL_RUN.block; i++) {
       await tap(empty, emptyBox, 'empty');
       await tap(again.page, again.box, 'empty');
     }
-    for (const game of games) await game.letterBlock();
-    for (const game of games) await game.submitBlock();
+    for (const game of games) {
+      await setActive(game.page, true);
+      await game.letterBlock();
+      await game.submitBlock();
+      await setActive(game.page, false);
+    }
   }
+  for (const game of games) await setActive(game.page, true);
 
   const emptyTaps = (await empty.evaluate(() => window.__taps)).map((t) => t.ms);
   const base = { p50: percentile(emptyTaps, 0.5), p95: percentile(emptyTaps, 0.95) };

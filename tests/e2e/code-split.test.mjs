@@ -31,6 +31,21 @@ describe("Home's code split", () => {
     await game.openScreen(FOUR);
     assert.equal(await game.caption(), 'Level 1/140');
   });
+
+  it('loads every face once Home is idle, so a dialog that first uses one shows it at once', async (t) => {
+    const game = await app.open(t, { storage: { isFirstRun: 'false' } });
+    const { page } = game;
+    await eventually(async () =>
+      assert.deepEqual(
+        await page.evaluate(() =>
+          [...document.fonts]
+            .filter((face) => face.status !== 'loaded')
+            .map((f) => `${f.family} ${f.weight}`),
+        ),
+        [],
+      ),
+    );
+  });
 });
 
 /** Opens the game with the view library's chunk held back until `release` is called. */
