@@ -4,8 +4,8 @@
 // friend set-up's steps; and still copies of those dialogs opened with no game
 // script. Each run is a page of one build, throttled and recording taps; its `block` plays one cycle
 // (the dialog opened, measured, and closed again, not), so a caller can alternate it with other runs'.
-import { DIST, openFourLetters, phoneContext, pressBack, recordTaps, tap, throttle } from './lib.mjs';
-import { openRecordingPage, stillCopyHtml } from './tapRuns.mjs';
+import { DIST, openFourLetters, pressBack, tap } from './lib.mjs';
+import { openRecordingPage, openStillCopy, stillCopyHtml } from './tapRuns.mjs';
 
 /**
  * After a tap that opens or closes a dialog, the game swallows a second tap at the same spot for a
@@ -297,13 +297,7 @@ export async function openDialogCopy(browser, server, { name, reach, trigger }) 
       open.showModal();
     });`;
   const file = `/__dialog-${name.replace(/\W+/g, '-')}.html`;
-  server.extra[file] = stillCopyHtml(markup, script);
-  const context = await phoneContext(browser);
-  await context.addInitScript(recordTaps);
-  const page = await context.newPage();
-  await throttle(page);
-  await page.goto(`${server.url}${file.slice(1)}`);
-  await page.evaluate(() => document.fonts.ready);
+  const page = await openStillCopy(browser, server, file, stillCopyHtml(markup, script));
   return {
     page,
     name,
@@ -339,13 +333,7 @@ export async function openHomeButtonCopy(browser, server) {
       route.replaceChildren(screens[shown].content.cloneNode(true));
       shown = 1 - shown;
     });`;
-  server.extra['/__home-button.html'] = stillCopyHtml(markup, script);
-  const context = await phoneContext(browser);
-  await context.addInitScript(recordTaps);
-  const page = await context.newPage();
-  await throttle(page);
-  await page.goto(`${server.url}__home-button.html`);
-  await page.evaluate(() => document.fonts.ready);
+  const page = await openStillCopy(browser, server, '/__home-button.html', stillCopyHtml(markup, script));
   const name = 'a new Home';
   return {
     page,

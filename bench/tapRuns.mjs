@@ -75,12 +75,18 @@ export async function openScreenCopy(browser, server) {
     if (label === 'CLEAR') for (const tile of tiles) tile.textContent = '';
     else if (/^[A-Z]$/.test(label)) [...tiles].find((tile) => !tile.textContent)?.append(label);
   });`;
-  server.extra['/__copy.html'] = stillCopyHtml(markup, write);
+  return openStillCopy(browser, server, '/__copy.html', stillCopyHtml(markup, write));
+}
+
+/** Serves `html` at `file` beside the game and opens it in a throttled phone page that records taps. */
+export async function openStillCopy(browser, server, file, html) {
+  server.extra[file] = html;
   const context = await phoneContext(browser);
   await context.addInitScript(recordTaps);
   const page = await context.newPage();
   await throttle(page);
-  await page.goto(`${server.url}__copy.html`);
+  await page.goto(`${server.url}${file.slice(1)}`);
+  await page.evaluate(() => document.fonts.ready);
   return page;
 }
 
