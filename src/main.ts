@@ -8,10 +8,11 @@ import { createBrowserServices, registerServiceWorker } from './app/platform';
 import { safeToReload, UpdateModel } from './app/update';
 import { BROKEN_CHALLENGE_MESSAGE } from './core/home/homeNotice';
 import { ProgramRun } from './core/programRun';
+import { whenIdle } from './platform/idle';
 import { closePageAudioContext } from './platform/sound/webAudio';
 import { Home, homeDialogsChunk, recordDialogsChunk } from './ui/HomePage/homepage';
 import { pressOnceWhenHeld } from './ui/heldKeys';
-import { lazy, prefetchWhenIdle, whenLoadedAndIdle } from './ui/lazy';
+import { lazy, prefetchWhenIdle } from './ui/lazy';
 import type { AppContext, DialogRoute, ScreenRoute } from './ui/routes';
 import { openChallengeScreen, screensChunk } from './ui/screens';
 import { showStack } from './ui/stage';
@@ -84,8 +85,10 @@ export function MyApp(root: HTMLElement, update: UpdateModel): AppContext {
     lazy(() => import('./ui/App').then(({ appView }) => appView)),
     context.services.log,
   );
-  prefetchWhenIdle([screensChunk, homeDialogsChunk, recordDialogsChunk]);
-  whenLoadedAndIdle(window, () => warmFonts());
+  // The faces come after the screens' code: the friend screen's style sheet declares some of them.
+  void prefetchWhenIdle([screensChunk, homeDialogsChunk, recordDialogsChunk]).then(() =>
+    whenIdle(window, () => warmFonts()),
+  );
   return context;
 }
 

@@ -49,12 +49,15 @@ export function whenLoadedAndIdle(win: Window, task: () => void): void {
 
 /**
  * Fetches `chunks` in the background once the page has loaded and the browser is idle, so that the
- * first tap that needs one finds it here. The service worker keeps them for offline play.
+ * first tap that needs one finds it here. The service worker keeps them for offline play. Settles
+ * once every chunk has arrived or failed.
  */
-export function prefetchWhenIdle(chunks: readonly Lazy<unknown>[], win: Window = window): void {
-  whenLoadedAndIdle(win, () => {
-    for (const chunk of chunks) void chunk.load().catch(() => {});
-  });
+export function prefetchWhenIdle(chunks: readonly Lazy<unknown>[], win: Window = window): Promise<void> {
+  return new Promise((settled) =>
+    whenLoadedAndIdle(win, () => {
+      void Promise.allSettled(chunks.map((chunk) => chunk.load())).then(() => settled());
+    }),
+  );
 }
 
 /**

@@ -35,15 +35,18 @@ describe("Home's code split", () => {
   it('loads every face once Home is idle, so a dialog that first uses one shows it at once', async (t) => {
     const game = await app.open(t, { storage: { isFirstRun: 'false' } });
     const { page } = game;
-    await eventually(async () =>
-      assert.deepEqual(
-        await page.evaluate(() =>
-          [...document.fonts]
-            .filter((face) => face.status !== 'loaded')
-            .map((f) => `${f.family} ${f.weight}`),
+    await eventually(
+      async () =>
+        assert.deepEqual(
+          await page.evaluate(() =>
+            [...document.fonts]
+              .filter((face) => face.status !== 'loaded')
+              .map((f) => `${f.family} ${f.weight}`),
+          ),
+          [],
         ),
-        [],
-      ),
+      // After the screens' code, whose style sheets declare faces too, on a busy machine's idle time.
+      { timeout: 20000 },
     );
   });
 });
