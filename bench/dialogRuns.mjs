@@ -308,6 +308,18 @@ export async function openDialogCopy(browser, server, { name, reach, trigger }) 
   };
 }
 
+/** The name of the still copy of the board whose Home button swaps in Home's elements. */
+export const HOME_COPY = 'a new Home';
+
+/** The still copies `list` keeps (every one without a list), each as how to open it. */
+export function listedCopies(list) {
+  const copies = COPIED_DIALOGS.filter(({ name }) => listed(list, name)).map(
+    (copied) => (browser, server) => openDialogCopy(browser, server, copied),
+  );
+  if (listed(list, HOME_COPY)) copies.push(openHomeButtonCopy);
+  return copies;
+}
+
 /**
  * A still copy of the four-letter screen whose Home button puts up a still copy of Home in place of
  * the board, as the game draws them, without the game's scripts: a tap swaps the route's elements for
@@ -334,7 +346,7 @@ export async function openHomeButtonCopy(browser, server) {
       shown = 1 - shown;
     });`;
   const page = await openStillCopy(browser, server, '/__home-button.html', stillCopyHtml(markup, script));
-  const name = 'a new Home';
+  const name = HOME_COPY;
   return {
     page,
     name,

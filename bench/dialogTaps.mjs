@@ -21,13 +21,12 @@ import os from 'node:os';
 import path from 'node:path';
 import { serveStatic } from '../tests/e2e/server.mjs';
 import {
-  COPIED_DIALOGS,
   DIALOG_TAPS,
   GAME_RUNS,
+  HOME_COPY,
   listed,
-  openDialogCopy,
+  listedCopies,
   openDialogPage,
-  openHomeButtonCopy,
   runName,
 } from './dialogRuns.mjs';
 import { DIST, pressBack, printTable, recordedTaps, setActive, stats, THROTTLE, tap } from './lib.mjs';
@@ -54,9 +53,7 @@ await withTapBench(async ({ server, browser, empty: { page: empty, box: emptyBox
       runs.push({ ...(await run(await openDialogPage(browser, server, dist), CYCLES)), label });
   }
   const copies = [];
-  for (const copied of COPIED_DIALOGS.filter(({ name }) => kept(name)))
-    copies.push(await openDialogCopy(browser, server, copied));
-  if (kept('a new Home')) copies.push(await openHomeButtonCopy(browser, server));
+  for (const open of listedCopies(process.env.DIALOG_RUNS)) copies.push(await open(browser, server));
   for (let i = 0; i < 2; i++) {
     await tap(empty, emptyBox, null);
     await pressBack(empty, null);
@@ -112,7 +109,7 @@ await withTapBench(async ({ server, browser, empty: { page: empty, box: emptyBox
   for (const copy of copies) {
     rows.push(
       row(
-        `still copy, no game script: ${copy.name === 'a new Home' ? copy.name : `"${copy.name}"`}`,
+        `still copy, no game script: ${copy.name === HOME_COPY ? copy.name : `"${copy.name}"`}`,
         of(await taps(copy.page), `copy ${copy.name}`),
       ),
     );

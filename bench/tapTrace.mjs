@@ -18,15 +18,7 @@
 // Figures only.
 
 import path from 'node:path';
-import {
-  COPIED_DIALOGS,
-  GAME_RUNS,
-  listed,
-  openDialogCopy,
-  openDialogPage,
-  openHomeButtonCopy,
-  runName,
-} from './dialogRuns.mjs';
+import { GAME_RUNS, listed, listedCopies, openDialogPage, runName } from './dialogRuns.mjs';
 import { DIST, printTable, setActive, THROTTLE, tap } from './lib.mjs';
 import { classicRun, friendRun, homeRun, openRecordingPage, withTapBench } from './tapRuns.mjs';
 
@@ -222,12 +214,8 @@ await withTapBench(async ({ server, browser, empty: { page: empty, box: emptyBox
       });
       await setActive(runs.page, false);
     }
-    const copies = COPIED_DIALOGS.filter(({ name }) => listed(process.env.TRACE_RUNS, name)).map(
-      (copied) => () => openDialogCopy(browser, server, copied),
-    );
-    if (listed(process.env.TRACE_RUNS, 'a new Home')) copies.push(() => openHomeButtonCopy(browser, server));
-    for (const open of copies) {
-      const copy = await open();
+    for (const open of listedCopies(process.env.TRACE_RUNS)) {
+      const copy = await open(browser, server);
       await copy.block(null);
       results.push({
         ...(await traced(copy.page, async () => {
@@ -305,9 +293,9 @@ await withTapBench(async ({ server, browser, empty: { page: empty, box: emptyBox
     );
   }
   for (const c of columns.filter((c) => c.fns)) {
-    printTable(`${c.tag}: functions by self time, ms per tap (sampled)`, [
-      ['function', 'ms'],
-      ...c.fns.map(([name, ms]) => [name, ms.toFixed(2)]),
-    ]);
+    printTable(
+      `${c.tag}: functions by ${process.env.PROFILE === 'total' ? 'total' : 'self'} time, ms per tap (sampled)`,
+      [['function', 'ms'], ...c.fns.map(([name, ms]) => [name, ms.toFixed(2)])],
+    );
   }
 });

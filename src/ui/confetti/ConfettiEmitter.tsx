@@ -88,9 +88,8 @@ class Painter {
   // What the last frame drew on, in canvas pixels, so the next clears only that.
   readonly #drawn: Box = { left: 0, top: 0, right: 0, bottom: 0 };
   readonly #outline: string;
-  // Whether the next frame fits the canvas to the viewport, and places it whatever the emission.
+  // Whether the next frame fits the canvas to the viewport and places it, whatever the emission.
   #refit = false;
-  #replace = false;
   // Read in the frame's measuring pass, used in its drawing pass: the viewport when refitting, and the
   // origin when placing.
   readonly #read = { width: 0, height: 0, x: 0, y: 0, placing: false };
@@ -112,9 +111,7 @@ class Painter {
 
   /** The viewport changed: the canvas is fitted and placed again at the next frame. */
   readonly onResize = (): void => {
-    if (!this.#simulation) return;
-    this.#refit = true;
-    this.#replace = true;
+    if (this.#simulation) this.#refit = true;
   };
 
   /** Starts a fresh burst, dropping any pieces of the last one; it is placed at the next frame. */
@@ -123,9 +120,7 @@ class Painter {
     const reduce = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
     const simulation = new ConfettiSimulation(reduce ? reducedMotionSettings(this.settings) : this.settings);
     this.#simulation = simulation;
-    this.#box = null;
     this.#refit = true;
-    this.#replace = true;
     simulation.burst(this.controller.emissionMs);
     this.#lastTime = -1;
     paintFrom(this);
@@ -150,7 +145,7 @@ class Painter {
       read.height = window.innerHeight;
     }
     // Followed while emitting because the dialog may still be moving into place as it opens.
-    read.placing = simulation.emitting || this.#replace;
+    read.placing = simulation.emitting || this.#refit;
     if (read.placing) {
       const slot = this.slot.getBoundingClientRect();
       const { anchor } = this.settings;
@@ -167,7 +162,6 @@ class Painter {
     if (this.#refit) this.#fit(simulation, read.width, read.height);
     if (read.placing) this.#place(simulation, read.x, read.y);
     this.#refit = false;
-    this.#replace = false;
     const elapsed = this.#lastTime < 0 ? 0 : now - this.#lastTime;
     this.#lastTime = now;
     simulation.step(elapsed);
