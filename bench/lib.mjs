@@ -281,7 +281,6 @@ export function printTable(title, rows) {
   }
 }
 
-const KIND_BY_TYPE = { script: 'JS', stylesheet: 'CSS', document: 'HTML', font: 'fonts', image: 'pictures' };
 const KIND_BY_EXTENSION = {
   js: 'JS',
   css: 'CSS',
@@ -290,45 +289,43 @@ const KIND_BY_EXTENSION = {
   woff: 'fonts',
   png: 'pictures',
   gif: 'pictures',
+  webp: 'pictures',
+  svg: 'pictures',
 };
 export const KINDS = ['JS', 'CSS', 'HTML', 'fonts', 'pictures', 'other'];
+/** The kinds that count as code in Home's first load. */
+export const CODE_KINDS = ['JS', 'CSS', 'HTML'];
 
-function kindOf(request) {
-  const extension = new URL(request.url()).pathname.split('.').pop() ?? '';
-  return KIND_BY_EXTENSION[extension] ?? KIND_BY_TYPE[request.resourceType()] ?? 'other';
+function kindOf(url, initiator) {
+  if (initiator === 'navigation') return 'HTML';
+  const extension = new URL(url).pathname.split('.').pop() ?? '';
+  return KIND_BY_EXTENSION[extension] ?? 'other';
 }
 
 /**
  * Loads `url` in a fresh context with an empty cache (service workers allowed, as on a first visit)
- * and answers every response the page received until it settled, each with its kind, its bytes as
- * sent (compressed where the server compressed it) and whether it belongs to the first load: code
- * (scripts and styles) and faces asked for after the load event are readied for later, not part of it.
+ * and answers every response the page received until it settled, as the browser's own Resource
+ * Timing reports them: each with its kind, its body's bytes as sent (compressed where the server
+ * compressed it) and whether it belongs to the first load, that is, was asked for before the load
+ * event began.
  */
 export async function coldLoad(browser, url, { settleMs = 1500 } = {}) {
   const context = await phoneContext(browser, { serviceWorkers: 'allow' });
   const page = await context.newPage();
-  const pending = [];
-  let loaded = false;
-  page.on('load', () => {
-    loaded = true;
-  });
-  page.on('requestfinished', (request) => {
-    const kind = kindOf(request);
-    const firstLoad = !(loaded && (kind === 'JS' || kind === 'CSS' || kind === 'fonts'));
-    pending.push(
-      request.sizes().then(({ responseBodySize }) => ({
-        url: request.url(),
-        kind,
-        bytes: responseBodySize,
-        firstLoad,
-      })),
-    );
-  });
   await page.goto(url, { waitUntil: 'load' });
   await page.waitForTimeout(settleMs);
-  const responses = await Promise.all(pending);
+  const entries = await page.evaluate(() => {
+    const [navigation] = performance.getEntriesByType('navigation');
+    return [navigation, ...performance.getEntriesByType('resource')].map((e) => ({
+      url: e.name,
+      initiator: e.initiatorType,
+      bytes: e.encodedBodySize,
+      startMs: e.startTime,
+      firstLoad: e === navigation || e.startTime < navigation.loadEventStart,
+    }));
+  });
   await context.close();
-  return responses;
+  return entries.map(({ initiator, ...entry }) => ({ ...entry, kind: kindOf(entry.url, initiator) }));
 }
 
 /** Bytes by kind, and their total, of the first load's responses. */

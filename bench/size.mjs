@@ -1,71 +1,50 @@
-// Prints what Home's first load downloads: the page and the JavaScript and CSS that dist/index.html
-// loads, raw and gzipped; with --budget it also loads Home in Chromium from a cold cache and counts
-// everything it fetches (fonts and pictures too), and fails when either is over its budget. The
-// screens' code, fetched after Home has painted, is not part of Home's first load.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+// Home's first load as a fresh phone makes it: loads the built game in Chromium from a cold cache and
+// lists every request the page made before its load event began, with its kind and its bytes as sent
+// (text gzipped by the server, as a host serves it), from the browser's own Resource Timing. Code is
+// the HTML, CSS and scripts among them. With --budget it fails when the code or the whole is over its
+// budget. What the page asks for after its load event (the screens' code, the faces warmed on idle)
+// is listed apart and counts for neither.
+import { CODE_KINDS, coldLoad, launchBrowser, serveGame } from './lib.mjs';
 
 const CODE_BUDGET_BYTES = 12000;
-const ALL_BUDGET_BYTES = 150 * 1000;
-const dist = new URL('../dist/', import.meta.url).pathname;
+const ALL_BUDGET_BYTES = 50 * 1000;
 
-let html;
+const server = await serveGame();
+const browser = await launchBrowser();
+let responses;
 try {
-  html = readFileSync(join(dist, 'index.html'), 'utf8');
-} catch {
-  console.error('No dist/index.html: run `npm run build` first.');
-  process.exit(1);
+  responses = await coldLoad(browser, server.url);
+} finally {
+  await browser.close();
+  await server.close();
 }
 
-const urls = new Set();
-for (const [, url] of html.matchAll(/<script[^>]+src="([^"]+)"/g)) urls.add(url);
-for (const [, rel, url] of html.matchAll(/<link[^>]+rel="(stylesheet|modulepreload)"[^>]+href="([^"]+)"/g)) {
-  if (rel) urls.add(url);
-}
-
-const line = (name, raw, zipped) =>
-  console.log(`${name.padEnd(40)} ${String(raw).padStart(8)} B  ${String(zipped).padStart(7)} B gzip`);
-// A chunk the entry imports statically loads with it, before Home can show.
-const staticImports = (code, from) =>
-  [...code.matchAll(/(?:^|[;}\n])\s*(?:import|export)\s*(?:[\w*{}\s,$]*?from\s*)?["']([^"']+\.js)["']/g)].map(
-    ([, specifier]) => new URL(specifier, `http://game${from}`).pathname,
-  );
-
-let raw = Buffer.byteLength(html);
-let gzipped = gzipSync(html, { level: 9 }).length;
-line('/index.html', raw, gzipped);
-for (const url of urls) {
-  const bytes = readFileSync(join(dist, url.replace(/^\//, '')));
-  if (url.endsWith('.js')) for (const imported of staticImports(bytes.toString(), url)) urls.add(imported);
-  const zipped = gzipSync(bytes, { level: 9 }).length;
-  raw += bytes.length;
-  gzipped += zipped;
-  line(url, bytes.length, zipped);
-}
-console.log(
-  `Home's code (HTML + JS + CSS): ${raw} B raw, ${gzipped} B gzip; budget ${CODE_BUDGET_BYTES} B gzip`,
-);
+const path = (url) => new URL(url).pathname;
+const line = (r) => console.log(`  ${r.kind.padEnd(8)} ${String(r.bytes).padStart(7)} B  ${path(r.url)}`);
+const first = responses.filter((r) => r.firstLoad);
+console.log("Home's first load (asked for before the load event), bytes as sent:");
+for (const r of first) line(r);
+const code = first.filter((r) => CODE_KINDS.includes(r.kind)).reduce((sum, r) => sum + r.bytes, 0);
+const all = first.reduce((sum, r) => sum + r.bytes, 0);
+console.log(`Home's code (HTML + CSS + JS): ${code} B; budget ${CODE_BUDGET_BYTES} B`);
+console.log(`everything Home's first load fetches: ${all} B; budget ${ALL_BUDGET_BYTES} B`);
+const later = responses.filter((r) => !r.firstLoad);
+console.log(`after the load event: ${later.length} requests, ${later.reduce((s, r) => s + r.bytes, 0)} B`);
+if (process.argv.includes('--list')) for (const r of later) line(r);
 
 if (process.argv.includes('--budget')) {
   let failed = false;
-  if (gzipped > CODE_BUDGET_BYTES) {
-    console.error(`Home's code is over budget by ${gzipped - CODE_BUDGET_BYTES} B.`);
+  if (code > CODE_BUDGET_BYTES) {
+    console.error(`Home's code is over budget by ${code - CODE_BUDGET_BYTES} B.`);
     failed = true;
   }
-  const { bytesByKind, coldLoad, launchBrowser, serveGame } = await import('./lib.mjs');
-  const server = await serveGame();
-  const browser = await launchBrowser();
-  try {
-    const { total } = bytesByKind(await coldLoad(browser, server.url));
-    console.log(`everything Home's first load fetches: ${total} B as sent; budget ${ALL_BUDGET_BYTES} B`);
-    if (total > ALL_BUDGET_BYTES) {
-      console.error(`Home's first load is over budget by ${total - ALL_BUDGET_BYTES} B.`);
-      failed = true;
-    }
-  } finally {
-    await browser.close();
-    await server.close();
+  if (all > ALL_BUDGET_BYTES) {
+    console.error(`Home's first load is over budget by ${all - ALL_BUDGET_BYTES} B.`);
+    failed = true;
+  }
+  if (first.length === 0 || code === 0) {
+    console.error('The page made no request before its load event: nothing was measured.');
+    failed = true;
   }
   if (failed) process.exit(1);
 }

@@ -1,4 +1,4 @@
-import { warmFonts } from './ui/fonts';
+import './ui/fonts.css';
 import './ui/styles.css';
 import './ui/accessibility.css';
 import { installBackButton } from './app/backButton';
@@ -85,10 +85,14 @@ export function MyApp(root: HTMLElement, update: UpdateModel): AppContext {
     lazy(() => import('./ui/App').then(({ appView }) => appView)),
     context.services.log,
   );
-  // The faces come after the screens' code: the friend screen's style sheet declares some of them.
-  void prefetchWhenIdle([screensChunk, homeDialogsChunk, recordDialogsChunk]).then(() =>
-    whenIdle(window, () => warmFonts()),
-  );
+  // The faces come after the screens' code (the friend screen's style sheet declares some of them)
+  // and after Home's largest paint, which they would otherwise share the network with; the code that
+  // warms them comes with them.
+  void prefetchWhenIdle([screensChunk, homeDialogsChunk, recordDialogsChunk])
+    .then(() => import('./ui/fonts'))
+    .then(({ warmFontsAfterLargestPaint }) =>
+      warmFontsAfterLargestPaint(window, (task) => whenIdle(window, task)),
+    );
   return context;
 }
 

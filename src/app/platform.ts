@@ -5,7 +5,7 @@ import type { SoundPlayerFactory } from '../core/services/sound';
 import type { SettingsStore } from '../core/settings/settings';
 import { gateSound } from '../core/settings/soundGate';
 import { browserClock } from '../platform/browserClock';
-import { whenIdle } from '../platform/idle';
+import { whenIdle, whenPageLoaded } from '../platform/idle';
 import { createWindowLinkOpener } from '../platform/link/windowLinkOpener';
 import {
   createWebAudioPlayerFactory,
@@ -41,7 +41,7 @@ export function createBrowserServices(settingsRead: (settings: SettingsStore) =>
     () => new TextPreferences(new MemoryBackend(), log),
   );
   const obtain = () => Promise.resolve(preferences);
-  // Asked for at once, below: until the settings have been read no cue plays at all.
+  // Asked for once the page has loaded, below: until the settings have been read no cue plays at all.
   let settings: SettingsStore | undefined;
   const soundOn = () => settings?.loaded === true && settings.sound;
   const createSoundPlayer: SoundPlayerFactory = register(
@@ -79,10 +79,15 @@ export function createBrowserServices(settingsRead: (settings: SettingsStore) =>
     links,
     hideSystemBars,
   };
-  void import('./settings').then(({ runSettings }) => {
-    settings = runSettings(services);
-    settingsRead(settings);
-  });
+  // Read once the page has loaded, so that their code is no part of Home's first load.
+  whenPageLoaded(
+    window,
+    () =>
+      void import('./settings').then(({ runSettings }) => {
+        settings = runSettings(services);
+        settingsRead(settings);
+      }),
+  );
   return services;
 }
 

@@ -3,3 +3,9 @@ export function whenIdle(win: Window, task: () => void): void {
   if (win.requestIdleCallback) win.requestIdleCallback(task, { timeout: 2000 });
   else win.setTimeout(task, 200);
 }
+
+/** Runs `task` once the page's load event has passed: at once if it has. */
+export function whenPageLoaded(win: Window, task: () => void): void {
+  if (win.document.readyState === 'complete') task();
+  else win.addEventListener('load', () => task(), { once: true });
+}

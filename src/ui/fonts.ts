@@ -1,4 +1,4 @@
-import './fonts.css';
+import { afterLargestPaint } from '../platform/largestPaint';
 
 /**
  * Loads every face the style sheets declare that nothing has asked for yet. A dialog is often the first
@@ -9,4 +9,12 @@ export function warmFonts(fonts: FontFaceSet | undefined = globalThis.document?.
   fonts?.forEach((face) => {
     if (face.status === 'unloaded') face.load().catch(() => {});
   });
+}
+
+/**
+ * Warms the faces once the page has loaded, has painted its largest picture and is idle: fetched
+ * earlier, they would share the network and the processor with that paint.
+ */
+export function warmFontsAfterLargestPaint(win: Window, whenIdle: (task: () => void) => void): void {
+  afterLargestPaint(win, () => whenIdle(() => warmFonts(win.document.fonts)));
 }

@@ -10,10 +10,12 @@ import {
   appIcon,
   banner,
   bannerStill,
+  bannerWebp,
   coinIcon,
   helpPicture,
   levelTile,
   menuTile,
+  webpOf,
 } from './lib/pictures.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -30,16 +32,22 @@ function save(path, bytes, note = '') {
 
 registerFonts();
 
-save('images/coins.png', coinIcon(96), '96x96');
-save('images/add.png', addIcon(96), '96x96');
+/** Saves a PNG under `name` and, for Home's first load, the same pixels as a smaller WebP beside it. */
+async function saveWithWebp(name, bytes, note) {
+  save(`images/${name}.png`, bytes, note);
+  save(`images/${name}.webp`, await webpOf(bytes), `${note}, as Home shows it`);
+}
+
+await saveWithWebp('coins', coinIcon(96), '96x96');
+await saveWithWebp('add', addIcon(96), '96x96');
 save('images/icon-192.png', appIcon(192), '192x192');
 save('images/icon-512.png', appIcon(512), '512x512');
 save('images/apple-touch-icon.png', appIcon(180), '180x180');
 
-save('images/6.png', menuTile('help', ['HELP'], '#2F8FE8'), 'help tile');
-save('images/Levels.png', menuTile('levels', ['LEVELS'], '#43A047'), 'levels tile');
-save('images/7.png', menuTile('friend', ['PLAY WITH', 'A FRIEND'], '#F57C3A'), 'friend tile');
-save('images/more.png', menuTile('more', ['MORE GAMES'], '#9C4DCC'), 'more-apps tile');
+await saveWithWebp('6', menuTile('help', ['HELP'], '#2F8FE8'), 'help tile');
+await saveWithWebp('Levels', menuTile('levels', ['LEVELS'], '#43A047'), 'levels tile');
+await saveWithWebp('7', menuTile('friend', ['PLAY WITH', 'A FRIEND'], '#F57C3A'), 'friend tile');
+await saveWithWebp('more', menuTile('more', ['MORE GAMES'], '#9C4DCC'), 'more-apps tile');
 const LEVELS = { 4: 140, 5: 200, 6: 250, 7: 200, 8: 250 };
 for (const [i, length] of [4, 5, 6, 7, 8].entries()) {
   save(`images/${i + 1}.png`, levelTile(length, LEVELS[length]), `${length}-letter tile`);
@@ -47,6 +55,8 @@ for (const [i, length] of [4, 5, 6, 7, 8].entries()) {
 save('images/help.png', helpPicture(), 'help picture');
 const { bytes: gif, frames } = banner();
 save('images/tb.gif', gif, `banner, ${frames} frames`);
+const webp = await bannerWebp();
+save('images/tb.webp', webp.bytes, `banner, ${webp.frames} frames, as Home shows it`);
 save('images/tb-still.png', bannerStill(), 'banner at rest, for reduced motion');
 
 // --- sound cues --------------------------------------------------------------

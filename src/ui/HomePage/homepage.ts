@@ -39,10 +39,13 @@ const COG_ICON =
 /** A page of a calendar: two rings above, a band, and one day marked. */
 const CALENDAR_ICON = 'M7 2h2v2h6V2h2v2h3v17H4V4h3zM6 9v10h12V9zm2 2h3v3H8z';
 
-/** One of Home's tiles: a picture on a dark rounded box, all of it one button. */
+/**
+ * One of Home's tiles: a picture on a dark rounded box, all of it one button. Home's pictures are
+ * the WebP copies of the named PNGs (the same pixels, fewer bytes), each with its size.
+ */
 const tile = (picture: string, name: string, tap: HomeTap) =>
   `<button type="button" class="home-tile pressable h10" aria-label="${name}" data-tap="${tap}">` +
-  `<img src="${IMAGES}${picture}" alt="" draggable="false"></button>`;
+  `<img src="${IMAGES}${picture}.webp" alt="" width="540" height="200" draggable="false"></button>`;
 
 /**
  * Home's elements. Home is drawn with the DOM rather than the view library, so that the first load
@@ -56,17 +59,17 @@ const HOME_MARKUP =
   control('Settings', 'settings', COG_ICON) +
   control('Daily word', 'daily', CALENDAR_ICON, 'daily') +
   '</div><div class="coin-badge home-badge">' +
-  `<img src="${IMAGES}coins.png" alt="Coins" height="32"><span class="coin-gap"></span>` +
-  `<span class="coin-balance"></span><img src="${IMAGES}add.png" alt="" height="32"></div></header>` +
+  `<img src="${IMAGES}coins.webp" alt="Coins" width="32" height="32"><span class="coin-gap"></span>` +
+  `<span class="coin-balance"></span><img src="${IMAGES}add.webp" alt="" width="32" height="32"></div></header>` +
   '<div class="home-column">' +
   // The banner spells the game's name: the page's one main heading. Players who ask for reduced
   // motion see it at rest.
   `<h1 class="home-heading"><picture><source srcset="${IMAGES}tb-still.png" media="(prefers-reduced-motion: reduce)">` +
-  `<img class="home-banner" src="${IMAGES}tb.gif" alt="Guess Ladder" width="200" height="220"></picture></h1>` +
-  tile('6.png', 'Help', 'help') +
-  tile('Levels.png', 'Levels', 'levels') +
-  tile('7.png', 'Play with a friend', 'friends') +
-  tile('more.png', 'More apps', 'more') +
+  `<img class="home-banner" src="${IMAGES}tb.webp" alt="Guess Ladder" width="200" height="220"></picture></h1>` +
+  tile('6', 'Help', 'help') +
+  tile('Levels', 'Levels', 'levels') +
+  tile('7', 'Play with a friend', 'friends') +
+  tile('more', 'More apps', 'more') +
   '</div><div class="toast-region" role="status"></div></main>';
 
 let template: HTMLTemplateElement | undefined;

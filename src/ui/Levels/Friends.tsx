@@ -1,7 +1,4 @@
-import '@fontsource/poppins/latin-200.css';
-import '@fontsource/poppins/latin-500.css';
-import '@fontsource/poppins/latin-700.css';
-import '@fontsource/poppins/latin-800.css';
+import './friendFonts.css';
 import './friends.css';
 import { useEffect } from 'preact/hooks';
 import { gameAddress } from '../../app/challengeLink';

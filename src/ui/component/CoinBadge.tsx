@@ -4,10 +4,10 @@ import './screenHeader.css';
 export function CoinBadge({ coins, class: className }: { coins: number; class?: string }) {
   return (
     <div class={`coin-badge${className ? ` ${className}` : ''}`}>
-      <img src={`${import.meta.env.BASE_URL}images/coins.png`} alt="Coins" height={32} />
+      <img src={`${import.meta.env.BASE_URL}images/coins.webp`} alt="Coins" width={32} height={32} />
       <span class="coin-gap" />
       <span class="coin-balance">{`${coins} `}</span>
-      <img src={`${import.meta.env.BASE_URL}images/add.png`} alt="" height={32} />
+      <img src={`${import.meta.env.BASE_URL}images/add.webp`} alt="" width={32} height={32} />
     </div>
   );
 }
