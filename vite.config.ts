@@ -15,7 +15,7 @@ export default defineConfig({
       manifest: false,
       registerType: 'prompt',
       workbox: {
-        globPatterns: ['**/*.{js,css,html,woff2,png,gif,mp3,webmanifest}'],
+        globPatterns: ['**/*.{js,css,html,woff2,png,gif,webp,mp3,webmanifest}'],
         // A challenge link differs from the game's address only in its fragment (`#c=...`), which
         // never reaches the worker: offline it opens from the same precached page.
         navigateFallback: 'index.html',
