@@ -56,29 +56,70 @@ async function audit(url) {
   };
 }
 
+// Lighthouse's simulated throttling still varies from run to run: every run is printed, and the spread.
+const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 5);
+
 const extra = {};
 const server = await serveGame(extra);
 try {
   const browser = await launchBrowser();
   extra[STATIC_COPY] = await firstScreenCopy(browser, server.url);
   await browser.close();
-  const game = await audit(server.url);
-  const copy = await audit(new URL(STATIC_COPY, server.url).href);
+  const games = [];
+  const copies = [];
+  // Runs of the game and of the copy alternate, so that a busy spell of the machine weighs on both.
+  for (let run = 0; run < RUNS; run++) {
+    games.push(await audit(server.url));
+    copies.push(await audit(new URL(STATIC_COPY, server.url).href));
+  }
   const ms = (v) => `${Math.round(v)} ms`;
+  const range = (values, format) => `${format(Math.min(...values))} to ${format(Math.max(...values))}`;
+  const rows = [['run', 'performance', 'LCP', 'FCP', 'TBT', 'copy: performance', 'copy: LCP']];
+  games.forEach((game, run) => {
+    rows.push([
+      run + 1,
+      game.performance,
+      ms(game.lcp),
+      ms(game.fcp),
+      ms(game.tbt),
+      copies[run].performance,
+      ms(copies[run].lcp),
+    ]);
+  });
   printTable(
-    'Lighthouse 12, mobile, simulated throttling (goal: 0.98 / 1 / 1; LCP within 1.3x of the static copy)',
-    [
-      ['figure', 'game', 'static copy (no script)', 'ratio'],
-      ['performance', game.performance, copy.performance, ''],
-      ['accessibility', game.accessibility, copy.accessibility, ''],
-      ['best practices', game.bestPractices, copy.bestPractices, ''],
-      ['largest contentful paint', ms(game.lcp), ms(copy.lcp), `${(game.lcp / copy.lcp).toFixed(2)}x`],
-      ['first contentful paint', ms(game.fcp), ms(copy.fcp), `${(game.fcp / copy.fcp).toFixed(2)}x`],
-      ['total blocking time', ms(game.tbt), ms(copy.tbt), ''],
-    ],
+    `Lighthouse 12, mobile, simulated throttling, ${RUNS} runs of the game and of its static copy (no script)`,
+    rows,
   );
-  if (game.longTasks.length > 0) console.log(`game: long tasks: ${game.longTasks.join(', ')}`);
-  if (game.failing.length > 0) console.log(`game: audits below full marks: ${game.failing.join(', ')}`);
+  const all = (list, pick) => list.map(pick);
+  console.log(
+    `game: performance ${range(
+      all(games, (g) => g.performance),
+      String,
+    )}, LCP ${range(
+      all(games, (g) => g.lcp),
+      ms,
+    )}; ` +
+      `accessibility ${range(
+        all(games, (g) => g.accessibility),
+        String,
+      )}, best practices ${range(
+        all(games, (g) => g.bestPractices),
+        String,
+      )}`,
+  );
+  console.log(
+    `static copy: performance ${range(
+      all(copies, (c) => c.performance),
+      String,
+    )}, LCP ${range(
+      all(copies, (c) => c.lcp),
+      ms,
+    )}`,
+  );
+  const longTasks = [...new Set(games.flatMap((g) => g.longTasks))];
+  if (longTasks.length > 0) console.log(`game: long tasks: ${longTasks.join(', ')}`);
+  const failing = [...new Set(games.flatMap((g) => g.failing))];
+  if (failing.length > 0) console.log(`game: audits below full marks: ${failing.join(', ')}`);
 } finally {
   await server.close();
 }
