@@ -27,3 +27,16 @@ describe("Home's pictures", () => {
     expect(total).toBeLessThanOrEqual(120 * 1024);
   });
 });
+
+describe("Home's WebP pictures", () => {
+  // Home shows these in place of the PNGs (and the GIF) of the same names, which stay for the rest.
+  const WEBP = ['coins', 'add', 'tb', '6', 'Levels', '7', 'more'];
+
+  it.each(WEBP)('%s.webp is a WebP beside its original, and smaller', (name) => {
+    const bytes = readFileSync(new URL(`${name}.webp`, IMAGES));
+    expect(bytes.subarray(0, 4).toString('latin1')).toBe('RIFF');
+    expect(bytes.subarray(8, 12).toString('latin1')).toBe('WEBP');
+    const original = statSync(new URL(name === 'tb' ? 'tb.gif' : `${name}.png`, IMAGES)).size;
+    expect(bytes.length).toBeLessThan(original);
+  });
+});
