@@ -10,14 +10,10 @@ import type { DeviceCalendar } from '../services/calendar';
 import type { ObtainPreferences } from '../services/preferences';
 import { SettingsStore } from '../settings/settings';
 import { EMPTY_STATISTICS, parseStatistics } from '../statistics/statistics';
+import { StatisticsRecords } from '../statistics/statisticsDialog';
 import { StatisticsStore } from '../statistics/statisticsStore';
-import {
-  HomeRecords,
-  type RecordDialogKind,
-  resetProgress,
-  STATISTICS_TABS,
-  StatisticsRecords,
-} from './settingsDialog';
+import { STATISTICS_TABS } from '../statistics/statisticsTabs';
+import { HomeRecords, type RecordDialogKind, resetProgress } from './settingsDialog';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,9 +1,9 @@
 import type { DailyDialogKind, DailyGame } from '../../core/daily/DailyGame';
 import { DAILY_ROWS } from '../../core/daily/dailyDay';
-import { HintsDialog, OutcomeDialog } from '../classic/classicDialogs';
 import type { DialogControls } from '../routes';
 import { ShareRow } from '../shared/component/ShareRow';
 import { type Bursts, ConfettiEmitters } from '../shared/confetti/bursts';
+import { HintsDialog, OutcomeDialog } from '../shared/dialog/roundDialogs';
 import { useModel } from '../useModel';
 
 interface Props {

@@ -10,12 +10,12 @@ import { type FriendDialogKind, FriendGame } from '../../core/friends/FriendGame
 import { friendGridWidth } from '../../core/friends/friendRound';
 import { type CountdownTime, formatCountdown } from '../../core/friends/setup';
 import { wordList as fourLetterWords } from '../../core/Words/fourLetterWords';
-import { HintsDialog } from '../classic/classicDialogs';
 import type { AppContext, DialogControls, ScreenRoute } from '../routes';
 import { RoundBoard } from '../shared/board/RoundBoard';
 import { CoinBadge } from '../shared/component/CoinBadge';
 import { holderFor } from '../shared/component/text';
 import type { Bursts } from '../shared/confetti/bursts';
+import { HintsDialog } from '../shared/dialog/roundDialogs';
 import { openGameScreen } from '../shared/openGameScreen';
 import { useModel } from '../useModel';
 import { FriendExitDialog, FriendGameOverDialog, FriendLevelClearDialog } from './friendDialogs';

@@ -1,9 +1,9 @@
 import type { FriendGame } from '../../core/friends/FriendGame';
-import { OutcomeDialog } from '../classic/classicDialogs';
 import type { DialogControls } from '../routes';
 import { ShareRow } from '../shared/component/ShareRow';
 import { type Bursts, ConfettiEmitters } from '../shared/confetti/bursts';
 import { ExitDialog } from '../shared/dialog/ExitDialog';
+import { OutcomeDialog } from '../shared/dialog/roundDialogs';
 import { useModel } from '../useModel';
 
 interface Props {

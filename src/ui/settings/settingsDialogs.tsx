@@ -1,18 +1,15 @@
 import { Switch } from '../shared/component/Switch';
 import '../home/homeDialogs.css';
+import './settings.css';
 import '../statistics/statistics.css';
 import { runDaily } from '../../app/daily';
 import { runSettings } from '../../app/settings';
 import { runStatistics } from '../../app/statistics';
 import type { _HomeState } from '../../core/home/homeState';
-import {
-  HomeRecords,
-  type RecordDialogKind,
-  resetProgress,
-  StatisticsRecords,
-  type StatisticsTab,
-} from '../../core/home/settingsDialog';
+import { HomeRecords, type RecordDialogKind, resetProgress } from '../../core/home/settingsDialog';
 import type { Settings } from '../../core/settings/settings';
+import { StatisticsRecords } from '../../core/statistics/statisticsDialog';
+import type { StatisticsTab } from '../../core/statistics/statisticsTabs';
 import { browserCalendar } from '../../platform/browserCalendar';
 import type { AppContext, DialogControls } from '../routes';
 import { PRESSABLE } from '../shared/component/press';

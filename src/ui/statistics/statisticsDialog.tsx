@@ -1,6 +1,7 @@
 import { useRef } from 'preact/hooks';
-import { STATISTICS_TABS, type StatisticsRecords, type StatisticsTab } from '../../core/home/settingsDialog';
 import { distributionBars, type LadderRecord, winPercent } from '../../core/statistics/statistics';
+import type { StatisticsRecords } from '../../core/statistics/statisticsDialog';
+import { STATISTICS_TABS, type StatisticsTab } from '../../core/statistics/statisticsTabs';
 import type { DialogControls } from '../routes';
 import { PRESSABLE } from '../shared/component/press';
 import { Dialog } from '../shared/dialog/Dialog';

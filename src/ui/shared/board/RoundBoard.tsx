@@ -18,8 +18,8 @@ import { type KeyboardScreen, keyButton, LetterRows, usePhysicalKeyboard } from 
 export interface BoardScreen extends KeyboardScreen {
   /** The transient message showing now, if any. */
   readonly message: TransientMessage | null;
-  /** Whether a dialog of the screen is open (its keys then take no typing). */
-  readonly hasOpenDialog: boolean;
+  /** Whether the board takes no typing now (a dialog of the screen is open, or the round is over). */
+  readonly typingBlocked: boolean;
   /** The home key. */
   tapHome(): void;
   tapHint(): void;
@@ -39,7 +39,7 @@ export function RoundBoard({
   Holder: GridHolder;
   finished?: ComponentChildren;
 }) {
-  usePhysicalKeyboard(game, () => game.hasOpenDialog);
+  usePhysicalKeyboard(game, () => game.typingBlocked);
   const gridBand = useRef<HTMLDivElement>(null);
   const rowBeingTyped = () => gridBand.current?.querySelectorAll('[role=row]')[game.round.currentRow];
   return (
