@@ -16,6 +16,20 @@ const WHOLE_LATO = fs
   .readdirSync(path.join(DIST, 'assets'))
   .find((name) => /^lato-latin-400-normal-.*\.woff2$/.test(name));
 
+// HOME_PIXELS_BASE names another build (of an older commit, say): the references are then Home as
+// that build draws it, every request of the page answered from that build's folder.
+const BASE = process.env.HOME_PIXELS_BASE ? path.resolve(process.env.HOME_PIXELS_BASE) : undefined;
+
+/** Serves every file of the page from the build in `BASE`. */
+function baseBuild(context) {
+  return context.route(/^http:\/\/127\.0\.0\.1:\d+\//, (route) => {
+    const { pathname } = new URL(route.request().url());
+    const file = path.join(BASE, pathname === '/' ? 'index.html' : pathname);
+    if (!fs.existsSync(file)) return route.fulfill({ status: 404 });
+    return route.fulfill({ path: file });
+  });
+}
+
 /** Serves Home's original files in place of the small ones. */
 async function originalFiles(context) {
   await context.route(/\/images\/[^/]+\.webp$/, (route) => {
@@ -111,7 +125,7 @@ async function shot(t, { viewport, timeMs, original, name }) {
   const game = await app.open(t, {
     viewport,
     storage: { isFirstRun: 'false' },
-    beforeLoad: original ? originalFiles : undefined,
+    beforeLoad: original ? (BASE ? baseBuild : originalFiles) : undefined,
   });
   const { page } = game;
   if (timeMs === undefined) await page.emulateMedia({ reducedMotion: 'reduce' });
