@@ -4,11 +4,11 @@ import './ui/accessibility.css';
 import { installBackButton } from './app/backButton';
 import { takeChallengeLink } from './app/challengeLink';
 import { Navigator } from './app/navigator';
-import { createBrowserServices, registerServiceWorker } from './app/platform';
+import { createBrowserServices } from './app/platform';
 import { safeToReload, UpdateModel } from './app/update';
 import { BROKEN_CHALLENGE_MESSAGE } from './core/home/homeNotice';
 import { ProgramRun } from './core/programRun';
-import { whenIdle } from './platform/idle';
+import { whenIdle, whenPageLoaded } from './platform/idle';
 import { closePageAudioContext } from './platform/sound/webAudio';
 import { pressOnceWhenHeld } from './ui/heldKeys';
 import { Home, homeDialogsChunk, recordDialogsChunk } from './ui/home/homepage';
@@ -102,9 +102,17 @@ export function main(): void {
   if (import.meta.env.VITE_APP_VERSION)
     document.documentElement.dataset.version = import.meta.env.VITE_APP_VERSION;
   const update = new UpdateModel();
-  registerServiceWorker(update);
   const root = document.getElementById('app');
-  if (root) MyApp(root, update);
+  const context = root ? MyApp(root, update) : undefined;
+  // The code that installs the service worker comes once the page has loaded, when it is needed.
+  if (import.meta.env.PROD && 'serviceWorker' in navigator)
+    whenPageLoaded(
+      window,
+      () =>
+        void import('./app/serviceWorker').then(({ registerServiceWorker }) =>
+          registerServiceWorker(update, context?.services.log ?? console.log),
+        ),
+    );
 }
 
 main();

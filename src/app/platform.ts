@@ -16,7 +16,6 @@ import { createLocalPreferences } from '../platform/storage/localPreferences';
 import { MemoryBackend, TextPreferences } from '../platform/storage/preferences';
 import { createStickyImmersive } from '../platform/systemBars';
 import type { Services } from './services';
-import type { UpdateModel, WaitingVersion } from './update';
 
 const log: Log = (...parts) => console.log(...parts);
 
@@ -89,49 +88,4 @@ export function createBrowserServices(settingsRead: (settings: SettingsStore) =>
       }),
   );
   return services;
-}
-
-/**
- * Installs the service worker that keeps the game playable offline, and offers `update` every new
- * version that installs and waits; a failure only logs. The browser looks for a new version on each
- * load; the game also looks when the player comes back to it.
- */
-export function registerServiceWorker(update: UpdateModel): void {
-  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
-  const workers = navigator.serviceWorker;
-  window.addEventListener('load', () => {
-    workers
-      .register(`${import.meta.env.BASE_URL}sw.js`)
-      .then((registration) => {
-        // With no controller this is the first install, not a new version.
-        const offer = () => {
-          if (registration.waiting && workers.controller) update.offer(waitingVersion(registration));
-        };
-        offer();
-        registration.addEventListener('updatefound', () => {
-          const installing = registration.installing;
-          installing?.addEventListener('statechange', () => {
-            if (installing.state === 'installed') offer();
-          });
-        });
-        document.addEventListener('visibilitychange', () => {
-          if (document.visibilityState === 'visible') registration.update().catch(() => {});
-        });
-      })
-      .catch((error: unknown) => {
-        log('Could not register the service worker:', error);
-      });
-  });
-}
-
-/** The version waiting in `registration`: told to take over, it does, and the page reloads into it. */
-function waitingVersion(registration: ServiceWorkerRegistration): WaitingVersion {
-  return {
-    apply() {
-      navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), {
-        once: true,
-      });
-      registration.waiting?.postMessage({ type: 'SKIP_WAITING' });
-    },
-  };
 }
