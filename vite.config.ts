@@ -26,6 +26,8 @@ export default defineConfig({
       registerType: 'prompt',
       workbox: {
         globPatterns: ['**/*.{js,css,html,woff2,png,gif,webp,mp3,webmanifest}'],
+        // The originals of the WebP pictures Home shows keep their names, but nothing loads them.
+        globIgnores: ['images/tb.gif', 'images/{coins,add,6,Levels,7,more}.png'],
         // A challenge link differs from the game's address only in its fragment (`#c=...`), which
         // never reaches the worker: offline it opens from the same precached page.
         navigateFallback: 'index.html',
