@@ -21,7 +21,7 @@ export const HELP_TEXT =
 function Tile({ picture, name, onTap }: { picture: string; name: string; onTap(): void }) {
   return (
     <button type="button" class="home-tile pressable h15" aria-label={name} onClick={onTap}>
-      <img src={`${IMAGES}${picture}`} alt="" draggable={false} />
+      <img src={`${IMAGES}${picture}`} alt="" width={440} height={240} draggable={false} />
     </button>
   );
 }
