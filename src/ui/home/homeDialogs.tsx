@@ -3,11 +3,10 @@ import { HINT_COST, LEVEL_REWARD } from '../../core/coins';
 import type { _HomeState, HomeDialogKind } from '../../core/home/homeState';
 import type { ScreenClassName } from '../../core/programRun';
 import type { DialogControls } from '../routes';
-import { CLASSIC_TILES } from '../screens';
 import { HouseIcon } from '../shared/component/icons';
 import { Dialog } from '../shared/dialog/Dialog';
 import { ExitDialog } from '../shared/dialog/ExitDialog';
-import { IMAGES } from './homepage';
+import { CLASSIC_TILES, IMAGES } from './tiles';
 
 /** The help picture's words, for whoever cannot see it. */
 export const HELP_TEXT =
