@@ -1,15 +1,12 @@
+import { MODES } from '../core/classic/modeConfig';
 import type { GameScreenName } from '../core/programRun';
-import { EightWords } from './classic/EightWords';
-import { FiveWords } from './classic/FiveWords';
-import { FourWords } from './classic/FourWords';
-import { SevenWords } from './classic/SevenWords';
-import { SixWords } from './classic/SixWords';
+import { defineClassicScreen } from './classic/defineClassicScreen';
 import { DailyWord } from './daily/DailyWord';
 import { Freinds } from './friend/Friends';
 import type { AppContext, ScreenRoute } from './routes';
 
-/** The five classic screens, shortest words first. */
-export const CLASSIC_SCREENS = [FourWords, FiveWords, SixWords, SevenWords, EightWords] as const;
+/** The classic screens (`FourWords` to `EightWords`), one for each ladder, shortest words first. */
+export const CLASSIC_SCREENS = MODES.map(defineClassicScreen);
 export { DailyWord } from './daily/DailyWord';
 export { openChallenge } from './friend/challengeRound';
 export { Freinds } from './friend/Friends';

@@ -1,8 +1,9 @@
+import { LADDER_ROWS, ladderLevelKey } from '../classic/ladders';
 import type { CalendarDate } from '../daily/calendar';
 import type { ProgramRun } from '../programRun';
 import type { Log } from '../services/log';
 import type { ObtainPreferences } from '../services/preferences';
-import { resetSavedProgress } from './progress';
+import { DEFAULT_COINS, DEFAULT_LEVEL_INDEX, PreferenceKeys } from './keys';
 
 /**
  * A record the game keeps beside the progress (the settings, the statistics, the daily word's).
@@ -45,4 +46,16 @@ export async function resetProgress(
   } catch (error) {
     log('Preferences: could not reset the progress:', error);
   }
+}
+
+/**
+ * Puts the balance and every screen's stored level (each classic ladder's and the friend game's) back
+ * to a fresh installation's values. The first-run marker stays: the one cut of a play list that it
+ * stands for has been made, and the play lists of the run stay as they are.
+ */
+async function resetSavedProgress(obtain: ObtainPreferences): Promise<void> {
+  const store = await obtain();
+  await store.setInt(PreferenceKeys.availableCoins, DEFAULT_COINS);
+  for (const key of [...LADDER_ROWS.map(ladderLevelKey), PreferenceKeys.currentLevel])
+    await store.setInt(key, DEFAULT_LEVEL_INDEX);
 }

@@ -8,7 +8,7 @@ import { homeDialogsChunk, settingsDialogsChunk } from '../chunks';
 import { openWhenLoaded, whenLoadedAndIdle, withLoaded } from '../lazy';
 import type { AppContext, DrawnScreen } from '../routes';
 import { openScreen } from '../screens';
-import { IMAGES } from './tiles';
+import { IMAGES } from './images';
 
 type RecordDialogs = typeof import('../settings/settingsDialogs');
 
