@@ -175,7 +175,15 @@ export class DailyGame extends GameScreen<DailyDialogKind> {
   /** Whether the countdown's step would change anything now. */
   private ticks(): boolean {
     if (this.phase === 'done') return true;
-    return this.phase === 'playing' && !this.round.inPlay && this.turned();
+    return this.untouched && this.turned();
+  }
+
+  /**
+   * Whether the day in play is untouched: nothing typed and no hint bought. A hint is paid for with
+   * coins, so a board with one is a game under way, played out on its own date.
+   */
+  private get untouched(): boolean {
+    return this.phase === 'playing' && !this.round.inPlay && this.round.hintsUsed === 0;
   }
 
   private turned(): boolean {
@@ -184,13 +192,12 @@ export class DailyGame extends GameScreen<DailyDialogKind> {
 
   /**
    * The countdown's step: on a done day the seconds left; once the date has turned, a done day, or
-   * a board with nothing typed, gives way to the new day's word when no dialog is open.
+   * an untouched board, gives way to the new day's word when no dialog is open.
    */
   private tick(): void {
     if (this.phase === 'loading') return;
     if (this.phase === 'done') this.secondsLeft = Math.ceil(this.services.calendar.msToNextDay() / 1000);
-    const untouched = this.phase === 'playing' && !this.round.inPlay;
-    if (this.turned() && (this.phase === 'done' || untouched) && !this.dialogs.any) this.openToday();
+    if (this.turned() && (this.phase === 'done' || this.untouched) && !this.dialogs.any) this.openToday();
   }
 
   /** The day's game has ended: recorded once, paid once for a solve, and told in its dialog. */
