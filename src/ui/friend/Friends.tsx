@@ -1,5 +1,6 @@
 import './friendFonts.css';
 import './friends.css';
+import './friendDialogs.css';
 import { useEffect } from 'preact/hooks';
 import { gameAddress } from '../../app/challengeLink';
 import type { Challenge } from '../../core/challenge/challengeCode';
