@@ -56,7 +56,7 @@ export function createBrowserServices(
         createWebAudioPlayerFactory({
           baseUrl: import.meta.env.BASE_URL,
           log: () => {},
-          preloadWhen: (task) => whenIdle(window, task),
+          preloadWhen: (task) => whenPageLoaded(window, () => whenIdle(window, task)),
         }),
         soundOn,
       );

@@ -36,11 +36,13 @@ const CALENDAR_ICON = 'M7 2h2v2h6V2h2v2h3v17H4V4h3zM6 9v10h12V9zm2 2h3v3H8z';
 
 /**
  * One of Home's tiles: a picture on a dark rounded box, all of it one button. Home's pictures are
- * the WebP copies of the named PNGs (the same pixels, fewer bytes), each with its size.
+ * the WebP copies of the named PNGs (the same pixels, fewer bytes), each with its size. The tiles'
+ * and the coin badge's small pictures are asked for at low priority, so that on a slow network they
+ * do not share it with the banner, Home's largest picture, which the page preloads.
  */
 const tile = (picture: string, name: string, tap: HomeTap) =>
   `<button type="button" class="home-tile pressable h10" aria-label="${name}" data-tap="${tap}">` +
-  `<img src="${IMAGES}${picture}.webp" alt="" width="540" height="200" draggable="false"></button>`;
+  `<img src="${IMAGES}${picture}.webp" alt="" width="540" height="200" draggable="false" fetchpriority="low"></button>`;
 
 /**
  * Home's elements. Home is drawn with the DOM rather than the view library, so that the first load
@@ -54,8 +56,8 @@ const HOME_MARKUP =
   control('Settings', 'settings', COG_ICON) +
   control('Daily word', 'daily', CALENDAR_ICON, 'daily') +
   '</div><div class="coin-badge home-badge">' +
-  `<img src="${IMAGES}coins.webp" alt="Coins" width="32" height="32"><span class="coin-gap"></span>` +
-  `<span class="coin-balance"></span><img src="${IMAGES}add.webp" alt="" width="32" height="32"></div></header>` +
+  `<img src="${IMAGES}coins.webp" alt="Coins" width="32" height="32" fetchpriority="low"><span class="coin-gap"></span>` +
+  `<span class="coin-balance"></span><img src="${IMAGES}add.webp" alt="" width="32" height="32" fetchpriority="low"></div></header>` +
   '<div class="home-column">' +
   // The banner spells the game's name: the page's one main heading. Players who ask for reduced
   // motion see it at rest.
