@@ -8,7 +8,7 @@ import { createBrowserServices } from './app/platform';
 import { safeToReload, UpdateModel } from './app/update';
 import { BROKEN_CHALLENGE_MESSAGE } from './core/home/homeNotice';
 import { ProgramRun } from './core/programRun';
-import { whenIdle, whenPageLoaded } from './platform/idle';
+import { whenIdle, whenLoadedAndIdle } from './platform/idle';
 import { closePageAudioContext } from './platform/sound/webAudio';
 import {
   appViewChunk,
@@ -115,9 +115,10 @@ export function main(): void {
   const update = new UpdateModel();
   const root = document.getElementById('app');
   const context = root ? MyApp(root, update) : undefined;
-  // The code that installs the service worker comes once the page has loaded, when it is needed.
+  // The code that installs the service worker comes once the page has loaded and is idle: asked for
+  // in the load event itself, it would share the network with Home's first paint.
   if (import.meta.env.PROD && 'serviceWorker' in navigator)
-    whenPageLoaded(
+    whenLoadedAndIdle(
       window,
       () =>
         void import('./app/serviceWorker').then(({ registerServiceWorker }) =>

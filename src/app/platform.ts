@@ -5,7 +5,7 @@ import type { SoundPlayerFactory } from '../core/services/sound';
 import type { SettingsStore } from '../core/settings/settings';
 import { gateSound } from '../core/settings/soundGate';
 import { browserClock } from '../platform/browserClock';
-import { whenIdle, whenPageLoaded } from '../platform/idle';
+import { whenLoadedAndIdle } from '../platform/idle';
 import { createWindowLinkOpener } from '../platform/link/windowLinkOpener';
 import {
   createWebAudioPlayerFactory,
@@ -31,7 +31,7 @@ function register<T>(name: string, make: () => T, standIn: () => T): T {
 
 /**
  * Builds the browser's platform services, once, before the root is started. The run's stores come
- * in a chunk of their own, asked for once the page has loaded: `settingsRead` is given the player's
+ * in a chunk of their own, asked for once the page has loaded and is idle: `settingsRead` is given the player's
  * settings once they arrive.
  */
 export function createBrowserServices(
@@ -56,7 +56,7 @@ export function createBrowserServices(
         createWebAudioPlayerFactory({
           baseUrl: import.meta.env.BASE_URL,
           log: () => {},
-          preloadWhen: (task) => whenPageLoaded(window, () => whenIdle(window, task)),
+          preloadWhen: (task) => whenLoadedAndIdle(window, task),
         }),
         soundOn,
       );
@@ -82,8 +82,9 @@ export function createBrowserServices(
     links,
     hideSystemBars,
   };
-  // Read once the page has loaded, so that their code is no part of Home's first load.
-  whenPageLoaded(
+  // Read once the page has loaded and is idle, so that their code is no part of Home's first load
+  // and does not share the network with its first paint.
+  whenLoadedAndIdle(
     window,
     () =>
       void runStores().then(({ runSettings }) => {

@@ -9,3 +9,8 @@ export function whenPageLoaded(win: Window, task: () => void): void {
   if (win.document.readyState === 'complete') task();
   else win.addEventListener('load', () => task(), { once: true });
 }
+
+/** Runs `task` once the page has loaded and the browser is idle. */
+export function whenLoadedAndIdle(win: Window, task: () => void): void {
+  whenPageLoaded(win, () => whenIdle(win, task));
+}

@@ -1,5 +1,5 @@
 import type { DialogHandle, DismissReason } from '../core/dialogs';
-import { whenIdle } from '../platform/idle';
+import { whenLoadedAndIdle } from '../platform/idle';
 
 /** Code that comes in a chunk of its own, fetched once it is first asked for. */
 export interface Lazy<T> {
@@ -38,13 +38,6 @@ export function withLoaded<T>(
 ): void {
   if (chunk.loaded) act(chunk.loaded);
   else chunk.load().then(act, (error: unknown) => log('Could not load a dialog:', error));
-}
-
-/** Runs `task` once the page has loaded and the browser is idle. */
-export function whenLoadedAndIdle(win: Window, task: () => void): void {
-  const idle = () => whenIdle(win, task);
-  if (win.document.readyState === 'complete') idle();
-  else win.addEventListener('load', idle, { once: true });
 }
 
 /**

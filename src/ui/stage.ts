@@ -1,6 +1,7 @@
 import { swallowEchoOfLastPress, trackPresses } from '../app/doubleTap';
 import type { UpdateModel } from '../app/update';
-import { type Lazy, whenLoadedAndIdle } from './lazy';
+import { whenLoadedAndIdle } from '../platform/idle';
+import type { Lazy } from './lazy';
 import type { AppNavigator } from './routes';
 
 /** What the app's view (App, with the view library) offers: drawing the stack into a root. */
