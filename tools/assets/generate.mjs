@@ -54,6 +54,8 @@ await saveWithWebp('add', addIcon(96), '96x96');
 save('images/icon-192.png', appIcon(192), '192x192');
 save('images/icon-512.png', appIcon(512), '512x512');
 save('images/apple-touch-icon.png', appIcon(180), '180x180');
+// The tab's icon: a browser fetches it on every first visit, and draws it at 16 to 48 device pixels.
+save('images/favicon-48.png', appIcon(48), '48x48');
 
 await saveWithWebp('6', menuTile('help', ['HELP'], '#2F8FE8'), 'help tile');
 await saveWithWebp('Levels', menuTile('levels', ['LEVELS'], '#43A047'), 'levels tile');
