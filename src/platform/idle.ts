@@ -10,7 +10,12 @@ export function whenPageLoaded(win: Window, task: () => void): void {
   else win.addEventListener('load', () => task(), { once: true });
 }
 
-/** Runs `task` once the page has loaded and the browser is idle. */
+/**
+ * Runs `task` once the page has loaded, has drawn a frame since and the browser is idle. After a fast
+ * load the first paint comes a frame or two after the load event: what is fetched before it shares
+ * the network with it. A hidden page draws no frames, so there the frame is not waited for.
+ */
 export function whenLoadedAndIdle(win: Window, task: () => void): void {
-  whenPageLoaded(win, () => whenIdle(win, task));
+  const idle = () => whenIdle(win, task);
+  whenPageLoaded(win, () => (win.document.hidden ? idle() : win.requestAnimationFrame(idle)));
 }
