@@ -2,6 +2,7 @@ import preact from '@preact/preset-vite';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './build/contentSecurityPolicy.ts';
+import { followBase, MANIFEST } from './build/manifest.ts';
 
 export default defineConfig({
   plugins: [
@@ -12,10 +13,15 @@ export default defineConfig({
     // page in the middle of a round.
     VitePWA({
       injectRegister: false,
-      manifest: false,
+      // The manifest follows the base path (build/manifest.ts). It and its icons are precached once:
+      // the plugin adds the manifest, the pictures' pattern the icons; the install sheet's
+      // screenshots (WebP) are fetched only by an install sheet, which needs the network anyway.
+      manifest: MANIFEST,
+      integration: followBase,
+      includeManifestIcons: false,
       registerType: 'prompt',
       workbox: {
-        globPatterns: ['**/*.{js,css,html,woff2,png,gif,mp3,webmanifest}'],
+        globPatterns: ['**/*.{js,css,html,woff2,png,gif,mp3}'],
         // A challenge link differs from the game's address only in its fragment (`#c=...`), which
         // never reaches the worker: offline it opens from the same precached page.
         navigateFallback: 'index.html',

@@ -2,7 +2,7 @@ import { warmFonts } from './ui/fonts';
 import './ui/styles.css';
 import './ui/accessibility.css';
 import { installBackButton } from './app/backButton';
-import { takeChallengeLink } from './app/challengeLink';
+import { takeChallengeLink, takeShortcutLink } from './app/challengeLink';
 import { Navigator } from './app/navigator';
 import { createBrowserServices, registerServiceWorker } from './app/platform';
 import { safeToReload, UpdateModel } from './app/update';
@@ -14,7 +14,7 @@ import { Home, homeDialogsChunk, recordDialogsChunk } from './ui/HomePage/homepa
 import { pressOnceWhenHeld } from './ui/heldKeys';
 import { lazy, prefetchWhenIdle } from './ui/lazy';
 import type { AppContext, DialogRoute, ScreenRoute } from './ui/routes';
-import { openChallengeScreen, screensChunk } from './ui/screens';
+import { openChallengeScreen, openScreen, screensChunk } from './ui/screens';
 import { showStack } from './ui/stage';
 import { applyColors, applyPalette } from './ui/theme';
 
@@ -64,17 +64,16 @@ export function MyApp(root: HTMLElement, update: UpdateModel): AppContext {
   };
   update.safeNow = () => safeToReload(navigator.routes, (screen) => homes.has(screen));
   navigator.subscribe(() => update.moment());
-  // A challenge link is read, and taken out of the address, before the back guard copies the address.
+  // A challenge link and an icon's shortcut are read, and taken out of the address, before the back
+  // guard copies the address. The screen they open goes over Home, so back leads to Home as from Home.
   const challenge = takeChallengeLink(window);
+  const shortcut = takeShortcutLink(window);
   const first = home();
+  const push = (screen: ScreenRoute) => navigator.push(screen);
   navigator.push(first);
   if (challenge !== null)
-    openChallengeScreen(
-      challenge,
-      context,
-      (screen) => navigator.push(screen),
-      () => first.showNotice(BROKEN_CHALLENGE_MESSAGE),
-    );
+    openChallengeScreen(challenge, context, push, () => first.showNotice(BROKEN_CHALLENGE_MESSAGE));
+  else if (shortcut !== null) openScreen(shortcut, context, push);
   const releaseBack = installBackButton(window, () => navigator.back());
   pressOnceWhenHeld(window);
   // The screens and dialogs are drawn with the view library, which Home's first load does without.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { gameAddress, type LinkPage, takeChallengeLink } from './challengeLink';
+import { gameAddress, type LinkPage, takeChallengeLink, takeShortcutLink } from './challengeLink';
 
 /** A page at `href`, whose history records every replacement. */
 function page(href: string, refuse = false) {
@@ -39,5 +39,35 @@ describe('the challenge link at start-up', () => {
     expect(gameAddress(page('https://example.org/play/index.html?a=1#c=x').linkPage)).toBe(
       'https://example.org/play/index.html',
     );
+  });
+});
+
+describe("the installed icon's shortcut at start-up", () => {
+  it.each([
+    ['https://example.org/game/?open=daily', 'DailyWord', '/game/'],
+    ['https://example.org/game/?open=friend', 'Freinds', '/game/'],
+    ['https://example.org/game/?a=1&open=daily&b=2#top', 'DailyWord', '/game/?a=1&b=2#top'],
+    // Anything but a known name, exactly as written, opens Home, and is cleaned away all the same.
+    ['https://example.org/game/?open=levels', null, '/game/'],
+    ['https://example.org/game/?open=DAILY', null, '/game/'],
+    ['https://example.org/game/?open=dail%79', null, '/game/'],
+    ['https://example.org/game/?open=constructor', null, '/game/'],
+    ['https://example.org/game/?open=__proto__', null, '/game/'],
+    ['https://example.org/game/?open=', null, '/game/'],
+    ['https://example.org/game/?open=daily&open=friend', null, '/game/'],
+  ])('%s opens %s and leaves %s', (href, screen, address) => {
+    const { linkPage, replaced } = page(href);
+    expect(takeShortcutLink(linkPage)).toBe(screen);
+    expect(replaced).toEqual([[{ kept: true }, '', address]]);
+  });
+
+  it('leaves an address without one alone', () => {
+    const { linkPage, replaced } = page('https://example.org/game/?opened=daily');
+    expect(takeShortcutLink(linkPage)).toBeNull();
+    expect(replaced).toEqual([]);
+  });
+
+  it('still opens the screen when the history refuses the change', () => {
+    expect(takeShortcutLink(page('https://example.org/?open=friend', true).linkPage)).toBe('Freinds');
   });
 });
