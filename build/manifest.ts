@@ -43,7 +43,7 @@ export const MANIFEST: Partial<ManifestOptions> = {
     },
     {
       src: 'screenshots/wide.webp',
-      sizes: '1280x720',
+      sizes: '1920x1080',
       type: 'image/webp',
       form_factor: 'wide',
       label: 'A round of five-letter words, three rows guessed',
