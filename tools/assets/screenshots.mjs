@@ -11,8 +11,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Transformer } from '@napi-rs/image';
 import { chromium } from 'playwright-core';
-import { build } from 'vite';
-import { findBrowser, Game, MODES, ROOT, recordCues, seedPages } from '../../tests/e2e/harness.mjs';
+import { buildGame, findBrowser, Game, MODES, recordCues, seedPages } from '../../tests/e2e/harness.mjs';
 import { serveStatic } from '../../tests/e2e/server.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -63,7 +62,7 @@ const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'guess-ladder-shots-'));
 let server;
 let browser;
 try {
-  await build({ root: ROOT, logLevel: 'silent', build: { outDir: folder, emptyOutDir: true } });
+  await buildGame(folder);
   server = await serveStatic(folder);
   browser = await chromium.launch({ executablePath: findBrowser() });
   fs.mkdirSync(out, { recursive: true });
