@@ -24,14 +24,15 @@ export default defineConfig({
     VitePWA({
       injectRegister: false,
       // The manifest follows the base path (build/manifest.ts). It and its icons are precached once:
-      // the plugin adds the manifest, the pictures' pattern the icons; the install sheet's
-      // screenshots (WebP) are fetched only by an install sheet, which needs the network anyway.
+      // the plugin adds the manifest, the pictures' pattern the icons. The install sheet's screenshots
+      // (WebP) and the shortcuts' icons are fetched only when the game is installed, and stay out.
       manifest: MANIFEST,
       integration: followBase,
       includeManifestIcons: false,
       registerType: 'prompt',
       workbox: {
         globPatterns: ['**/*.{js,css,html,woff2,png,gif,mp3}'],
+        globIgnores: ['**/node_modules/**', 'images/shortcut-*'],
         // A challenge link differs from the game's address only in its fragment (`#c=...`), which
         // never reaches the worker: offline it opens from the same precached page.
         navigateFallback: 'index.html',

@@ -52,6 +52,7 @@ export const MANIFEST: Partial<ManifestOptions> = {
   shortcuts: (Object.keys(SHORTCUTS) as ShortcutName[]).map((name) => ({
     name: SHORTCUT_NAMES[name],
     url: shortcutAddress(name),
+    icons: [{ src: `images/shortcut-${name}.png`, sizes: '192x192', type: 'image/png' }],
   })),
 };
 

@@ -115,15 +115,16 @@ describe('installing the game', () => {
         manifest.screenshots.map((shot) => shot.form_factor),
         ['narrow', 'wide'],
       );
-      const pictures = [...manifest.icons, ...manifest.screenshots];
+      const shortcutIcons = manifest.shortcuts.flatMap((shortcut) => shortcut.icons);
+      const pictures = [...manifest.icons, ...shortcutIcons, ...manifest.screenshots];
       const loaded = await page.evaluate(loadPictures, { manifestUrl, pictures });
       assert.deepEqual(
         loaded,
         pictures.map(({ src, type, sizes }) => ({ url: within(src), status: 200, type, sizes })),
       );
 
-      // Precached once each, inside the path: the page, the manifest and its icons; not the screenshots,
-      // which only an install sheet asks for.
+      // Precached once each, inside the path: the page, the manifest and its icons; not the screenshots
+      // or the shortcuts' icons, which only an install asks for.
       const listed = [
         ...fs.readFileSync(path.join(folder, 'sw.js'), 'utf8').matchAll(/\burl:"([^"]+)"/g),
       ].map(([, url]) => url);
@@ -145,8 +146,8 @@ describe('installing the game', () => {
         ...manifest.icons.map((icon) => within(icon.src)),
       ])
         assert.ok(cached.includes(url), `${url} is not precached`);
-      for (const shot of manifest.screenshots)
-        assert.ok(!cached.includes(within(shot.src)), `${shot.src} is precached`);
+      for (const { src } of [...manifest.screenshots, ...shortcutIcons])
+        assert.ok(!cached.includes(within(src)), `${src} is precached`);
 
       await context.setOffline(true);
       await page.reload();

@@ -4,7 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { registerFonts } from './lib/draw.mjs';
-import { anyIcon, maskableIcon } from './lib/icons.mjs';
+import { anyIcon, maskableIcon, shortcutIcon } from './lib/icons.mjs';
 import { encodeMp3 } from './lib/mp3.mjs';
 import { addIcon, banner, bannerStill, coinIcon, helpPicture, levelTile, menuTile } from './lib/pictures.mjs';
 
@@ -30,6 +30,8 @@ save('images/maskable-192.png', maskableIcon(192), '192x192, maskable');
 save('images/maskable-512.png', maskableIcon(512), '512x512, maskable');
 // The phone draws its own rounded corners over a home-screen icon: the full-bleed picture.
 save('images/apple-touch-icon.png', maskableIcon(180), '180x180');
+save('images/shortcut-daily.png', shortcutIcon('daily', '#2F8FE8', 192), 'daily word shortcut');
+save('images/shortcut-friend.png', shortcutIcon('friend', '#F57C3A', 192), 'friend shortcut');
 
 save('images/6.png', menuTile('help', ['HELP'], '#2F8FE8'), 'help tile');
 save('images/Levels.png', menuTile('levels', ['LEVELS'], '#43A047'), 'levels tile');

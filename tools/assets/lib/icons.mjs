@@ -1,7 +1,8 @@
 // The app's icons, each drawn for the way it is shown: `any` keeps its own shape on transparency,
 // `maskable` fills its square and keeps its artwork inside the central safe circle that every
 // launcher's mask (circle, squircle, rounded square, teardrop) leaves whole.
-import { C, canvas, letterTile, navyColours, navyGradient, roundRectPath, smallPng } from './draw.mjs';
+import { C, canvas, iconDisc, letterTile, navyColours, navyGradient, roundRectPath, smallPng } from './draw.mjs';
+import { GLYPHS } from './pictures.mjs';
 
 /** Three guesses climbing to the word: grey and yellow, then yellow and green, then all green. */
 const ROWS = [
@@ -66,7 +67,8 @@ export function maskableIcon(size) {
 export function anyIcon(size) {
   const frame = canvas(size, size);
   const { ctx } = frame;
-  const inset = size * 0.04;
+  // Whole pixels: the bands of the navy then meet without seams.
+  const inset = Math.round(size * 0.04);
   const plate = size - 2 * inset;
   const radius = plate * 0.22;
   ctx.save();
@@ -80,4 +82,46 @@ export function anyIcon(size) {
   ctx.stroke();
   tiles(ctx, size / 2, size / 2, (plate * 0.7) / (3 + 2 * GAP));
   return smallPng(frame, 256, navyColours());
+}
+
+/** A calendar leaf: a rounded page, its binding, two rings and today's square marked. */
+function calendar(ctx, cx, cy, r) {
+  const w = r * 1.08;
+  const h = r * 1.0;
+  const x = cx - w / 2;
+  const y = cy - h / 2 + r * 0.06;
+  ctx.fillStyle = C.white;
+  roundRectPath(ctx, x, y, w, h, r * 0.14);
+  ctx.fill();
+  ctx.fillStyle = 'rgba(0, 0, 0, 0.22)';
+  ctx.fillRect(x, y + h * 0.26, w, h * 0.06);
+  for (const ring of [0.3, 0.7]) {
+    roundRectPath(ctx, x + w * ring - r * 0.06, y - r * 0.14, r * 0.12, r * 0.3, r * 0.06);
+    ctx.fillStyle = C.white;
+    ctx.fill();
+  }
+  // Three rows of days, today's in the game's green.
+  const cell = w * 0.16;
+  const gap = (w - 4 * cell) / 5;
+  for (let j = 0; j < 3; j++) {
+    for (let i = 0; i < 4; i++) {
+      ctx.fillStyle = i === 2 && j === 1 ? C.green : 'rgba(14, 28, 38, 0.28)';
+      roundRectPath(ctx, x + gap + i * (cell + gap), y + h * 0.4 + j * (cell + gap * 0.6), cell, cell, cell * 0.2);
+      ctx.fill();
+    }
+  }
+}
+
+/**
+ * A shortcut's icon, as the icon's menu shows it: the round disc of Home's tiles with its white
+ * glyph, on transparency. `glyph` is 'daily' or one of the menu tiles' glyphs.
+ */
+export function shortcutIcon(glyph, colour, size) {
+  const frame = canvas(size, size);
+  const { ctx } = frame;
+  const r = size * 0.44;
+  const cy = size / 2 - r * 0.04;
+  iconDisc(ctx, size / 2, cy, r, colour);
+  (glyph === 'daily' ? calendar : GLYPHS[glyph])(ctx, size / 2, cy, r);
+  return smallPng(frame, 128);
 }

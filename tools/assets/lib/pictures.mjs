@@ -76,7 +76,7 @@ export function addIcon(size = 96) {
 const MENU = { width: 540, height: 200 };
 
 /** The white glyph inside each menu tile's disc. */
-const GLYPHS = {
+export const GLYPHS = {
   help(ctx, cx, cy, r) {
     ctx.font = `900 ${Math.round(r * 1.3)}px Raleway`;
     ctx.textAlign = 'center';
