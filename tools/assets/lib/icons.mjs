@@ -1,7 +1,16 @@
 // The app's icons, each drawn for the way it is shown: `any` keeps its own shape on transparency,
 // `maskable` fills its square and keeps its artwork inside the central safe circle that every
 // launcher's mask (circle, squircle, rounded square, teardrop) leaves whole.
-import { C, canvas, iconDisc, letterTile, navyColours, navyGradient, roundRectPath, smallPng } from './draw.mjs';
+import {
+  C,
+  canvas,
+  iconDisc,
+  letterTile,
+  navyColours,
+  navyGradient,
+  roundRectPath,
+  smallPng,
+} from './draw.mjs';
 import { GLYPHS } from './pictures.mjs';
 
 /** Three guesses climbing to the word: grey and yellow, then yellow and green, then all green. */
@@ -106,7 +115,14 @@ function calendar(ctx, cx, cy, r) {
   for (let j = 0; j < 3; j++) {
     for (let i = 0; i < 4; i++) {
       ctx.fillStyle = i === 2 && j === 1 ? C.green : 'rgba(14, 28, 38, 0.28)';
-      roundRectPath(ctx, x + gap + i * (cell + gap), y + h * 0.4 + j * (cell + gap * 0.6), cell, cell, cell * 0.2);
+      roundRectPath(
+        ctx,
+        x + gap + i * (cell + gap),
+        y + h * 0.4 + j * (cell + gap * 0.6),
+        cell,
+        cell,
+        cell * 0.2,
+      );
       ctx.fill();
     }
   }
