@@ -90,19 +90,34 @@ describe('installing the game', () => {
         assert.deepEqual(installabilityErrors, []);
       });
 
-      const { url: manifestUrl, errors: manifestErrors, data } = await cdp.send('Page.getAppManifest');
+      const {
+        url: manifestUrl,
+        errors: manifestErrors,
+        data,
+        manifest: read,
+      } = await cdp.send('Page.getAppManifest');
       assert.deepEqual(manifestErrors, []);
       assert.equal(manifestUrl, `${inside}manifest.webmanifest`);
-      const manifest = JSON.parse(data);
-      // The id is read against the host alone, the other addresses against the manifest's own.
+      // The addresses as Chromium reads them: the id against the host alone, the others against the
+      // manifest's own address.
+      assert.deepEqual(
+        {
+          id: read.id,
+          startUrl: read.startUrl,
+          scope: read.scope,
+          shortcuts: read.shortcuts.map((s) => s.url),
+        },
+        {
+          id: inside,
+          startUrl: inside,
+          scope: inside,
+          shortcuts: [`${inside}?open=daily`, `${inside}?open=friend`],
+        },
+      );
       const { appId } = await cdp.send('Page.getAppId');
-      assert.equal(appId, inside, 'the id Chromium gives the app');
-      assert.equal(new URL(manifest.id, inside).href, inside);
+      assert.equal(appId, inside, 'the id Chromium installs the app under');
+      const manifest = JSON.parse(data);
       const within = (address) => new URL(address, manifestUrl).href;
-      assert.equal(within(manifest.start_url), inside);
-      assert.equal(within(manifest.scope), inside);
-      for (const shortcut of manifest.shortcuts)
-        assert.ok(within(shortcut.url).startsWith(`${inside}?`), shortcut.url);
       assert.deepEqual(
         [manifest.display, manifest.orientation, manifest.lang, manifest.categories],
         ['fullscreen', 'portrait', 'en-US', ['games', 'puzzle']],
