@@ -78,6 +78,11 @@ describe('installing the game', () => {
       const page = context.pages()[0] ?? (await context.newPage());
       const errors = [];
       page.on('pageerror', (error) => errors.push(String(error)));
+      const elsewhere = [];
+      context.on('request', (request) => {
+        if (!request.url().startsWith(inside) && !/^(data|blob):/.test(request.url()))
+          elsewhere.push(request.url());
+      });
       const game = new Game(page, { seed: 1, storage });
       await page.goto(inside);
       await game.homeTile('Levels').waitFor();
@@ -175,6 +180,7 @@ describe('installing the game', () => {
         (request) => !request.path.startsWith(prefix) || request.status !== 200,
       );
       assert.deepEqual(strays, [], 'asked outside the path, or for a file that is not there');
+      assert.deepEqual(elsewhere, [], 'asked outside the path');
       assert.deepEqual(errors, [], 'the page threw');
     });
   }
