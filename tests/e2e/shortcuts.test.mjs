@@ -10,7 +10,10 @@ const app = useApp();
 const EXIT = 'Do you want to exit?';
 const home = (page) => page.getByRole('main', { name: 'Home' });
 
-/** Each shortcut: its name and address, the control of Home that opens the same screen, and that screen. */
+/**
+ * Each shortcut: its name and address, the control of Home that opens the same screen, that screen,
+ * what three presses of back show there, and the way on to Home from what they leave.
+ */
 const SHORTCUTS = [
   {
     name: 'Daily word',
@@ -24,6 +27,7 @@ const SHORTCUTS = [
       { screen: 'Home', dialogs: [EXIT] },
       { screen: 'Home', dialogs: [] },
     ],
+    home: async () => {},
   },
   {
     name: 'Play with a friend',
@@ -38,6 +42,11 @@ const SHORTCUTS = [
       { screen: 'Freinds', dialogs: [EXIT] },
       { screen: 'Freinds', dialogs: [] },
     ],
+    home: async (page) => {
+      await pause();
+      await page.goBack();
+      await page.getByRole('dialog', { name: EXIT }).getByRole('button', { name: 'Yes' }).tap();
+    },
   },
 ];
 
@@ -65,7 +74,7 @@ async function backs(page) {
 const gameUrl = (page) => new URL('/', page.url()).href;
 
 describe("the installed icon's shortcuts", () => {
-  for (const { name, address, control, screen, ready, backs: expected } of SHORTCUTS) {
+  for (const { name, address, control, screen, ready, backs: expected, home: toHome } of SHORTCUTS) {
     /** Waits for the shortcut's screen, and checks it is the one on show. */
     const shown = async (page) => {
       await ready(page).waitFor();
@@ -83,6 +92,8 @@ describe("the installed icon's shortcuts", () => {
       const listed = manifest.shortcuts.find((shortcut) => shortcut.name === name);
       assert.equal(new URL(listed.url, gameUrl(page)).href, gameUrl(page) + address);
       assert.deepEqual(await backs(page), expected);
+      await toHome(page);
+      await home(page).waitFor();
 
       const fromHome = await app.open(t);
       await control(fromHome.page).tap();
