@@ -1,5 +1,4 @@
-import type { TakenParam } from '../core/addressParam';
-import { takeChallengeParam } from '../core/challenge/challengeAddress';
+import { type TakenChallenge, takeChallengeParam } from '../core/challenge/challengeAddress';
 import { shortcutScreen, takeShortcutParam } from '../core/home/shortcut';
 import type { GameScreenName } from '../core/programRun';
 
@@ -15,7 +14,7 @@ export interface LinkPage {
  * null when the address has none. Never throws: a history that refuses to change leaves the address
  * as it was.
  */
-function takeOut(page: LinkPage, { param, address }: TakenParam): string | null {
+function takeOut(page: LinkPage, { param, address }: TakenChallenge): string | null {
   if (param === null) return null;
   try {
     page.history.replaceState(page.history.state, '', address);

@@ -1,4 +1,4 @@
-import { type AddressParts, type TakenParam, takeParam } from '../addressParam';
+import { type AddressParts, type TakenChallenge, takeAddressParam } from '../challenge/challengeAddress';
 import type { GameScreenName } from '../programRun';
 
 /**
@@ -22,8 +22,8 @@ export function shortcutAddress(name: ShortcutName): string {
 }
 
 /** Takes the shortcut parameter out of an address (query or fragment); everything else stays. */
-export function takeShortcutParam(parts: AddressParts): TakenParam {
-  return takeParam(parts, SHORTCUT_PARAM);
+export function takeShortcutParam(parts: AddressParts): TakenChallenge {
+  return takeAddressParam(parts, SHORTCUT_PARAM);
 }
 
 /** The screen a shortcut parameter opens: only a name of `SHORTCUTS`, exactly as written; null for anything else. */
