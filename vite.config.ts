@@ -32,7 +32,7 @@ export default defineConfig({
       registerType: 'prompt',
       workbox: {
         globPatterns: ['**/*.{js,css,html,woff2,png,gif,mp3}'],
-        globIgnores: ['**/node_modules/**', 'images/shortcut-*'],
+        globIgnores: ['**/node_modules/**', 'images/shortcut-*', 'screenshots/**'],
         // A challenge link differs from the game's address only in its fragment (`#c=...`), which
         // never reaches the worker: offline it opens from the same precached page.
         navigateFallback: 'index.html',
