@@ -56,9 +56,14 @@ export const MANIFEST: Partial<ManifestOptions> = {
   })),
 };
 
-/** Gives the manifest's `id` the path the game is served under, once the build knows it. */
+/**
+ * Gives the manifest's `id` the path the game is served under, once the build knows it. A base that
+ * is not a path from the host's root (a relative `./`, another origin's address) gives no id: the
+ * browser then takes the start address, which is read against the manifest's own and so is right.
+ */
 export const followBase: NonNullable<VitePWAOptions['integration']> = {
   configureOptions(config, options) {
-    if (options.manifest) options.manifest = { ...options.manifest, id: config.base };
+    if (options.manifest && config.base.startsWith('/'))
+      options.manifest = { ...options.manifest, id: config.base };
   },
 };
