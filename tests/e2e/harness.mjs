@@ -301,6 +301,7 @@ export function useApp() {
      * harness's own set-up and before the game's scripts: to break the storage, say. `beforeLoad`
      * is given the context before the page loads: to route its requests, say. `address` is
      * appended to the game's address (a fragment, say); given one, the test waits for what it expects.
+     * `locale` and `timezoneId` set the phone's language and time zone (the browser's own unless told).
      */
     async open(
       t,
@@ -313,9 +314,13 @@ export function useApp() {
         initArg,
         beforeLoad,
         address,
+        locale,
+        timezoneId,
       } = {},
     ) {
       const context = await browser.newContext({
+        ...(locale ? { locale } : {}),
+        ...(timezoneId ? { timezoneId } : {}),
         viewport: VIEWPORTS[viewport],
         hasTouch: true,
         isMobile: true,
