@@ -1,4 +1,4 @@
-import { type AddressParts, type TakenChallenge, takeAddressParam } from '../challenge/challengeAddress';
+import { type AddressParts, type TakenChallenge, takeAddressParam } from '../challenge/challengeAddress.ts';
 import type { GameScreenName } from '../programRun';
 
 /**
