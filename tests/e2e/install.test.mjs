@@ -21,6 +21,8 @@ import {
 import { serveStatic } from './server.mjs';
 
 const BASE = '/game/';
+/** The screen each of the icon's shortcuts opens, by the name the manifest gives it. */
+const SHORTCUT_SCREENS = { 'Daily word': 'Daily word', 'Play with a friend': 'Freinds' };
 const SITES = [
   { name: 'under a path', folder: path.join(ROOT, 'dist-base'), prefix: BASE },
   { name: 'at the root', folder: path.join(ROOT, 'dist'), prefix: '/' },
@@ -175,6 +177,13 @@ describe('installing the game', () => {
       const { words } = await game.openScreen(FOUR);
       await game.play(words[0]);
       await game.dialog('Level Clear!').waitFor();
+      // Each of the icon's shortcuts opens its screen from the worker too, on a page of its own.
+      for (const { name, url } of read.shortcuts) {
+        const opened = await context.newPage();
+        await opened.goto(url);
+        await opened.getByRole('main', { name: SHORTCUT_SCREENS[name] }).waitFor();
+        await opened.close();
+      }
 
       const strays = server.requests.filter(
         (request) => !request.path.startsWith(prefix) || request.status !== 200,
