@@ -615,6 +615,7 @@ describe('a word sent as a link', () => {
     ['copied', ['Home: Link copied'], []],
     ['cancelled', [], ['wordInput']],
     ['failed', [], ['wordInput']],
+    ['unavailable', [], ['wordInput']],
   ] as const)('on: the last letter sends the link; %s, the setter is on %j', async (outcome, homes, left) => {
     const { game, dialogs, sharer, pushed, clock, logged } = await open();
     sharer.outcome = outcome;

@@ -6,7 +6,8 @@ import type { Sharer } from '../services/share';
 /**
  * The word dialog's word going out as a link: the share starts inside the tap, once at a time.
  * Shared or copied, `sent` hears how; a share the player cancels, or one that fails, leaves the
- * dialog open with the word (a failure goes to the log).
+ * dialog open with the word (a failure goes to the log; with no way to send it at all, the sharer
+ * offers the link to copy by hand).
  */
 export class ChallengeSender {
   /** Whether a link is on its way to the share sheet or the clipboard. */

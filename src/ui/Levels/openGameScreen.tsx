@@ -2,8 +2,10 @@ import type { VNode } from 'preact';
 import { runSettings } from '../../app/settings';
 import { runStatistics } from '../../app/statistics';
 import type { GameScreenServices } from '../../core/round/gameServices';
+import { offeringCopy } from '../../core/services/share';
 import { createWebSharer } from '../../platform/share/sharer';
 import { type Bursts, burstFactory } from '../confetti/bursts';
+import { offerCopy } from '../dialog/CopyDialog';
 import type { AppContext, DialogControls, ScreenRoute } from '../routes';
 
 /** The life of a game screen's model on the stack. */
@@ -41,8 +43,8 @@ export function openGameScreen<K extends string, G extends GameModel>(
     statistics: runStatistics(services),
     settings: runSettings(services),
     // Made with the screen rather than at start-up: only an outcome dialog shares, and Home's first
-    // load carries none of it.
-    sharer: createWebSharer(window.navigator),
+    // load carries none of it. With no way to hand a text over, it is offered to copy by hand.
+    sharer: offeringCopy(createWebSharer(window.navigator), (text) => offerCopy(navigator, text)),
     createCelebration: burstFactory(bursts),
     dialogs: {
       open: (dialogKind, onDismissed) =>
