@@ -28,6 +28,8 @@ interface Setup {
   gate?: Promise<void>;
   /** The round of the challenge link the screen is opened with. */
   challenge?: Challenge;
+  /** Hears that the link's round is left. */
+  linkRoundLeft?: () => void;
 }
 
 /** A gate for `open`, and what opens it. */
@@ -44,6 +46,7 @@ async function open({
   run = new ProgramRun(keepOrder),
   gate,
   challenge,
+  linkRoundLeft,
 }: Setup = {}) {
   const { preferences, texts } = memoryPreferences(stored);
   const clock = new FakeClock();
@@ -76,6 +79,7 @@ async function open({
       openFriends: () => pushed.push('Freinds'),
       sharer,
       gameAddress: 'https://example.org/play/',
+      ...(linkRoundLeft ? { linkRoundLeft } : {}),
     },
     challenge,
   );
@@ -733,6 +737,23 @@ describe('a round opened from a challenge link', () => {
     }
     expect(times).toEqual(shown);
     expect(dialogs.stack).toEqual(['gameOver']);
+  });
+});
+
+describe('the round of a link, left', () => {
+  it.each<[string, (opened: Awaited<ReturnType<typeof open>>) => void]>([
+    ['solved', ({ guess }) => guess('MOON')],
+    ['lost', ({ guess }) => ['ROOF', 'LOOK', 'BOOK', 'COOK'].forEach(guess)],
+    ['by the home key', ({ game }) => game.exits.home()],
+    ['with its screen gone', ({ game }) => game.dispose()],
+  ])('%s: is heard once, and not before', async (_, leave) => {
+    let left = 0;
+    const opened = await open({ challenge: { word: 'MOON' }, linkRoundLeft: () => left++ });
+    opened.guess('ROOM');
+    expect(left).toBe(0);
+    leave(opened);
+    opened.game.dispose();
+    expect(left).toBe(1);
   });
 });
 

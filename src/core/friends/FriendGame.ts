@@ -53,6 +53,8 @@ export class FriendGame extends Model {
   private readonly tally: RoundTally;
   /** The outcome dialogs' "Share": the round that ended last. */
   readonly share: ResultShare;
+  /** Told once that the round of the link this screen opened with is left. */
+  private linkRoundLeft: (() => void) | undefined;
 
   constructor(
     private readonly classValues: ScreenClassValues,
@@ -60,6 +62,7 @@ export class FriendGame extends Model {
     private readonly challenge?: Challenge,
   ) {
     super();
+    this.linkRoundLeft = services.linkRoundLeft;
     const later = (change: () => void) => this.apply(change);
     const { currentLevel: levelKey } = PreferenceKeys;
     const progress = { levelKey, levelCap: FRIEND_SOLVE_CAP, cutLength: FRIEND_LIST_CUT };
@@ -86,8 +89,14 @@ export class FriendGame extends Model {
       dialogs: this.dialogs,
       countdown: this.countdown,
       log: services.log,
-      openFriends: () => services.openFriends(),
-      openHome: (notice) => services.openHome(notice),
+      openFriends: () => {
+        this.leaveLinkRound();
+        services.openFriends();
+      },
+      openHome: (notice) => {
+        this.leaveLinkRound();
+        services.openHome(notice);
+      },
       openDialog: (kind) => this.openDialog(kind),
       restartWord: () => this.round.startWord(this.listWord('restart'), { resetHints: true }),
       play: (cue) => this.play(cue),
@@ -148,10 +157,18 @@ export class FriendGame extends Model {
 
   /** Called when the screen leaves the stack; its countdown and its bursts go with it. */
   dispose(): void {
+    this.leaveLinkRound();
     this.release();
     this.controls.dispose();
     this.celebrations?.dispose();
     this.countdown.stop();
+  }
+
+  /** The round of the link this screen opened with is left: ended, or left by a way off the screen. */
+  private leaveLinkRound(): void {
+    const left = this.linkRoundLeft;
+    this.linkRoundLeft = undefined;
+    left?.();
   }
 
   // Guessing: the round does the typing and judging; these are the friend screen's answers.
@@ -222,6 +239,7 @@ export class FriendGame extends Model {
    * counts once, and the round is kept as it stands, with the time left when timed, for a share.
    */
   private ended(solved: boolean): void {
+    this.leaveLinkRound();
     const { round } = this;
     if (solved) this.tally.win(round.currentRow + 1);
     else this.tally.loss();
