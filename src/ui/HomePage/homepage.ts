@@ -184,7 +184,7 @@ export function Home(context: AppContext): HomeScreen {
           homeDialogsChunk,
           ({ homeDialog }) =>
             navigator.openDialog(
-              { view: (controls) => homeDialog(kind, state, controls) },
+              { view: (controls) => homeDialog(kind, state, controls, context) },
               { dismissible: true, onDismissed },
             ),
           onDismissed,
