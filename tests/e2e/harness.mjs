@@ -365,7 +365,7 @@ export class Game {
     this.#firstRun = failingStore || storage.isFirstRun !== 'false';
   }
 
-  /** A tile of the Home on show, by name: 'Help', 'Levels', 'Play with a friend', 'More apps'. */
+  /** A tile of the Home on show, by name: 'Help', 'Levels', 'Play with a friend', 'More games'. */
   homeTile(name) {
     return this.page.getByRole('main', { name: 'Home' }).getByRole('button', { name, exact: true });
   }

@@ -192,7 +192,7 @@ export const JOURNEYS = [
     name: 'Home shows the balance and its tiles; Help and Levels open and close',
     async run(player) {
       assert.equal(await player.balance(), '300 ');
-      for (const name of ['Help', 'Levels', 'Play with a friend', 'More apps']) {
+      for (const name of ['Help', 'Levels', 'Play with a friend', 'More games']) {
         assert.equal(await player.count(player.homeTile(name)), 1, name);
       }
       await player.tap(player.homeTile('Help'));
