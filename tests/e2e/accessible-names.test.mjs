@@ -141,7 +141,10 @@ describe('every control is named by the words it shows', () => {
       .getByRole('main', { name: 'Home' })
       .getByRole('button', { name: 'Daily word', exact: true })
       .tap();
-    await game.page.getByRole('main', { name: 'Daily word' }).getByRole('table', { name: 'Guesses' }).waitFor();
+    await game.page
+      .getByRole('main', { name: 'Daily word' })
+      .getByRole('table', { name: 'Guesses' })
+      .waitFor();
     await assertNamed(game.page, 'the daily screen');
   });
 });

@@ -46,7 +46,11 @@ for (const [i, length] of [4, 5, 6, 7, 8].entries()) {
   save(`images/${i + 1}.png`, levelTile(length, LEVELS[length]), `${length}-letter tile`);
 }
 save('images/help.png', helpPicture(), 'help picture');
-save('images/help-colourblind.png', helpPicture(HELP_PALETTES.colourBlind), 'help picture, colour-blind colours');
+save(
+  'images/help-colourblind.png',
+  helpPicture(HELP_PALETTES.colourBlind),
+  'help picture, colour-blind colours',
+);
 const { bytes: gif, frames } = banner();
 save('images/tb.gif', gif, `banner, ${frames} frames`);
 save('images/tb-still.png', bannerStill(), 'banner at rest, for reduced motion');

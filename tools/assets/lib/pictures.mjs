@@ -269,8 +269,20 @@ export function helpPicture(palette = HELP_PALETTES.usual) {
     align: 'center',
   });
   const examples = [
-    { word: 'CLIMB', at: 0, fill: palette.right[0], name: palette.right[1], text: 'C is in the word, in the right place.' },
-    { word: 'HOUSE', at: 2, fill: palette.elsewhere[0], name: palette.elsewhere[1], text: 'U is in the word, in another place.' },
+    {
+      word: 'CLIMB',
+      at: 0,
+      fill: palette.right[0],
+      name: palette.right[1],
+      text: 'C is in the word, in the right place.',
+    },
+    {
+      word: 'HOUSE',
+      at: 2,
+      fill: palette.elsewhere[0],
+      name: palette.elsewhere[1],
+      text: 'U is in the word, in another place.',
+    },
     { word: 'TRAIN', at: 4, fill: C.grey, name: 'GREY', text: 'N is not in the word at all.' },
   ];
   examples.forEach((example, k) => {
