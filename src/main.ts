@@ -66,19 +66,15 @@ export function MyApp(root: HTMLElement, update: UpdateModel): AppContext {
   };
   update.safeNow = () => safeToReload(navigator.routes, (screen) => homes.has(screen));
   navigator.subscribe(() => update.moment());
-  const first = home();
-  navigator.push(first);
-  // A challenge opens on top of whatever shows, as at a fresh start; a broken one is said on the
-  // first Home while it shows, else on a new one.
+  navigator.push(home());
+  // A challenge opens on top of whatever shows, as at a fresh start; a broken one is said on a new
+  // Home on top.
   const challenge = (code: string) =>
     openChallengeScreen(
       code,
       context,
       (screen) => navigator.push(screen),
-      () =>
-        navigator.top === navigator.routes[0]
-          ? first.showNotice(BROKEN_CHALLENGE_MESSAGE)
-          : navigator.push(home(BROKEN_CHALLENGE_MESSAGE)),
+      () => navigator.push(home(BROKEN_CHALLENGE_MESSAGE)),
     );
   // An incoming link is read, and taken out of the address, before the back guard copies the
   // address; a reload finds the tab's link round, if it was under way.
