@@ -28,6 +28,15 @@ const FONTS = [
   ['a 20 px minimum font size', 20],
 ];
 
+// Runs in the page before its scripts: no share sheet, and a clipboard that refuses.
+function refuseSharing() {
+  Object.defineProperty(Navigator.prototype, 'share', { configurable: true, value: undefined });
+  Object.defineProperty(Navigator.prototype, 'clipboard', {
+    configurable: true,
+    get: () => ({ writeText: () => Promise.reject(new DOMException('Refused', 'NotAllowedError')) }),
+  });
+}
+
 /** Types `word` on the physical keyboard and submits it with Enter. */
 async function playByKeys(page, word) {
   await page.keyboard.type(word);
@@ -188,6 +197,21 @@ for (const [fontsName, minimumFontSize] of FONTS) {
       const won = game.dialog('Congratulation!');
       await won.waitFor();
       await check('friend-won');
+      check.done();
+    });
+
+    it('the text of a share offered to copy, with both ways of sharing refused', async (t) => {
+      const game = await open(t, { seed: 80, initScript: refuseSharing });
+      const check = places(game, minimumFontSize);
+      const { words } = await game.openScreen(FOUR);
+      await game.page.getByText(/^Level \d+\/\d+$/).tap();
+      await game.play(words[0]);
+      await game.dialog('Level Clear!').waitFor();
+      // "Share" may lie where SUBMIT was: a tap there at once is taken for the second of a double tap.
+      await pause();
+      await game.dialog('Level Clear!').getByRole('button', { name: 'Share' }).tap();
+      await game.dialog('Copy and share').waitFor();
+      await check('copy-dialog');
       check.done();
     });
 
