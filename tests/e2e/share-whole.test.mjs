@@ -16,11 +16,11 @@ function stubSharing({ sheet, clipboard }) {
   };
   Object.defineProperty(Navigator.prototype, 'share', {
     configurable: true,
-    value: sheet === 'none' ? undefined : take,
+    value: sheet === 'none' ? undefined : sheet === 'throws' ? refuse : take,
   });
   Object.defineProperty(Navigator.prototype, 'canShare', {
     configurable: true,
-    value: sheet === 'none' ? undefined : () => sheet === 'takes',
+    value: sheet === 'none' ? undefined : () => sheet !== 'refuses',
   });
   Object.defineProperty(Navigator.prototype, 'clipboard', {
     configurable: true,
@@ -92,6 +92,22 @@ const field = (dialog) =>
     selected: area.value.slice(area.selectionStart, area.selectionEnd),
     focused: document.activeElement === area,
   }));
+
+describe('a share sheet that refuses a challenge', () => {
+  it('says "Could not share" in the word dialog, which stays with the word', async (t) => {
+    const game = await app.open(t, {
+      initScript: stubSharing,
+      initArg: { sheet: 'throws', clipboard: 'takes' },
+    });
+    const input = await sendLink(game, 'wasp');
+    await input.getByRole('status').getByText('Could not share').waitFor();
+    assert.deepEqual(
+      await input.getByRole('textbox').evaluateAll((fields) => fields.map((field) => field.value)),
+      ['W', 'A', 'S', 'P'],
+    );
+    assert.equal(await game.dialog('Copy and share').count(), 0);
+  });
+});
 
 describe('with both ways of sharing refused', () => {
   for (const [kind, stub] of REFUSED) {

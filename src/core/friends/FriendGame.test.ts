@@ -635,6 +635,8 @@ describe('a word sent as a link', () => {
     await settle();
     expect(pushed).toEqual(homes);
     expect(dialogs.stack).toEqual(left);
+    // A refusal of the sheet is said in the word dialog, as the outcome dialogs' shares say it.
+    expect(game.setup.message?.text ?? null).toBe(outcome === 'failed' ? 'Could not share' : null);
     expect(game.setup.letterFields).toEqual(['M', 'O', 'O', 'N']);
     // The round is not played here: not the word, no countdown.
     expect(game.round.targetWord).not.toBe('MOON');

@@ -9,7 +9,7 @@ import { Celebrations } from '../round/celebrations';
 import type { Round } from '../round/Round';
 import { RoundControls } from '../round/roundControls';
 import type { CueName } from '../services/sound';
-import { ResultShare } from '../share/resultShare';
+import { ResultShare, SHARE_MESSAGE_MS, SHARE_MESSAGES } from '../share/resultShare';
 import { RoundTally } from '../statistics/roundTally';
 import type { TransientMessage } from '../transientMessage';
 import { wordList as fourLetterWords } from '../Words/fourLetterWords';
@@ -103,10 +103,16 @@ export class FriendGame extends Model {
       step: (change) => this.update(change),
     });
     // Shared or copied, the setter is on a new Home ("Link copied" on it for a copy).
-    this.sender = new ChallengeSender(services, later, (outcome) => {
-      this.dialogs.close('wordInput');
-      this.exits.leave(() => services.openHome(outcome === 'copied' ? LINK_COPIED_MESSAGE : undefined));
-    });
+    this.sender = new ChallengeSender(
+      services,
+      later,
+      (outcome) => {
+        this.dialogs.close('wordInput');
+        this.exits.leave(() => services.openHome(outcome === 'copied' ? LINK_COPIED_MESSAGE : undefined));
+      },
+      // The word dialog says so, as the outcome dialogs' shares do.
+      () => this.controls.messages.show(SHARE_MESSAGES.failed ?? '', SHARE_MESSAGE_MS),
+    );
   }
 
   /** The count of friend words solved in this run (the class-wide level index). */
