@@ -434,6 +434,28 @@ export const JOURNEYS = [
     },
   },
   {
+    name: 'a challenge link opened in the running tab starts its round; a reload in it keeps the word',
+    setUp: { storage: { isFirstRun: 'false' } },
+    async run(player) {
+      const friendScreen = q('main', 'Freinds', { anywhere: true });
+      const openLink = (code) =>
+        player.evaluate((code) => {
+          // A link pasted into the address bar of this tab: a new fragment, no new page.
+          location.hash = `c=${code}`;
+        }, code);
+      await openLink(facts.encodeChallenge({ word: 'KITE' }));
+      await player.shown(q('table', 'Guesses', { within: friendScreen }));
+      assert.equal(await player.evaluate(() => location.hash), '');
+      assert.equal(await player.count(player.dialog(EXIT)), 0);
+      await player.play('KNOT');
+      await player.page.reload();
+      await player.shown(q('table', 'Guesses', { within: friendScreen }));
+      assert.deepEqual(await player.rows(), ['', '', '', '']);
+      await player.play('KITE');
+      await player.shown(player.dialog('Congratulation!'));
+    },
+  },
+  {
     name: 'a reload keeps the level and the coins a cleared level saved',
     setUp: { seed: 13, storage: { isFirstRun: 'false' } },
     async run(player) {
