@@ -313,6 +313,7 @@ export function useApp() {
      * harness's own set-up and before the game's scripts: to break the storage, say. `beforeLoad`
      * is given the context before the page loads: to route its requests, say. `address` is
      * appended to the game's address (a fragment, say); given one, the test waits for what it expects.
+     * `locale` and `timezoneId` set the phone's language and time zone (the browser's own unless told).
      * `minimumFontSize` (px) opens the page in a browser whose minimum font size is raised to it.
      */
     async open(
@@ -326,10 +327,19 @@ export function useApp() {
         initArg,
         beforeLoad,
         address,
+        locale,
+        timezoneId,
         minimumFontSize,
       } = {},
     ) {
-      const options = { viewport: VIEWPORTS[viewport], hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
+      const options = {
+        ...(locale ? { locale } : {}),
+        ...(timezoneId ? { timezoneId } : {}),
+        viewport: VIEWPORTS[viewport],
+        hasTouch: true,
+        isMobile: true,
+        deviceScaleFactor: 2,
+      };
       const context = minimumFontSize
         ? await minimumFontContext(minimumFontSize, options)
         : await browser.newContext(options);

@@ -1,16 +1,16 @@
 import './homeDialogs.css';
-import { runSettings } from '../../app/settings';
+import { runServices } from '../../app/runServices';
+import { LADDER_ROWS, ladderLabel } from '../../core/classic/ladders';
 import { HINT_COST, LEVEL_REWARD } from '../../core/coins';
 import type { _HomeState, HomeDialogKind } from '../../core/home/homeState';
 import type { ScreenClassName } from '../../core/programRun';
 import type { SettingsStore } from '../../core/settings/settings';
 import type { AppContext, DialogControls } from '../routes';
-import { CLASSIC_TILES } from '../screens';
 import { HouseIcon } from '../shared/component/icons';
 import { Dialog } from '../shared/dialog/Dialog';
 import { ExitDialog } from '../shared/dialog/ExitDialog';
 import { useModel } from '../useModel';
-import { IMAGES } from './homepage';
+import { IMAGES } from './images';
 
 /** The help picture's words, for whoever cannot see it, naming the colours it is drawn in. */
 export const helpText = ([right, elsewhere]: readonly [string, string]) =>
@@ -40,11 +40,12 @@ function screenTile(state: _HomeState, picture: string, screen: ScreenClassName,
   return <Tile picture={picture} name={name} onTap={() => state.tapScreenTile(screen)} />;
 }
 
-/** The word-length tiles of the level dialog: picture, screen and name. */
-const LEVEL_TILES = CLASSIC_TILES.map((tile, i) => ({
-  picture: `${i + 1}.png`,
-  screen: tile.screen,
-  name: `${tile.wordLength} letters`,
+/** The level dialog's tiles, one for each ladder, shortest words first: its picture, its screen, its name. */
+export const CLASSIC_TILES = LADDER_ROWS.map((row) => ({
+  screen: row.screen,
+  wordLength: row.wordLength,
+  picture: row.picture,
+  name: ladderLabel(row),
 }));
 
 function LevelDialog({ state, controls }: { state: _HomeState; controls: DialogControls }) {
@@ -59,7 +60,7 @@ function LevelDialog({ state, controls }: { state: _HomeState; controls: DialogC
         >
           <HouseIcon size={28} color="#fff" />
         </button>
-        {LEVEL_TILES.map((tile) => screenTile(state, tile.picture, tile.screen, tile.name))}
+        {CLASSIC_TILES.map((tile) => screenTile(state, tile.picture, tile.screen, tile.name))}
       </div>
     </Dialog>
   );
@@ -106,7 +107,13 @@ export function homeDialog(
     case 'levels':
       return <LevelDialog state={state} controls={controls} />;
     case 'help':
-      return <HelpDialog state={state} controls={controls} settings={runSettings(context.services)} />;
+      return (
+        <HelpDialog
+          state={state}
+          controls={controls}
+          settings={runServices(context.services, context.run).settings}
+        />
+      );
     case 'exit':
       return <ExitDialog controls={controls} onYes={() => state.exitYes()} onNo={() => state.exitNo()} />;
   }

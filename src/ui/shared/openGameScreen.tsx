@@ -1,12 +1,9 @@
 import type { VNode } from 'preact';
-import { runSettings } from '../../app/settings';
-import { runStatistics } from '../../app/statistics';
+import { runServices } from '../../app/runServices';
 import type { GameScreenServices } from '../../core/round/gameServices';
-import { offeringCopy } from '../../core/services/share';
-import { createWebSharer } from '../../platform/share/sharer';
 import type { AppContext, DialogControls, ScreenRoute } from '../routes';
 import { type Bursts, burstFactory } from './confetti/bursts';
-import { offerCopy } from './dialog/CopyDialog';
+import { sharerWithCopy } from './dialog/CopyDialog';
 
 /** The life of a game screen's model on the stack. */
 interface GameModel {
@@ -37,14 +34,14 @@ export function openGameScreen<K extends string, G extends GameModel>(
   kind: GameScreenKind<K, G>,
 ): ScreenRoute {
   const { navigator, services } = context;
+  const run = runServices(services, context.run);
   const bursts: Bursts = {};
   const game: G = kind.make({
     ...services,
-    statistics: runStatistics(services),
-    settings: runSettings(services),
-    // Made with the screen rather than at start-up: only an outcome dialog shares, and Home's first
-    // load carries none of it. With no way to hand a text over, it is offered to copy by hand.
-    sharer: offeringCopy(createWebSharer(window.navigator), (text) => offerCopy(navigator, text)),
+    statistics: run.statistics,
+    settings: run.settings,
+    // With no way to hand a text over, a share offers it to copy by hand.
+    sharer: sharerWithCopy(context),
     createCelebration: burstFactory(bursts),
     dialogs: {
       open: (dialogKind, onDismissed) =>

@@ -1,6 +1,8 @@
 import './copyDialog.css';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
-import type { AppNavigator, DialogControls } from '../../routes';
+import { runServices } from '../../../app/runServices';
+import { offeringCopy, type Sharer } from '../../../core/services/share';
+import type { AppContext, AppNavigator, DialogControls } from '../../routes';
 import { Dialog } from './Dialog';
 
 export const COPY_TITLE = 'Copy and share';
@@ -86,4 +88,13 @@ export function offerCopy(navigator: AppNavigator, text: string): void {
     { view: (controls) => <CopyDialog text={text} controls={controls} onClose={() => handle.close()} /> },
     { dismissible: true },
   );
+}
+
+/**
+ * The run's sharer, offering the text to copy on `context`'s navigator when neither the share
+ * sheet nor the clipboard takes it: what every share of the game goes through.
+ */
+export function sharerWithCopy(context: AppContext): Sharer {
+  const { sharer } = runServices(context.services, context.run);
+  return offeringCopy(sharer, (text) => offerCopy(context.navigator, text));
 }
