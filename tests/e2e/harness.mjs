@@ -46,14 +46,8 @@ export const COLOURS = {
   clear: argbToCss(Colors.clearKey),
 };
 
-/** The five classic screens, in the order of the level dialog's tiles. */
-export const MODES = [
-  facts.FOUR_WORDS,
-  facts.FIVE_WORDS,
-  facts.SIX_WORDS,
-  facts.SEVEN_WORDS,
-  facts.EIGHT_WORDS,
-].map((config) => ({
+/** The classic screens, one for each ladder, in the order of the level dialog's tiles. */
+export const MODES = facts.MODES.map((config) => ({
   button: `${config.wordLength} letters`,
   length: config.wordLength,
   cap: config.levelCap,
