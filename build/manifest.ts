@@ -1,5 +1,6 @@
 import type { ManifestOptions, VitePWAOptions } from 'vite-plugin-pwa';
-import { SHORTCUTS, type ShortcutName, shortcutAddress } from '../src/core/home/shortcut.ts';
+import { shortcutAddress } from '../src/core/home/shortcut.ts';
+import { SHORTCUTS, type ShortcutName } from '../src/core/home/shortcutScreens.ts';
 
 /** The names the install sheet and the icon's menu show for each shortcut. */
 const SHORTCUT_NAMES: Readonly<Record<ShortcutName, string>> = {

@@ -2,14 +2,17 @@ import { warmFonts } from './ui/fonts';
 import './ui/styles.css';
 import './ui/accessibility.css';
 import { installBackButton } from './app/backButton';
-import { takeChallengeLink, takeShortcutLink } from './app/challengeLink';
+import { openIncomingLinks } from './app/challengeLink';
 import { Navigator } from './app/navigator';
 import { createBrowserServices, registerServiceWorker } from './app/platform';
 import { safeToReload, UpdateModel } from './app/update';
+import { CHALLENGE_PARAM } from './core/challenge/challengeAddress';
 import { BROKEN_CHALLENGE_MESSAGE } from './core/home/homeNotice';
+import { SHORTCUT_PARAM } from './core/home/shortcut';
 import { ProgramRun } from './core/programRun';
 import { whenIdle } from './platform/idle';
 import { closePageAudioContext } from './platform/sound/webAudio';
+import { keptLinkRound } from './platform/tabLinkRound';
 import {
   appViewChunk,
   gameScreensChunk,
@@ -22,7 +25,7 @@ import { pressOnceWhenHeld } from './ui/heldKeys';
 import { Home } from './ui/home/homepage';
 import { prefetchWhenIdle, withLoaded } from './ui/lazy';
 import type { AppContext, DialogRoute, ScreenRoute } from './ui/routes';
-import { openChallengeScreen, openScreen } from './ui/screens';
+import { openLinkScreen } from './ui/screens';
 import { showStack } from './ui/stage';
 import { applyColors, applyPalette } from './ui/theme';
 
@@ -81,17 +84,26 @@ export function MyApp(root: HTMLElement, update: UpdateModel): AppContext {
   };
   update.safeNow = () => safeToReload(navigator.routes, (screen) => homes.has(screen));
   navigator.subscribe(() => update.moment());
-  // A challenge link and an icon's shortcut are read, and taken out of the address, before the back
-  // guard copies the address. The screen they open goes over Home, so back leads to Home as from Home.
-  const challenge = takeChallengeLink(window);
-  const shortcut = takeShortcutLink(window);
-  const first = home();
+  navigator.push(home());
+  // A challenge opens on top of whatever shows, as at a fresh start; a broken one is said on a new
+  // Home on top.
   const push = (screen: ScreenRoute) => navigator.push(screen);
-  navigator.push(first);
-  if (challenge !== null)
-    openChallengeScreen(challenge, context, push, () => first.showNotice(BROKEN_CHALLENGE_MESSAGE));
-  else if (shortcut !== null) openScreen(shortcut, context, push);
-  const releaseBack = installBackButton(window, () => navigator.back());
+  const challenge = (code: string) =>
+    openLinkScreen('openChallenge', code, context, push, () => push(home(BROKEN_CHALLENGE_MESSAGE)));
+  // An installed icon's shortcut opens its screen over Home, so back leads to Home as from Home; a
+  // name the game does not know leaves Home as it is.
+  const shortcut = (name: string) => openLinkScreen('openShortcut', name, context, push, () => {});
+  // An incoming link is read, and taken out of the address, before the back guard copies the
+  // address; a reload finds the tab's link round, if it was under way.
+  const links = { [CHALLENGE_PARAM]: challenge, [SHORTCUT_PARAM]: shortcut };
+  const kept = openIncomingLinks(window, links) ? null : keptLinkRound();
+  if (kept !== null) challenge(kept);
+  // The game's own entries hold no fragment: one that arrives is a link opened in this tab, no back.
+  const releaseBack = installBackButton(
+    window,
+    () => navigator.back(),
+    () => location.hash.length > 1,
+  );
   pressOnceWhenHeld(window);
   // The screens and dialogs are drawn with the view library, which Home's first load does without.
   const stage = showStack(root, navigator, update, appViewChunk, context.services.log);

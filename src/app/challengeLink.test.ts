@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { gameAddress, type LinkPage, takeChallengeLink, takeShortcutLink } from './challengeLink';
+import { type LinkPage, openIncomingLinks, takeChallengeLink } from './challengeLink';
+import { gameAddress } from './gameAddress';
 
 /** A page at `href`, whose history records every replacement. */
 function page(href: string, refuse = false) {
@@ -42,32 +43,47 @@ describe('the challenge link at start-up', () => {
   });
 });
 
-describe("the installed icon's shortcut at start-up", () => {
-  it.each([
-    ['https://example.org/game/?open=daily', 'DailyWord', '/game/'],
-    ['https://example.org/game/?open=friend', 'Freinds', '/game/'],
-    ['https://example.org/game/?a=1&open=daily&b=2#top', 'DailyWord', '/game/?a=1&b=2#top'],
-    // Anything but a known name, exactly as written, opens Home, and is cleaned away all the same.
-    ['https://example.org/game/?open=levels', null, '/game/'],
-    ['https://example.org/game/?open=DAILY', null, '/game/'],
-    ['https://example.org/game/?open=dail%79', null, '/game/'],
-    ['https://example.org/game/?open=constructor', null, '/game/'],
-    ['https://example.org/game/?open=__proto__', null, '/game/'],
-    ['https://example.org/game/?open=', null, '/game/'],
-    ['https://example.org/game/?open=daily&open=friend', null, '/game/'],
-  ])('%s opens %s and leaves %s', (href, screen, address) => {
-    const { linkPage, replaced } = page(href);
-    expect(takeShortcutLink(linkPage)).toBe(screen);
-    expect(replaced).toEqual([[{ kept: true }, '', address]]);
+describe('incoming links', () => {
+  /** A tab at `href` that can be sent to another fragment, as a link pasted into its address bar. */
+  function tab(href: string) {
+    const events = new EventTarget();
+    let url = new URL(href);
+    const win = {
+      get location() {
+        return url;
+      },
+      history: {
+        state: null,
+        replaceState: (_state: unknown, _title: string, address: string) => {
+          url = new URL(address, url);
+        },
+      },
+      addEventListener: events.addEventListener.bind(events),
+    };
+    const arrive = (hash: string) => {
+      url = new URL(hash, url);
+      events.dispatchEvent(new Event('hashchange'));
+    };
+    return { win, arrive, href: () => url.href };
+  }
+
+  it('open at the start and at every change of the fragment, by their parameter, and leave the address clean', () => {
+    const { win, arrive, href } = tab('https://example.org/play/#c=first');
+    const opened: string[] = [];
+    const atStart = openIncomingLinks(win, {
+      c: (code) => opened.push(`c ${code}`),
+      p: (code) => opened.push(`p ${code}`),
+    });
+    expect([atStart, opened, href()]).toEqual([true, ['c first'], 'https://example.org/play/']);
+    arrive('#p=progress');
+    arrive('#c=');
+    arrive('#top');
+    expect(opened).toEqual(['c first', 'p progress', 'c ']);
+    expect(href()).toBe('https://example.org/play/#top');
   });
 
-  it('leaves an address without one alone', () => {
-    const { linkPage, replaced } = page('https://example.org/game/?opened=daily');
-    expect(takeShortcutLink(linkPage)).toBeNull();
-    expect(replaced).toEqual([]);
-  });
-
-  it('still opens the screen when the history refuses the change', () => {
-    expect(takeShortcutLink(page('https://example.org/?open=friend', true).linkPage)).toBe('Freinds');
+  it('answer that none opened at a start without one', () => {
+    const { win } = tab('https://example.org/play/');
+    expect(openIncomingLinks(win, { c: () => {} })).toBe(false);
   });
 });
