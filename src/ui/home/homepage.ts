@@ -67,7 +67,7 @@ const HOME_MARKUP =
   tile('6', 'Help', 'help') +
   tile('Levels', 'Levels', 'levels') +
   tile('7', 'Play with a friend', 'friends') +
-  tile('more', 'More apps', 'more') +
+  tile('more', 'More games', 'more') +
   '</div><div class="toast-region" role="status"></div></main>';
 
 let template: HTMLTemplateElement | undefined;
@@ -185,7 +185,7 @@ export function Home(context: AppContext): HomeScreen {
           homeDialogsChunk,
           ({ homeDialog }) =>
             navigator.openDialog(
-              { view: (controls) => homeDialog(kind, state, controls) },
+              { view: (controls) => homeDialog(kind, state, controls, context) },
               { dismissible: true, onDismissed },
             ),
           onDismissed,
