@@ -111,10 +111,10 @@ export function MyApp(root: HTMLElement, update: UpdateModel): AppContext {
   pressOnceWhenHeld(window);
   // The screens and dialogs are drawn with the view library, which Home's first load does without.
   const stage = showStack(root, navigator, update, appViewChunk, context.services.log);
-  // The faces come after the screens' code (the friend screen's style sheet declares some of them)
-  // and after Home's largest paint, which they would otherwise share the network with; the code that
+  // The faces come after the app's view and the screens' code (their style sheets declare them) and
+  // after Home's largest paint, which they would otherwise share the network with; the code that
   // warms them comes with them.
-  void prefetchWhenIdle([gameScreensChunk, homeDialogsChunk, settingsDialogsChunk])
+  void prefetchWhenIdle([appViewChunk, gameScreensChunk, homeDialogsChunk, settingsDialogsChunk])
     .then(() => import('./ui/fonts'))
     .then(({ warmFontsAfterLargestPaint }) =>
       warmFontsAfterLargestPaint(window, (task) => whenIdle(window, task)),

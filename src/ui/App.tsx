@@ -1,3 +1,4 @@
+import './viewFonts.css';
 import { render } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { onlyWhileShown } from '../app/doubleTap';
