@@ -39,10 +39,36 @@ interface Written {
 export class TextPreferences implements Preferences {
   private readonly written = new Map<string, Written>();
 
+  private readonly watchers = new Set<(key: string | undefined) => void>();
+
+  /** `onFault` hears of every write the backend refused. */
   constructor(
     private readonly backend: TextBackend,
     private readonly log: (...parts: unknown[]) => void = () => {},
+    private readonly onFault: () => void = () => {},
   ) {}
+
+  async getStrings(keys: readonly string[]): Promise<Record<string, string | undefined>> {
+    const texts: Record<string, string | undefined> = {};
+    for (const key of keys) {
+      const written = this.written.get(key);
+      const text = written && !written.stored ? written.text : this.backend.read(key);
+      if (text !== null) texts[key] = text;
+    }
+    return texts;
+  }
+
+  watch(listener: (key: string | undefined) => void): () => void {
+    this.watchers.add(listener);
+    return () => {
+      this.watchers.delete(listener);
+    };
+  }
+
+  /** Another page changed `key` (`undefined`: perhaps any key); every watcher hears of it. */
+  changedElsewhere(key: string | undefined): void {
+    for (const watcher of [...this.watchers]) watcher(key);
+  }
 
   async getInt(key: string): Promise<number | undefined> {
     return parseInt64(this.read(key));
@@ -83,6 +109,7 @@ export class TextPreferences implements Preferences {
     } catch (error) {
       for (const at of done.reverse()) this.putBack(keys[at] as string, before[at] ?? null);
       this.log('Preferences: could not write', keys.join(', '), error);
+      this.onFault();
       throw error;
     }
     for (const key of keys) this.written.delete(key);
@@ -115,6 +142,7 @@ export class TextPreferences implements Preferences {
     } catch (error) {
       this.written.set(key, { text, stored: false });
       this.log(`Preferences: could not write ${key}:`, error);
+      this.onFault();
     }
   }
 }
