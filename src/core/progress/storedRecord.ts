@@ -127,13 +127,21 @@ export class StoredRecord<T> extends Model {
     else void (first.loading ? first.sync() : first.load());
   }
 
-  /** The record has left the screen: it stops hearing of other pages and leaves its group. */
+  /**
+   * The record has left the screen: once no change of its own waits to be written, it stops hearing
+   * of other pages and leaves its group.
+   */
   dispose(): void {
     this.disposed = true;
+    this.retireWhenWritten();
+  }
+
+  private retireWhenWritten(): void {
+    if (!this.disposed || this.pending.length > 0) return;
     this.unwatch?.();
     this.unwatch = undefined;
     const { members } = this.group;
-    members.splice(members.indexOf(this as never), 1);
+    if (members.length > 1) members.splice(members.indexOf(this as never), 1);
     this.group = soloGroup(this as never);
   }
 
@@ -168,7 +176,9 @@ export class StoredRecord<T> extends Model {
         batch.length === 1 && one
           ? store.setString(one.key, one.text)
           : store.setStrings(Object.fromEntries(batch.map(({ key, text }) => [key, text])));
-      writing.catch(refused);
+      writing.then(() => {
+        for (const member of this.group.members.slice()) member.retireWhenWritten();
+      }, refused);
     } catch (error) {
       refused(error);
     }
@@ -194,7 +204,7 @@ export class StoredRecord<T> extends Model {
   /** @internal The store was had: hears from now on when another page changes the key. */
   watchOn(store: Preferences): void {
     this.handle = store;
-    if (this.unwatch || this.disposed || !store.watch) return;
+    if (this.unwatch || (this.disposed && this.pending.length === 0) || !store.watch) return;
     this.unwatch = store.watch((key) => {
       if (key === undefined || key === this.format.key) void this.sync();
     });

@@ -1,3 +1,7 @@
+import {
+  parseStoredBoolean as parseBool,
+  parseStoredInteger as parseInt64,
+} from '../../core/progress/plainFormats';
 import type { Preferences } from '../../core/services/preferences';
 
 /** Where the text of each value is kept; it may throw on any access. */
@@ -7,22 +11,11 @@ export interface TextBackend {
   remove(key: string): void;
 }
 
-const INTEGER = /^-?\d+$/;
-
-/**
- * Reads an integer stored as decimal text, exactly as the game writes one; anything else ("-0",
- * "007", "12.5", "1e3", numbers past the safe range) counts as absent.
- */
-export function parseInt64(text: string | null): number | undefined {
-  if (text === null || !INTEGER.test(text)) return undefined;
-  const value = Number(text);
-  return Number.isSafeInteger(value) && String(value) === text ? value : undefined;
-}
-
-/** Reads a boolean stored as `true`/`false`; anything else counts as absent. */
-export function parseBool(text: string | null): boolean | undefined {
-  return text === 'true' ? true : text === 'false' ? false : undefined;
-}
+/** Integers and booleans are read as the core reads them. */
+export {
+  parseStoredBoolean as parseBool,
+  parseStoredInteger as parseInt64,
+} from '../../core/progress/plainFormats';
 
 /** The last text written under a key in this run, and whether the backend took it. */
 interface Written {
@@ -50,10 +43,16 @@ export class TextPreferences implements Preferences {
 
   async getStrings(keys: readonly string[]): Promise<Record<string, string | undefined>> {
     const texts: Record<string, string | undefined> = {};
-    for (const key of keys) {
-      const written = this.written.get(key);
-      const text = written && !written.stored ? written.text : this.backend.read(key);
-      if (text !== null) texts[key] = text;
+    try {
+      for (const key of keys) {
+        const written = this.written.get(key);
+        const text = written && !written.stored ? written.text : this.backend.read(key);
+        if (text !== null) texts[key] = text;
+      }
+    } catch (error) {
+      // What cannot be read is not written over: until it reads again, progress is not saved.
+      this.onFault();
+      throw error;
     }
     return texts;
   }
