@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { memoryPreferences } from '../../platform/storage/preferences';
+import { DailyKeys } from '../daily/dailyCodec';
 import { DailyRecords } from '../daily/dailyRecords';
-import { DailyKeys } from '../daily/dailyStore';
 import { SETTINGS_FORMAT } from '../settings/settings';
 import { STATISTICS_FORMAT } from '../statistics/statistics';
 import { COINS_FORMAT, levelFormat, parseStoredBoolean } from './plainFormats';
