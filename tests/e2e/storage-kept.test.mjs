@@ -154,3 +154,17 @@ describe('a store full during a daily solve', () => {
     assert.equal(stored.dailyResults, '{"version":1,"days":{"2026-12-20":2}}');
   });
 });
+
+describe("the notice that progress can't be saved", () => {
+  it('shows inside an open dialog, where the player can see and hear it', async (t) => {
+    const game = await app.open(t, { initScript: troubledStore, initArg: {} });
+    await game.page.getByRole('main', { name: 'Home' }).getByRole('button', { name: 'Settings' }).tap();
+    const settings = game.dialog('Settings');
+    await setFlag(game, '__full', true);
+    await settings.getByRole('switch', { name: 'Sound' }).tap();
+    await settings.getByRole('status').filter({ hasText: SAVE_FAULT }).waitFor();
+    await game.page.waitForTimeout(300);
+    await game.screenshot('save-fault-dialog-tall');
+    assert.equal(await settings.getByRole('switch', { name: 'Sound' }).isChecked(), false);
+  });
+});
