@@ -14,7 +14,6 @@ import {
   nearestIndex,
   paletteFor,
   pixels,
-  png,
   roundRectPath,
   shade,
   smallPng,
@@ -72,40 +71,12 @@ export function addIcon(size = 96) {
   return smallPng(frame, 96);
 }
 
-/**
- * The app icon: a navy square with a 3x3 board of judged tiles, kept inside the central safe
- * circle so that any mask shape leaves it whole.
- */
-export function appIcon(size) {
-  const { c, ctx } = canvas(size, size);
-  const s = size / 512;
-  const g = ctx.createLinearGradient(0, 0, size, size * 0.6);
-  g.addColorStop(0, C.navyLeft);
-  g.addColorStop(1, C.navyRight);
-  ctx.fillStyle = g;
-  ctx.fillRect(0, 0, size, size);
-  const rows = [
-    [C.grey, C.yellow, C.grey],
-    [C.yellow, C.green, C.grey],
-    [C.green, C.green, C.green],
-  ];
-  const tile = 80 * s;
-  const gap = 14 * s;
-  const x0 = (size - (3 * tile + 2 * gap)) / 2;
-  rows.forEach((row, j) => {
-    row.forEach((fill, i) => {
-      letterTile(ctx, { x: x0 + i * (tile + gap), y: x0 + j * (tile + gap), size: tile, fill });
-    });
-  });
-  return png(c);
-}
-
 // --- Home's menu tiles -------------------------------------------------------
 
 const MENU = { width: 540, height: 200 };
 
 /** The white glyph inside each menu tile's disc. */
-const GLYPHS = {
+export const GLYPHS = {
   help(ctx, cx, cy, r) {
     ctx.font = `900 ${Math.round(r * 1.3)}px Raleway`;
     ctx.textAlign = 'center';
@@ -241,7 +212,20 @@ export function levelTile(length, levels) {
 // --- the help picture --------------------------------------------------------
 
 /** How to play: the three colours, each with an example row, and what coins are for. */
-export function helpPicture() {
+/**
+ * The colours the help picture teaches, with their names: the usual pair, and the colour-blind pair
+ * that the board shows instead when that setting is on (drawn exactly, not approximated).
+ */
+export const HELP_PALETTES = {
+  usual: { right: [C.green, 'GREEN'], elsewhere: [C.yellow, 'YELLOW'], exact: [] },
+  colourBlind: {
+    right: [C.orange, 'ORANGE'],
+    elsewhere: [C.blue, 'BLUE'],
+    exact: [C.orange, C.blue].map((hex) => [...[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)), 255]),
+  },
+};
+
+export function helpPicture(palette = HELP_PALETTES.usual) {
   const width = 540;
   const height = 720;
   const frame = canvas(width, height);
@@ -258,8 +242,20 @@ export function helpPicture() {
     align: 'center',
   });
   const examples = [
-    { word: 'CLIMB', at: 0, fill: C.green, name: 'GREEN', text: 'C is in the word, in the right place.' },
-    { word: 'HOUSE', at: 2, fill: C.yellow, name: 'YELLOW', text: 'U is in the word, in another place.' },
+    {
+      word: 'CLIMB',
+      at: 0,
+      fill: palette.right[0],
+      name: palette.right[1],
+      text: 'C is in the word, in the right place.',
+    },
+    {
+      word: 'HOUSE',
+      at: 2,
+      fill: palette.elsewhere[0],
+      name: palette.elsewhere[1],
+      text: 'U is in the word, in another place.',
+    },
     { word: 'TRAIN', at: 4, fill: C.grey, name: 'GREY', text: 'N is not in the word at all.' },
   ];
   examples.forEach((example, k) => {
@@ -303,7 +299,7 @@ export function helpPicture() {
     colour: C.soft,
     align: 'center',
   });
-  return smallPng(frame, 128, navyColours());
+  return smallPng(frame, 128, [...navyColours(), ...palette.exact]);
 }
 
 // --- the animated banner -----------------------------------------------------
