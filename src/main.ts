@@ -11,6 +11,7 @@ import { BROKEN_CHALLENGE_MESSAGE } from './core/home/homeNotice';
 import { SHORTCUT_PARAM } from './core/home/shortcut';
 import { ProgramRun } from './core/programRun';
 import { SAVE_FAULT_MS } from './core/progress/saveFault';
+import type { SettingsStore } from './core/settings/settings';
 import { whenIdle } from './platform/idle';
 import { closePageAudioContext } from './platform/sound/webAudio';
 import { keptLinkRound } from './platform/tabLinkRound';
@@ -48,9 +49,11 @@ export function MyApp(root: HTMLElement, update: UpdateModel): AppContext {
     if (notice !== undefined) screen.showNotice(notice);
     return screen;
   };
+  let settingsRead: SettingsStore | undefined;
   const services = createBrowserServices(
     () => runStoresChunk.load(),
     (settings) => {
+      settingsRead = settings;
       const showPalette = () => applyPalette(document.documentElement, settings.colourBlind);
       showPalette();
       settings.subscribe(showPalette);
@@ -65,6 +68,7 @@ export function MyApp(root: HTMLElement, update: UpdateModel): AppContext {
     run: new ProgramRun(Math.random),
     services,
     home,
+    settings: () => settingsRead,
     // Fetched only when the player ends the game, so it weighs nothing on Home's first load.
     exit: (status) =>
       void programEndChunk.load().then(({ endProgram }) =>
