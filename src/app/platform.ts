@@ -12,8 +12,6 @@ import {
   installAudioUnlock,
   pageAudioContext,
 } from '../platform/sound/webAudio';
-import { createLocalPreferences } from '../platform/storage/localPreferences';
-import { MemoryBackend, TextPreferences } from '../platform/storage/preferences';
 import { createStickyImmersive } from '../platform/systemBars';
 import type { Services } from './services';
 
@@ -31,19 +29,20 @@ function register<T>(name: string, make: () => T, standIn: () => T): T {
 
 /**
  * Builds the browser's platform services, once, before the root is started. The run's stores come
- * in a chunk of their own, asked for once the page has loaded and is idle: `settingsRead` is given the player's
- * settings once they arrive.
+ * in a chunk of their own, asked for once the page has loaded and is idle: `settingsRead` is
+ * given the player's settings once they arrive; `notify` shows the player a message of the store's.
  */
 export function createBrowserServices(
   runStores: () => Promise<typeof import('./runStores')>,
   settingsRead: (settings: SettingsStore) => void,
+  notify: (text: string) => void = () => {},
 ): Services {
-  const preferences: Preferences = register(
-    'preferences store',
-    () => createLocalPreferences(log),
-    () => new TextPreferences(new MemoryBackend(), log),
-  );
-  const obtain = () => Promise.resolve(preferences);
+  // The store's code comes after Home's: the store completes later, as any store may.
+  let preferences: Promise<Preferences> | undefined;
+  const obtain = () => {
+    preferences ??= import('./storage').then(({ openStorage }) => openStorage(log, register, notify));
+    return preferences;
+  };
   // Asked for once the page has loaded, below: until the settings have been read no cue plays at all.
   let settings: SettingsStore | undefined;
   const soundOn = () => settings?.loaded === true && settings.sound;
