@@ -5,7 +5,7 @@ import type { SoundPlayerFactory } from '../core/services/sound';
 import type { SettingsStore } from '../core/settings/settings';
 import { gateSound } from '../core/settings/soundGate';
 import { browserClock } from '../platform/browserClock';
-import { whenLoadedAndIdle } from '../platform/idle';
+import { whenLoadedAndIdle, whenPageLoaded } from '../platform/idle';
 import { createWindowLinkOpener } from '../platform/link/windowLinkOpener';
 import {
   createWebAudioPlayerFactory,
@@ -37,11 +37,27 @@ export function createBrowserServices(
   settingsRead: (settings: SettingsStore) => void,
   notify: (text: string) => void = () => {},
 ): Services {
-  // The store's code comes after Home's: the store completes later, as any store may.
+  // The store's code is asked for once the page has loaded, so that it is no part of Home's first
+  // load: the store completes later, as any store may. Until it is here, nothing is written, and
+  // what the device holds is what the store would answer: Home reads its first balance so.
   let preferences: Promise<Preferences> | undefined;
+  let opened = false;
   const obtain = () => {
-    preferences ??= import('./storage').then(({ openStorage }) => openStorage(log, register, notify));
+    preferences ??= new Promise<void>((loaded) => whenPageLoaded(window, loaded))
+      .then(() => import('./storage'))
+      .then(({ openStorage }) => {
+        opened = true;
+        return openStorage(log, register, notify);
+      });
     return preferences;
+  };
+  const storedNow = (key: string) => {
+    if (opened) return undefined;
+    try {
+      return window.localStorage.getItem(key);
+    } catch {
+      return undefined;
+    }
   };
   // Asked for once the page has loaded, below: until the settings have been read no cue plays at all.
   let settings: SettingsStore | undefined;
@@ -75,6 +91,7 @@ export function createBrowserServices(
   );
   const services: Services = {
     preferences: obtain,
+    storedNow,
     clock: browserClock,
     log,
     createSoundPlayer,

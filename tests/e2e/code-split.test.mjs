@@ -73,7 +73,44 @@ async function openWithViewLibraryHeld(t, options) {
   return { game, askedFor, release };
 }
 
+// Runs in the page before its scripts: the balance Home's badge holds in each frame drawn, in order.
+function recordBalances() {
+  window.__balances = [];
+  const look = () => {
+    const text = document.querySelector('.coin-badge .coin-balance')?.textContent;
+    if (text !== undefined && text !== window.__balances.at(-1)) window.__balances.push(text);
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
 describe('Home before the rest of the game has arrived', () => {
+  it("draws the stored balance in its first frame, while the store's code is still to come", async (t) => {
+    let release;
+    const held = new Promise((resolve) => {
+      release = resolve;
+    });
+    const game = await app.open(t, {
+      storage: { isFirstRun: 'false', availableCoins: '450' },
+      initScript: recordBalances,
+      beforeLoad: (context) =>
+        context.route(/\/assets\/storage-[^/]*\.js$/, async (route) => {
+          await held;
+          await route.continue();
+        }),
+    });
+    const balances = () => game.page.evaluate(() => window.__balances);
+    await eventually(async () => assert.deepEqual(await balances(), ['450 ']));
+    await game.page.waitForFunction(() => performance.getEntriesByType('navigation')[0].loadEventEnd > 0);
+    await pause();
+    assert.deepEqual(await balances(), ['450 ']);
+    const arrived = game.page.waitForResponse(/\/assets\/storage-/);
+    release();
+    await arrived;
+    await pause();
+    assert.deepEqual(await balances(), ['450 ']);
+  });
+
   it('shows the stored balance, and a tap on a tile acts once the views it needs are here', async (t) => {
     const { game, askedFor, release } = await openWithViewLibraryHeld(t, {
       storage: { isFirstRun: 'false', availableCoins: '450' },

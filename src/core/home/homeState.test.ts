@@ -60,6 +60,31 @@ describe('the balance of a Home', () => {
   });
 
   it.each([
+    ['420', 420],
+    ['-15', -15],
+    [null, 300],
+    ['lots', 300],
+    [undefined, 300],
+  ])(
+    'holds what the device reads at once (%s) before the store answers, then what the store holds',
+    async (text, first) => {
+      let answer: (store: Preferences) => void = () => {};
+      const storedNow = vi.fn((_key: string) => text);
+      const { state } = home({
+        storedNow,
+        preferences: () => new Promise<Preferences>((resolve) => (answer = resolve)),
+      });
+      expect(storedNow).toHaveBeenCalledExactlyOnceWith('availableCoins');
+      expect(state.coins).toBe(first);
+      await settle();
+      expect(state.coins).toBe(first);
+      answer(memoryPreferences({ availableCoins: '450' }).preferences);
+      await settle();
+      expect(state.coins).toBe(450);
+    },
+  );
+
+  it.each([
     ['no stored balance', () => Promise.resolve(memoryPreferences().preferences)],
     [
       'a balance that is not a number',

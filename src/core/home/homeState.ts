@@ -1,11 +1,11 @@
 import { type DialogHost, OpenDialogs } from '../dialogs';
 import { Model } from '../model';
 import type { GameScreenName } from '../programRun';
-import { loadCoins } from '../progress/balanceRead';
+import { coinsNow, loadCoins } from '../progress/balanceRead';
 import { DEFAULT_COINS, PreferenceKeys } from '../progress/keys';
 import type { LinkOpener } from '../services/links';
 import type { Log } from '../services/log';
-import type { ObtainPreferences } from '../services/preferences';
+import type { ObtainPreferences, StoredNow } from '../services/preferences';
 import type { CueName, SoundPlayer, SoundPlayerFactory } from '../services/sound';
 
 /** The secure address of the store page that lists the maker's apps, by its developer id "Guess Ladder Games". */
@@ -17,6 +17,8 @@ export type HomeDialogKind = 'levels' | 'help' | 'exit';
 /** The platform services and the navigation that Home uses. */
 export interface HomeServices {
   preferences: ObtainPreferences;
+  /** The store's texts read at once while the store is still to come: the badge's first balance. */
+  storedNow?: StoredNow;
   log: Log;
   createSoundPlayer: SoundPlayerFactory;
   links: LinkOpener;
@@ -36,7 +38,7 @@ export interface HomeServices {
  * are what its tiles and dialogs do.
  */
 export class _HomeState extends Model {
-  /** The balance in the badge: the default until the store answers, then what it holds. */
+  /** The balance in the badge: what the device holds, else the default until the store answers. */
   coins = DEFAULT_COINS;
   private sound: SoundPlayer | undefined;
 
@@ -60,6 +62,9 @@ export class _HomeState extends Model {
    * balance is read again when another page of the game changes it, or when the page comes back.
    */
   start(): void {
+    // Before the store's code is here the balance is read off the device at once, so that the badge
+    // never shows the default first; the store answers the same, and hears of later changes.
+    this.coins = coinsNow(this.services.storedNow) ?? this.coins;
     void this.loadBalance(true);
     this.services.hideSystemBars();
     this.sound = this.services.createSoundPlayer();

@@ -1,4 +1,4 @@
-import type { ObtainPreferences, Preferences } from '../services/preferences';
+import type { ObtainPreferences, Preferences, StoredNow } from '../services/preferences';
 import { DEFAULT_COINS, PreferenceKeys } from './keys';
 import { keptRecord } from './sharedRecords';
 import { parseStoredInteger } from './storedInteger';
@@ -11,4 +11,10 @@ export async function loadCoins(obtain: ObtainPreferences, had?: Preferences): P
   const kept = keptRecord<number>(obtain, key);
   if (kept?.loaded) return kept.value;
   return parseStoredInteger((await store.getStrings([key]))[key]) ?? DEFAULT_COINS;
+}
+
+/** The stored balance read at once (`storedNow`), as the store would answer; undefined: ask the store. */
+export function coinsNow(storedNow: StoredNow | undefined): number | undefined {
+  const text = storedNow?.(PreferenceKeys.availableCoins);
+  return text === undefined ? undefined : (parseStoredInteger(text) ?? DEFAULT_COINS);
 }

@@ -26,3 +26,10 @@ export interface Preferences {
 
 /** Obtains the store; it completes later and may fail. */
 export type ObtainPreferences = () => Promise<Preferences>;
+
+/**
+ * The text under a key as the device holds it, read at once while the store is still to come (null:
+ * none is stored). Undefined when it cannot be read so: the store is here (ask it), or the device
+ * refuses.
+ */
+export type StoredNow = (key: string) => string | null | undefined;

@@ -175,6 +175,7 @@ export function Home(context: AppContext): HomeScreen {
   const notice = new HomeNotice(services.clock);
   const state: _HomeState = new _HomeState({
     preferences: services.preferences,
+    storedNow: services.storedNow,
     log: services.log,
     createSoundPlayer: services.createSoundPlayer,
     links: services.links,
