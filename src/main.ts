@@ -13,7 +13,6 @@ import { ProgramRun } from './core/programRun';
 import { SAVE_FAULT_MS } from './core/progress/saveFault';
 import type { SettingsStore } from './core/settings/settings';
 import { whenIdle, whenLoadedAndIdle } from './platform/idle';
-import { closePageAudioContext } from './platform/sound/webAudio';
 import { keptLinkRound } from './platform/tabLinkRound';
 import {
   appViewChunk,
@@ -77,7 +76,7 @@ export function MyApp(root: HTMLElement, update: UpdateModel): AppContext {
             win: window,
             root,
             closeScreens: () => navigator.clear(),
-            stopSounds: closePageAudioContext,
+            stopSounds: services.stopSounds,
             releaseBack,
             unmount: () => stage.unmount(),
           },

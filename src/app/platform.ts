@@ -1,17 +1,11 @@
 import type { LinkOpener } from '../core/services/links';
 import type { Log } from '../core/services/log';
 import type { Preferences } from '../core/services/preferences';
-import type { SoundPlayerFactory } from '../core/services/sound';
 import type { SettingsStore } from '../core/settings/settings';
-import { gateSound } from '../core/settings/soundGate';
 import { browserClock } from '../platform/browserClock';
 import { whenLoadedAndIdle, whenPageLoaded } from '../platform/idle';
 import { createWindowLinkOpener } from '../platform/link/windowLinkOpener';
-import {
-  createWebAudioPlayerFactory,
-  installAudioUnlock,
-  pageAudioContext,
-} from '../platform/sound/webAudio';
+import { latePlayers } from '../platform/sound/latePlayers';
 import { createStickyImmersive } from '../platform/systemBars';
 import type { Services } from './services';
 
@@ -59,25 +53,29 @@ export function createBrowserServices(
       return undefined;
     }
   };
-  // Asked for once the page has loaded, below: until the settings have been read no cue plays at all.
+  // Asked for once the page has loaded, below: until the settings have been read no cue plays at all,
+  // so the players' own code comes then too, and a player made before it has nothing to do.
   let settings: SettingsStore | undefined;
   const soundOn = () => settings?.loaded === true && settings.sound;
-  const createSoundPlayer: SoundPlayerFactory = register(
-    'sound player',
-    () => {
-      // With the sound off a gesture neither makes nor resumes the page's audio.
-      installAudioUnlock(window, () => (soundOn() ? pageAudioContext() : undefined));
-      return gateSound(
-        createWebAudioPlayerFactory({
-          baseUrl: import.meta.env.BASE_URL,
-          log: () => {},
-          preloadWhen: (task) => whenLoadedAndIdle(window, task),
-        }),
-        soundOn,
-      );
-    },
-    () => () => ({ play() {} }),
-  );
+  const players = latePlayers();
+  let sound: typeof import('./sound') | undefined;
+  let soundsStopped = false;
+  const stopSounds = () => {
+    soundsStopped = true;
+    sound?.closePageAudioContext();
+  };
+  const soundArrived = (module: typeof import('./sound')) => {
+    sound = module;
+    if (soundsStopped) module.closePageAudioContext();
+    const cues = register(
+      'sound player',
+      () => module.pageCues(window, import.meta.env.BASE_URL, soundOn),
+      () => () => ({ play() {} }),
+    );
+    players.arrived(cues);
+    // Readies the click for the players made before the code came.
+    cues();
+  };
   const links: LinkOpener = register(
     'link opener',
     () => createWindowLinkOpener(window),
@@ -94,19 +92,21 @@ export function createBrowserServices(
     storedNow,
     clock: browserClock,
     log,
-    createSoundPlayer,
+    createSoundPlayer: players.create,
+    stopSounds,
     links,
     hideSystemBars,
   };
   // Read once the page has loaded and is idle, so that their code is no part of Home's first load
-  // and does not share the network with its first paint.
-  whenLoadedAndIdle(
-    window,
-    () =>
-      void runStores().then(({ runSettings }) => {
-        settings = runSettings(services);
-        settingsRead(settings);
-      }),
-  );
+  // and does not share the network with its first paint. The players' code comes beside them and
+  // is here before they are read, so that the first cue they allow plays; without it the game
+  // stays silent.
+  whenLoadedAndIdle(window, () => {
+    const sounds = import('./sound').then(soundArrived, () => {});
+    void Promise.all([runStores(), sounds]).then(([{ runSettings }]) => {
+      settings = runSettings(services);
+      settingsRead(settings);
+    });
+  });
   return services;
 }

@@ -13,6 +13,8 @@ export interface Services {
   log: Log;
   /** Players that stay silent while the setting "Sound" is off. */
   createSoundPlayer: SoundPlayerFactory;
+  /** Stops every sound of the page for good: the program's end. */
+  stopSounds(): void;
   links: LinkOpener;
   /** Hides the system bars, sticky. */
   hideSystemBars(): void;
