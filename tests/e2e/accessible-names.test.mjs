@@ -8,17 +8,20 @@ import { openStatistics } from './statistics.mjs';
 
 const app = useApp();
 
-/** The words drawn in each picture that a control shows (its caption; what a player reads off it). */
+/**
+ * The words drawn in each picture that a control shows (its caption; what a player reads off it), by
+ * the picture's name without its kind: the same pixels come as PNG or WebP.
+ */
 const PICTURE_WORDS = {
-  '6.png': 'Help',
-  'Levels.png': 'Levels',
-  '7.png': 'Play with a friend',
-  'more.png': 'More games',
-  '1.png': '4 letters',
-  '2.png': '5 letters',
-  '3.png': '6 letters',
-  '4.png': '7 letters',
-  '5.png': '8 letters',
+  6: 'Help',
+  Levels: 'Levels',
+  7: 'Play with a friend',
+  more: 'More games',
+  1: '4 letters',
+  2: '5 letters',
+  3: '6 letters',
+  4: '7 letters',
+  5: '8 letters',
 };
 
 /** The roles of controls: what a player operates. */
@@ -35,7 +38,7 @@ function shownWords(pictures) {
     if (node.nodeType !== Node.ELEMENT_NODE || node.classList.contains('visually-hidden')) return;
     const style = getComputedStyle(node);
     if (style.display === 'none' || style.visibility === 'hidden') return;
-    if (node.tagName === 'IMG') parts.push(` ${pictures[node.src.split('/').pop()] ?? ''} `);
+    if (node.tagName === 'IMG') parts.push(` ${pictures[node.src.split('/').pop().split('.')[0]] ?? ''} `);
     for (const child of node.childNodes) walk(child);
   };
   // A field shows the words of its label; the control itself shows its own.
@@ -77,13 +80,28 @@ async function assertNamed(page, where) {
   return found;
 }
 
+/** Fails unless a control among `found` shows each of `words`: its picture's words were read. */
+function assertShown(found, words, where) {
+  for (const shown of words)
+    assert.ok(
+      found.some((control) => control.shown === shown),
+      `${where}: no control shows "${shown}"`,
+    );
+}
+
 describe('every control is named by the words it shows', () => {
   it('on Home and its dialogs', async (t) => {
     const game = await app.open(t);
     const home = await assertNamed(game.page, 'Home');
     assert.ok(home.some(({ name }) => name === 'More games'));
+    assertShown(home, ['Help', 'Levels', 'Play with a friend', 'More games'], 'Home');
     await game.openLevels();
-    await assertNamed(game.page, 'the level dialog');
+    const levels = await assertNamed(game.page, 'the level dialog');
+    assertShown(
+      levels,
+      ['4 letters', '5 letters', '6 letters', '7 letters', '8 letters'],
+      'the level dialog',
+    );
     await game.page.keyboard.press('Escape');
     await game.dialog('Levels').waitFor({ state: 'detached' });
     await pause();
