@@ -3,11 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { FakeSharer } from '../../platform/share/sharer';
 import { RecordingSoundPlayer } from '../../platform/sound/player';
 import { FakeClock } from '../../platform/testing/fakeClock';
+import { LateStore } from '../../platform/testing/lateStore';
 import {
   CountWatch,
   expectWellFormed,
   isSharedStep,
-  LateStore,
   quietCelebration,
   StackDialogs,
   takeSharedStep,

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 import { memoryPreferences } from '../../platform/storage/preferences';
-import { LateStore } from '../../platform/testing/randomPlay';
+import { LateStore } from '../../platform/testing/lateStore';
 import {
   distributionBars,
   EMPTY_STATISTICS,
