@@ -3,18 +3,11 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { banner, bannerStill } from './lib/banner.mjs';
 import { registerFonts } from './lib/draw.mjs';
+import { addIcon, appIcon, coinIcon, menuTile } from './lib/icons.mjs';
 import { encodeMp3 } from './lib/mp3.mjs';
-import {
-  addIcon,
-  appIcon,
-  banner,
-  bannerStill,
-  coinIcon,
-  helpPicture,
-  levelTile,
-  menuTile,
-} from './lib/pictures.mjs';
+import { helpPicture, levelTile } from './lib/pictures.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const publicDir = join(here, '..', '..', 'public');
