@@ -18,7 +18,8 @@
 // Figures only.
 
 import path from 'node:path';
-import { GAME_RUNS, listed, listedCopies, openDialogPage, runName } from './dialogRuns.mjs';
+import { listedCopies } from './dialogCopies.mjs';
+import { GAME_RUNS, listed, openDialogPage, runName } from './dialogRuns.mjs';
 import { DIST, printTable, setActive, THROTTLE, tap } from './lib.mjs';
 import { classicRun, friendRun, homeRun, openRecordingPage, withTapBench } from './tapRuns.mjs';
 
