@@ -7,7 +7,7 @@ import { banner, bannerStill } from './lib/banner.mjs';
 import { registerFonts } from './lib/draw.mjs';
 import { addIcon, appIcon, coinIcon, menuTile } from './lib/icons.mjs';
 import { encodeMp3 } from './lib/mp3.mjs';
-import { helpPicture, levelTile } from './lib/pictures.mjs';
+import { HELP_PALETTES, helpPicture, levelTile } from './lib/pictures.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const publicDir = join(here, '..', '..', 'public');
@@ -48,6 +48,11 @@ for (const { picture, wordLength, levelCap } of ladders.LADDER_ROWS) {
   save(`images/${picture}`, levelTile(wordLength, levelCap), `${wordLength}-letter tile`);
 }
 save('images/help.png', helpPicture(), 'help picture');
+save(
+  'images/help-colourblind.png',
+  helpPicture(HELP_PALETTES.colourBlind),
+  'help picture, colour-blind colours',
+);
 const { bytes: gif, frames } = banner();
 save('images/tb.gif', gif, `banner, ${frames} frames`);
 save('images/tb-still.png', bannerStill(), 'banner at rest, for reduced motion');
