@@ -1,170 +1,135 @@
-// The game's icons: the coin badge's, the app's, and Home's menu tiles.
-import { C, canvas, caption, coin, iconDisc, letterTile, roundRectPath } from './draw.mjs';
-import { png, smallPng } from './encode.mjs';
+// The app's icons, each drawn for the way it is shown: `any` keeps its own shape on transparency,
+// `maskable` fills its square and keeps its artwork inside the central safe circle that every
+// launcher's mask (circle, squircle, rounded square, teardrop) leaves whole.
+import { C, canvas, iconDisc, letterTile, navyColours, navyGradient, roundRectPath } from './draw.mjs';
+import { smallPng } from './encode.mjs';
+import { GLYPHS } from './homeTiles.mjs';
 
-// --- the coin badge ----------------------------------------------------------
+/** Three guesses climbing to the word: grey and yellow, then yellow and green, then all green. */
+const ROWS = [
+  [C.grey, C.yellow, C.grey],
+  [C.yellow, C.green, C.grey],
+  [C.green, C.green, C.green],
+];
+const GAP = 0.175; // between tiles, as a share of a tile
+const RADIUS = 0.16; // a tile's corner radius, as letterTile draws it
+const SHADOW = 0.05; // letterTile's shadow, below the tile
 
-/** A gold coin, 96x96 on transparency. */
-export function coinIcon(size = 96) {
-  const frame = canvas(size, size);
-  const s = size / 96;
-  coin(frame.ctx, 48 * s, 44 * s, 38 * s);
-  return smallPng(frame, 128);
+/** The diameter of the safe zone of a maskable icon, as a share of its side. */
+export const SAFE_ZONE = 0.8;
+
+/** The screen's navy over a square `side` wide at (x, y), in its exact colours. */
+function fillNavy(ctx, x, y, side) {
+  ctx.save();
+  ctx.translate(x, y);
+  navyGradient(ctx, side, side);
+  ctx.restore();
 }
 
-/** A round green "+" button, 96x96 on transparency. */
-export function addIcon(size = 96) {
-  const frame = canvas(size, size);
-  const { ctx } = frame;
-  const s = size / 96;
-  const cx = 48 * s;
-  const cy = 48 * s;
-  const r = 42 * s;
-  ctx.beginPath();
-  ctx.arc(cx, cy + 2.5 * s, r, 0, Math.PI * 2);
-  ctx.fillStyle = '#2E7D32';
-  ctx.fill();
-  const g = ctx.createLinearGradient(0, cy - r, 0, cy + r);
-  g.addColorStop(0, '#66BB6A');
-  g.addColorStop(1, '#43A047');
-  ctx.beginPath();
-  ctx.arc(cx, cy, r, 0, Math.PI * 2);
-  ctx.fillStyle = g;
-  ctx.fill();
-  ctx.lineWidth = 1.5 * s;
-  ctx.strokeStyle = 'rgba(56, 142, 60, 0.8)';
-  ctx.stroke();
-  const plus = (dy, colour) => {
-    ctx.fillStyle = colour;
-    roundRectPath(ctx, cx - 22 * s, cy - 6 * s + dy, 44 * s, 12 * s, 6 * s);
-    ctx.fill();
-    roundRectPath(ctx, cx - 6 * s, cy - 22 * s + dy, 12 * s, 44 * s, 6 * s);
-    ctx.fill();
-  };
-  plus(2 * s, 'rgba(27, 94, 32, 0.35)');
-  plus(0, '#FFFFFF');
-  ctx.beginPath();
-  ctx.ellipse(cx - 14 * s, cy - 24 * s, 12 * s, 5 * s, 0, 0, Math.PI * 2);
-  ctx.fillStyle = 'rgba(255, 255, 255, 0.22)';
-  ctx.fill();
-  return smallPng(frame, 96);
+/** The 3x3 tiles of ROWS, tiles `tile` wide, centred on (cx, cy). */
+function tiles(ctx, cx, cy, tile) {
+  const side = tile * (3 + 2 * GAP);
+  const x0 = cx - side / 2;
+  const y0 = cy - side / 2 - (tile * SHADOW) / 2;
+  ROWS.forEach((row, j) => {
+    row.forEach((fill, i) => {
+      letterTile(ctx, { x: x0 + i * tile * (1 + GAP), y: y0 + j * tile * (1 + GAP), size: tile, fill });
+    });
+  });
 }
 
 /**
- * The app icon: a navy square with a 3x3 board of judged tiles, kept inside the central safe
- * circle so that any mask shape leaves it whole.
+ * The largest tile whose grid, shadow included, fits in a circle of `radius`: the farthest points
+ * are the grid's rounded corners, the lower ones pushed down by the shadow.
  */
-export function appIcon(size) {
-  const { c, ctx } = canvas(size, size);
-  const s = size / 512;
-  const g = ctx.createLinearGradient(0, 0, size, size * 0.6);
-  g.addColorStop(0, C.navyLeft);
-  g.addColorStop(1, C.navyRight);
-  ctx.fillStyle = g;
-  ctx.fillRect(0, 0, size, size);
-  const rows = [
-    [C.grey, C.yellow, C.grey],
-    [C.yellow, C.green, C.grey],
-    [C.green, C.green, C.green],
-  ];
-  const tile = 80 * s;
-  const gap = 14 * s;
-  const x0 = (size - (3 * tile + 2 * gap)) / 2;
-  rows.forEach((row, j) => {
-    row.forEach((fill, i) => {
-      letterTile(ctx, { x: x0 + i * (tile + gap), y: x0 + j * (tile + gap), size: tile, fill });
-    });
-  });
-  return png(c);
+function tileInCircle(radius) {
+  // Half the grid's side is h = 1.675 t; a corner's arc reaches sqrt(2) (h - r) + r from the centre,
+  // the lower ones SHADOW / 2 further down (the grid is lifted by half the shadow).
+  const h = (3 + 2 * GAP) / 2;
+  const reach = Math.hypot(h - RADIUS, h - RADIUS + SHADOW / 2) + RADIUS;
+  return radius / reach;
 }
 
-// --- Home's menu tiles -------------------------------------------------------
+/**
+ * The maskable icon: the navy gradient to every edge, the tiles inside the safe circle with a
+ * little room to spare (a launcher may scale the icon before it masks it).
+ */
+export function maskableIcon(size) {
+  const frame = canvas(size, size);
+  fillNavy(frame.ctx, 0, 0, size);
+  tiles(frame.ctx, size / 2, size / 2, tileInCircle((SAFE_ZONE / 2) * size * 0.94));
+  return smallPng(frame, 256, navyColours());
+}
 
-const MENU = { width: 540, height: 200 };
-
-/** The white glyph inside each menu tile's disc. */
-const GLYPHS = {
-  help(ctx, cx, cy, r) {
-    ctx.font = `900 ${Math.round(r * 1.3)}px Raleway`;
-    ctx.textAlign = 'center';
-    ctx.textBaseline = 'middle';
-    ctx.fillStyle = C.white;
-    ctx.fillText('?', cx, cy + r * 0.06);
-  },
-  levels(ctx, cx, cy, r) {
-    // A ladder, leaning slightly: two rails and four rungs.
-    ctx.save();
-    ctx.translate(cx, cy);
-    ctx.rotate(-0.12);
-    ctx.strokeStyle = C.white;
-    ctx.lineCap = 'round';
-    ctx.lineWidth = r * 0.14;
-    const w = r * 0.34;
-    const h = r * 0.62;
-    ctx.beginPath();
-    ctx.moveTo(-w, h);
-    ctx.lineTo(-w, -h);
-    ctx.moveTo(w, h);
-    ctx.lineTo(w, -h);
-    for (let k = 0; k < 4; k++) {
-      const y = -h + ((k + 0.5) * 2 * h) / 4;
-      ctx.moveTo(-w, y);
-      ctx.lineTo(w, y);
-    }
-    ctx.stroke();
-    ctx.restore();
-  },
-  friend(ctx, cx, cy, r) {
-    const person = (x, y, k, colour) => {
-      ctx.fillStyle = colour;
-      ctx.beginPath();
-      ctx.arc(x, y - r * 0.28 * k, r * 0.2 * k, 0, Math.PI * 2);
-      ctx.fill();
-      ctx.beginPath();
-      ctx.ellipse(x, y + r * 0.32 * k, r * 0.34 * k, r * 0.26 * k, 0, Math.PI, 0);
-      ctx.fill();
-    };
-    person(cx + r * 0.26, cy - r * 0.02, 0.85, 'rgba(255, 255, 255, 0.75)');
-    person(cx - r * 0.2, cy + r * 0.08, 1, C.white);
-  },
-  more(ctx, cx, cy, r) {
-    const cell = r * 0.38;
-    const gap = r * 0.12;
-    const x0 = cx - cell - gap / 2;
-    const y0 = cy - cell - gap / 2;
-    for (let j = 0; j < 2; j++) {
-      for (let i = 0; i < 2; i++) {
-        roundRectPath(ctx, x0 + i * (cell + gap), y0 + j * (cell + gap), cell, cell, cell * 0.28);
-        ctx.fillStyle = i + j === 1 ? 'rgba(255, 255, 255, 0.75)' : C.white;
-        ctx.fill();
-      }
-    }
-  },
-};
-
-/** A menu tile's picture: a round icon and its caption, centred together, on transparency. */
-export function menuTile(glyph, lines, disc) {
-  const { width, height } = MENU;
-  const frame = canvas(width, height);
+/**
+ * The `any` icon, shown as it is (a desktop's app list, a browser's tab strip): a rounded navy plate
+ * on transparency with a faint rim, so that it stands out on a dark shelf, and the tiles large on it.
+ */
+export function anyIcon(size) {
+  const frame = canvas(size, size);
   const { ctx } = frame;
-  const r = 62;
-  const gap = 28;
-  const maxText = width - 2 * r - gap - 90;
-  let size = lines.length > 1 ? 44 : 56;
-  ctx.font = `800 ${size}px Raleway`;
-  const widest = () => Math.max(...lines.map((l) => ctx.measureText(l).width));
-  while (widest() > maxText) {
-    size -= 2;
-    ctx.font = `800 ${size}px Raleway`;
+  // Whole pixels: the bands of the navy then meet without seams.
+  const inset = Math.round(size * 0.04);
+  const plate = size - 2 * inset;
+  const radius = plate * 0.22;
+  ctx.save();
+  roundRectPath(ctx, inset, inset, plate, plate, radius);
+  ctx.clip();
+  fillNavy(ctx, inset, inset, plate);
+  ctx.restore();
+  roundRectPath(ctx, inset + 0.5, inset + 0.5, plate - 1, plate - 1, radius);
+  ctx.lineWidth = Math.max(1, size / 128);
+  ctx.strokeStyle = 'rgba(184, 199, 224, 0.28)';
+  ctx.stroke();
+  tiles(ctx, size / 2, size / 2, (plate * 0.7) / (3 + 2 * GAP));
+  return smallPng(frame, 256, navyColours());
+}
+
+/** A calendar leaf: a rounded page, its binding, two rings and today's square marked. */
+function calendar(ctx, cx, cy, r) {
+  const w = r * 1.08;
+  const h = r * 1.0;
+  const x = cx - w / 2;
+  const y = cy - h / 2 + r * 0.06;
+  ctx.fillStyle = C.white;
+  roundRectPath(ctx, x, y, w, h, r * 0.14);
+  ctx.fill();
+  ctx.fillStyle = 'rgba(0, 0, 0, 0.22)';
+  ctx.fillRect(x, y + h * 0.26, w, h * 0.06);
+  for (const ring of [0.3, 0.7]) {
+    roundRectPath(ctx, x + w * ring - r * 0.06, y - r * 0.14, r * 0.12, r * 0.3, r * 0.06);
+    ctx.fillStyle = C.white;
+    ctx.fill();
   }
-  const left = (width - (2 * r + gap + widest())) / 2;
-  const cy = height / 2;
-  iconDisc(ctx, left + r, cy, r, disc);
-  GLYPHS[glyph](ctx, left + r, cy, r);
-  const lineHeight = size * 1.12;
-  lines.forEach((line, k) => {
-    const y = cy + (k - (lines.length - 1) / 2) * lineHeight;
-    caption(ctx, line, { x: left + 2 * r + gap, y, size });
-  });
-  return smallPng(frame, 96);
+  // Three rows of days, today's in the game's green.
+  const cell = w * 0.16;
+  const gap = (w - 4 * cell) / 5;
+  for (let j = 0; j < 3; j++) {
+    for (let i = 0; i < 4; i++) {
+      ctx.fillStyle = i === 2 && j === 1 ? C.green : 'rgba(14, 28, 38, 0.28)';
+      roundRectPath(
+        ctx,
+        x + gap + i * (cell + gap),
+        y + h * 0.4 + j * (cell + gap * 0.6),
+        cell,
+        cell,
+        cell * 0.2,
+      );
+      ctx.fill();
+    }
+  }
+}
+
+/**
+ * A shortcut's icon, as the icon's menu shows it: the round disc of Home's tiles with its white
+ * glyph, on transparency. `glyph` is 'daily' or one of the menu tiles' glyphs.
+ */
+export function shortcutIcon(glyph, colour, size) {
+  const frame = canvas(size, size);
+  const { ctx } = frame;
+  const r = size * 0.44;
+  const cy = size / 2 - r * 0.04;
+  iconDisc(ctx, size / 2, cy, r, colour);
+  (glyph === 'daily' ? calendar : GLYPHS[glyph])(ctx, size / 2, cy, r);
+  return smallPng(frame, 128);
 }
