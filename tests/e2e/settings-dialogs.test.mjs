@@ -69,8 +69,9 @@ const clickFetched = (game) =>
     { timeout: 10000 },
   );
 
-/** Waits for the "Help" dialog and closes it again with back. */
-async function closeHelp(game) {
+/** Taps "Help" and closes its dialog again with back. */
+async function tapHelp(game) {
+  await game.homeTile('Help').tap();
   await game.dialog('Help').waitFor();
   await pause();
   await game.page.evaluate(() => history.back());
@@ -89,13 +90,10 @@ describe('the cues before the settings are read', () => {
       await askedFor;
       await clickFetched(game);
       await sleep(300);
-      // The help picture is drawn in the player's colours, so its dialog waits for the settings too:
-      // the tap is heard (or not) at once, and its dialog opens once they have been read.
-      await game.homeTile('Help').tap();
+      await tapHelp(game);
       await sleep(300);
       assert.deepEqual(await game.cues(), [], 'a cue played before the settings were read');
       release();
-      await closeHelp(game);
       await eventually(async () =>
         assert.equal(
           await game.page.evaluate(() =>
