@@ -100,6 +100,18 @@ describe('every control is named by the words it shows', () => {
     await game.page.getByRole('button', { name: 'Settings', exact: true }).tap();
     await game.dialog('Settings').waitFor();
     await assertNamed(game.page, 'the settings');
+    await pause();
+    await game.dialog('Settings').getByRole('button', { name: 'Reset progress' }).tap();
+    await game.dialog('Reset all progress?').waitFor();
+    await assertNamed(game.page, 'the reset question');
+    await game.dialog('Reset all progress?').getByRole('button', { name: 'Cancel' }).tap();
+    await pause();
+    await game.page.keyboard.press('Escape');
+    await game.dialog('Settings').waitFor({ state: 'detached' });
+    await pause();
+    await game.page.keyboard.press('Escape');
+    await game.page.getByRole('dialog').getByRole('button', { name: 'No' }).waitFor();
+    await assertNamed(game.page, 'the exit question');
   });
 
   it('on a classic screen, its hints and its outcome dialogs', async (t) => {
@@ -115,6 +127,24 @@ describe('every control is named by the words it shows', () => {
     await game.play(words[0]);
     await game.dialog('Level Clear!').waitFor();
     await assertNamed(game.page, 'the level-clear dialog');
+    await pause();
+    await game.dialog('Level Clear!').getByRole('button', { name: 'Next Level' }).tap();
+    await game.dialog('Level Clear!').waitFor({ state: 'detached' });
+    for (let row = 0; row < 6; row++) await game.play(wrongGuess(words[1]));
+    await game.dialog('Game Over').waitFor();
+    await assertNamed(game.page, 'the game-over dialog');
+    // Both ways of sharing refused: the text offered to copy.
+    await game.page.evaluate(() => {
+      Object.defineProperty(Navigator.prototype, 'share', { configurable: true, value: undefined });
+      Object.defineProperty(Navigator.prototype, 'clipboard', {
+        configurable: true,
+        get: () => ({ writeText: () => Promise.reject(new DOMException('Refused', 'NotAllowedError')) }),
+      });
+    });
+    await pause();
+    await game.dialog('Game Over').getByRole('button', { name: 'Share' }).tap();
+    await game.dialog('Copy and share').waitFor();
+    await assertNamed(game.page, 'the copy dialog');
   });
 
   it('on the friend screen and its set-up dialogs', async (t) => {
@@ -124,6 +154,7 @@ describe('every control is named by the words it shows', () => {
     await game.page.getByRole('switch', { name: 'Enable Timer' }).tap();
     await game.dialog('Select Timer Duration').waitFor();
     await assertNamed(game.page, 'the timer dialog');
+    await game.dialog('Select Timer Duration').getByRole('slider', { name: 'Minutes' }).fill('5');
     await game.dialog('Select Timer Duration').getByRole('button', { name: 'OK' }).tap();
     await pause();
     await game.page.getByRole('button', { name: '4 Words', exact: true }).tap();
@@ -133,10 +164,26 @@ describe('every control is named by the words it shows', () => {
     await game.dialog('Input your word').waitFor({ state: 'detached' });
     await game.play('WOOD');
     await assertNamed(game.page, 'the friend screen');
+    for (const guess of ['WORD', 'WOKE', 'WOMB']) await game.play(guess);
+    await game.dialog('Game Over').waitFor();
+    await assertNamed(game.page, 'the lost round');
+    await pause();
+    await game.dialog('Game Over').getByRole('button', { name: 'Restart Level' }).tap();
+    await game.dialog('Select Word Length').waitFor();
+    await pause();
+    await game.page.getByRole('button', { name: '4 Words', exact: true }).tap();
+    await game.dialog('Input your word').waitFor();
+    await game.page.keyboard.type('wolf');
+    await game.dialog('Input your word').waitFor({ state: 'detached' });
+    await game.play('WOLF');
+    await game.dialog('Congratulation!').waitFor();
+    await assertNamed(game.page, 'the won round');
   });
 
-  it('on the daily screen', async (t) => {
-    const game = await app.open(t);
+  it('on the daily screen, its dialog and its finished day', async (t) => {
+    const game = await app.open(t, {
+      beforeLoad: (context) => context.clock.install({ time: new Date(2026, 11, 20, 9, 0, 0) }),
+    });
     await game.page
       .getByRole('main', { name: 'Home' })
       .getByRole('button', { name: 'Daily word', exact: true })
@@ -146,5 +193,16 @@ describe('every control is named by the words it shows', () => {
       .getByRole('table', { name: 'Guesses' })
       .waitFor();
     await assertNamed(game.page, 'the daily screen');
+    await game.play('BROWN');
+    const solved = game.dialog('Daily word solved!');
+    await solved.waitFor();
+    await assertNamed(game.page, 'the solved dialog');
+    await pause();
+    await solved.getByRole('button', { name: 'Close' }).tap();
+    await game.page
+      .getByRole('main', { name: 'Daily word' })
+      .getByRole('button', { name: 'Share' })
+      .waitFor();
+    await assertNamed(game.page, 'the finished day');
   });
 });
