@@ -3,7 +3,7 @@
 // holds its visible words, case aside.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { FOUR, openFriends, pause, useApp, wrongGuess } from './harness.mjs';
+import { FOUR, openFriends, pause, setUpFriendRound, useApp, wrongGuess } from './harness.mjs';
 import { openStatistics } from './statistics.mjs';
 
 const app = useApp();
@@ -20,6 +20,15 @@ const PICTURE_WORDS = {
   '4.png': '7 letters',
   '5.png': '8 letters',
 };
+
+// Runs in the page before its scripts: no share sheet, and a clipboard that refuses.
+function refuseSharing() {
+  Object.defineProperty(Navigator.prototype, 'share', { configurable: true, value: undefined });
+  Object.defineProperty(Navigator.prototype, 'clipboard', {
+    configurable: true,
+    get: () => ({ writeText: () => Promise.reject(new DOMException('Refused', 'NotAllowedError')) }),
+  });
+}
 
 /** The roles of controls: what a player operates. */
 const CONTROL_ROLES = new Set(['button', 'switch', 'checkbox', 'tab', 'slider', 'link', 'radio', 'menuitem']);
@@ -100,18 +109,6 @@ describe('every control is named by the words it shows', () => {
     await game.page.getByRole('button', { name: 'Settings', exact: true }).tap();
     await game.dialog('Settings').waitFor();
     await assertNamed(game.page, 'the settings');
-    await pause();
-    await game.dialog('Settings').getByRole('button', { name: 'Reset progress' }).tap();
-    await game.dialog('Reset all progress?').waitFor();
-    await assertNamed(game.page, 'the reset question');
-    await game.dialog('Reset all progress?').getByRole('button', { name: 'Cancel' }).tap();
-    await pause();
-    await game.page.keyboard.press('Escape');
-    await game.dialog('Settings').waitFor({ state: 'detached' });
-    await pause();
-    await game.page.keyboard.press('Escape');
-    await game.page.getByRole('dialog').getByRole('button', { name: 'No' }).waitFor();
-    await assertNamed(game.page, 'the exit question');
   });
 
   it('on a classic screen, its hints and its outcome dialogs', async (t) => {
@@ -127,24 +124,6 @@ describe('every control is named by the words it shows', () => {
     await game.play(words[0]);
     await game.dialog('Level Clear!').waitFor();
     await assertNamed(game.page, 'the level-clear dialog');
-    await pause();
-    await game.dialog('Level Clear!').getByRole('button', { name: 'Next Level' }).tap();
-    await game.dialog('Level Clear!').waitFor({ state: 'detached' });
-    for (let row = 0; row < 6; row++) await game.play(wrongGuess(words[1]));
-    await game.dialog('Game Over').waitFor();
-    await assertNamed(game.page, 'the game-over dialog');
-    // Both ways of sharing refused: the text offered to copy.
-    await game.page.evaluate(() => {
-      Object.defineProperty(Navigator.prototype, 'share', { configurable: true, value: undefined });
-      Object.defineProperty(Navigator.prototype, 'clipboard', {
-        configurable: true,
-        get: () => ({ writeText: () => Promise.reject(new DOMException('Refused', 'NotAllowedError')) }),
-      });
-    });
-    await pause();
-    await game.dialog('Game Over').getByRole('button', { name: 'Share' }).tap();
-    await game.dialog('Copy and share').waitFor();
-    await assertNamed(game.page, 'the copy dialog');
   });
 
   it('on the friend screen and its set-up dialogs', async (t) => {
@@ -154,7 +133,6 @@ describe('every control is named by the words it shows', () => {
     await game.page.getByRole('switch', { name: 'Enable Timer' }).tap();
     await game.dialog('Select Timer Duration').waitFor();
     await assertNamed(game.page, 'the timer dialog');
-    await game.dialog('Select Timer Duration').getByRole('slider', { name: 'Minutes' }).fill('5');
     await game.dialog('Select Timer Duration').getByRole('button', { name: 'OK' }).tap();
     await pause();
     await game.page.getByRole('button', { name: '4 Words', exact: true }).tap();
@@ -164,11 +142,65 @@ describe('every control is named by the words it shows', () => {
     await game.dialog('Input your word').waitFor({ state: 'detached' });
     await game.play('WOOD');
     await assertNamed(game.page, 'the friend screen');
-    for (const guess of ['WORD', 'WOKE', 'WOMB']) await game.play(guess);
-    await game.dialog('Game Over').waitFor();
+  });
+
+  it('on the daily screen', async (t) => {
+    const game = await app.open(t);
+    await game.page
+      .getByRole('main', { name: 'Home' })
+      .getByRole('button', { name: 'Daily word', exact: true })
+      .tap();
+    await game.page
+      .getByRole('main', { name: 'Daily word' })
+      .getByRole('table', { name: 'Guesses' })
+      .waitFor();
+    await assertNamed(game.page, 'the daily screen');
+  });
+
+  it("on Home's questions: exit and reset", async (t) => {
+    const game = await app.open(t);
+    await game.page.getByRole('button', { name: 'Settings', exact: true }).tap();
+    const settings = game.dialog('Settings');
+    await settings.waitFor();
+    await pause();
+    await settings.getByRole('button', { name: 'Reset progress' }).tap();
+    const reset = game.dialog('Reset all progress?');
+    await reset.waitFor();
+    await assertNamed(game.page, 'the reset question');
+    await reset.getByRole('button', { name: 'Cancel' }).tap();
+    await reset.waitFor({ state: 'detached' });
+    await pause();
+    await game.page.keyboard.press('Escape');
+    await settings.waitFor({ state: 'detached' });
+    await pause();
+    await game.page.keyboard.press('Escape');
+    await game.page.getByRole('dialog').getByRole('button', { name: 'No' }).waitFor();
+    await assertNamed(game.page, 'the exit question');
+  });
+
+  it('on a lost level and the text of its share offered to copy', async (t) => {
+    const game = await app.open(t, { seed: 7, initScript: refuseSharing });
+    const { words } = await game.openScreen(FOUR);
+    for (let row = 0; row < 6; row++) await game.play(wrongGuess(words[0]));
+    const over = game.dialog('Game Over');
+    await over.waitFor();
+    await assertNamed(game.page, 'the game-over dialog');
+    await pause();
+    await over.getByRole('button', { name: 'Share' }).tap();
+    await game.dialog('Copy and share').waitFor();
+    await assertNamed(game.page, 'the copy dialog');
+  });
+
+  it("on a friend round's two outcomes", async (t) => {
+    const game = await app.open(t, { storage: { isFirstRun: 'false' } });
+    await setUpFriendRound(game, 'WOLF');
+    for (const guess of ['WOOD', 'WORD', 'WOKE', 'WOMB']) await game.play(guess);
+    const lost = game.dialog('Game Over');
+    await lost.waitFor();
     await assertNamed(game.page, 'the lost round');
     await pause();
-    await game.dialog('Game Over').getByRole('button', { name: 'Restart Level' }).tap();
+    await lost.getByRole('button', { name: 'Restart Level' }).tap();
+    await lost.waitFor({ state: 'detached' });
     await game.dialog('Select Word Length').waitFor();
     await pause();
     await game.page.getByRole('button', { name: '4 Words', exact: true }).tap();
@@ -180,7 +212,7 @@ describe('every control is named by the words it shows', () => {
     await assertNamed(game.page, 'the won round');
   });
 
-  it('on the daily screen, its dialog and its finished day', async (t) => {
+  it("on the daily word's dialog and its finished day", async (t) => {
     const game = await app.open(t, {
       beforeLoad: (context) => context.clock.install({ time: new Date(2026, 11, 20, 9, 0, 0) }),
     });
@@ -188,21 +220,16 @@ describe('every control is named by the words it shows', () => {
       .getByRole('main', { name: 'Home' })
       .getByRole('button', { name: 'Daily word', exact: true })
       .tap();
-    await game.page
-      .getByRole('main', { name: 'Daily word' })
-      .getByRole('table', { name: 'Guesses' })
-      .waitFor();
-    await assertNamed(game.page, 'the daily screen');
+    const daily = game.page.getByRole('main', { name: 'Daily word' });
+    await daily.getByRole('table', { name: 'Guesses' }).waitFor();
+    // The word of that day.
     await game.play('BROWN');
     const solved = game.dialog('Daily word solved!');
     await solved.waitFor();
     await assertNamed(game.page, 'the solved dialog');
     await pause();
     await solved.getByRole('button', { name: 'Close' }).tap();
-    await game.page
-      .getByRole('main', { name: 'Daily word' })
-      .getByRole('button', { name: 'Share' })
-      .waitFor();
+    await daily.getByRole('button', { name: 'Share' }).waitFor();
     await assertNamed(game.page, 'the finished day');
   });
 });
