@@ -31,7 +31,19 @@ function refuseSharing() {
 }
 
 /** The roles of controls: what a player operates. */
-const CONTROL_ROLES = new Set(['button', 'switch', 'checkbox', 'tab', 'slider', 'link', 'radio', 'menuitem']);
+const CONTROL_ROLES = new Set([
+  'button',
+  'switch',
+  'checkbox',
+  'tab',
+  'slider',
+  'link',
+  'radio',
+  'menuitem',
+  'textbox',
+  'spinbutton',
+  'combobox',
+]);
 
 // Runs on a control in the page: the words it shows, texts and pictures of words, hidden ones left out.
 function shownWords(pictures) {
@@ -47,9 +59,9 @@ function shownWords(pictures) {
     if (node.tagName === 'IMG') parts.push(` ${pictures[node.src.split('/').pop()] ?? ''} `);
     for (const child of node.childNodes) walk(child);
   };
-  // A field shows the words of its label; the control itself shows its own.
+  // A field shows the words of its label (what is typed in it is its value); a control shows its own.
   for (const label of this.labels ?? []) walk(label);
-  if (!(this instanceof HTMLInputElement)) walk(this);
+  if (!(this instanceof HTMLInputElement || this instanceof HTMLTextAreaElement)) walk(this);
   return parts.join(' ').replace(/\s+/g, ' ').trim();
 }
 
