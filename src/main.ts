@@ -10,6 +10,7 @@ import { CHALLENGE_PARAM } from './core/challenge/challengeAddress';
 import { BROKEN_CHALLENGE_MESSAGE } from './core/home/homeNotice';
 import { SHORTCUT_PARAM } from './core/home/shortcut';
 import { ProgramRun } from './core/programRun';
+import type { SettingsStore } from './core/settings/settings';
 import { whenIdle } from './platform/idle';
 import { closePageAudioContext } from './platform/sound/webAudio';
 import { keptLinkRound } from './platform/tabLinkRound';
@@ -47,9 +48,11 @@ export function MyApp(root: HTMLElement, update: UpdateModel): AppContext {
     if (notice !== undefined) screen.showNotice(notice);
     return screen;
   };
+  let settingsRead: SettingsStore | undefined;
   const services = createBrowserServices(
     () => runStoresChunk.load(),
     (settings) => {
+      settingsRead = settings;
       const showPalette = () => applyPalette(document.documentElement, settings.colourBlind);
       showPalette();
       settings.subscribe(showPalette);
@@ -60,6 +63,7 @@ export function MyApp(root: HTMLElement, update: UpdateModel): AppContext {
     run: new ProgramRun(Math.random),
     services,
     home,
+    settings: () => settingsRead,
     // Fetched only when the player ends the game, so it weighs nothing on Home's first load.
     exit: (status) =>
       void programEndChunk.load().then(({ endProgram }) =>
