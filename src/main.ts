@@ -10,6 +10,7 @@ import { CHALLENGE_PARAM } from './core/challenge/challengeAddress';
 import { BROKEN_CHALLENGE_MESSAGE } from './core/home/homeNotice';
 import { SHORTCUT_PARAM } from './core/home/shortcut';
 import { ProgramRun } from './core/programRun';
+import { SAVE_FAULT_MS } from './core/progress/saveFault';
 import type { SettingsStore } from './core/settings/settings';
 import { whenIdle } from './platform/idle';
 import { closePageAudioContext } from './platform/sound/webAudio';
@@ -57,6 +58,10 @@ export function MyApp(root: HTMLElement, update: UpdateModel): AppContext {
       showPalette();
       settings.subscribe(showPalette);
     },
+    (text) =>
+      void import('./ui/pageNotice').then(({ showPageNotice }) =>
+        showPageNotice(document, text, SAVE_FAULT_MS),
+      ),
   );
   const context: AppContext = {
     navigator,
