@@ -17,7 +17,8 @@ function reachable(draw) {
   const layer = dialogs.at(-1) ?? document;
   const controls = [...layer.querySelectorAll('button, input')].filter((control) => {
     if (control.closest('[inert]') || control.disabled) return false;
-    if (/more (apps|games)/i.test(control.getAttribute('aria-label') ?? control.textContent ?? '')) return false;
+    if (/more (apps|games)/i.test(control.getAttribute('aria-label') ?? control.textContent ?? ''))
+      return false;
     const box = control.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
   });
