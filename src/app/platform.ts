@@ -3,7 +3,7 @@ import type { Log } from '../core/services/log';
 import type { Preferences } from '../core/services/preferences';
 import type { SettingsStore } from '../core/settings/settings';
 import { browserClock } from '../platform/browserClock';
-import { whenLoadedAndIdle, whenPageLoaded } from '../platform/idle';
+import { whenLoadedAndPainted, whenPageLoaded } from '../platform/idle';
 import { createWindowLinkOpener } from '../platform/link/windowLinkOpener';
 import { latePlayers } from '../platform/sound/latePlayers';
 import { createStickyImmersive } from '../platform/systemBars';
@@ -97,11 +97,12 @@ export function createBrowserServices(
     links,
     hideSystemBars,
   };
-  // Read once the page has loaded and is idle, so that their code is no part of Home's first load
-  // and does not share the network with its first paint. The players' code comes beside them and
-  // is here before they are read, so that the first cue they allow plays; without it the game
-  // stays silent.
-  whenLoadedAndIdle(window, () => {
+  // Read once the page has loaded and drawn, so that their code is no part of Home's first load and
+  // does not share the network with its first paint; not later, since no cue plays until they have
+  // been read, and a busy browser can put off an idle spell for seconds while the player taps. The
+  // players' code comes beside them and is here before they are read, so that the first cue they
+  // allow plays; without it the game stays silent.
+  whenLoadedAndPainted(window, () => {
     const sounds = import('./sound').then(soundArrived, () => {});
     void Promise.all([runStores(), sounds]).then(([{ runSettings }]) => {
       settings = runSettings(services);

@@ -1,6 +1,6 @@
 import type { SoundPlayerFactory } from '../core/services/sound';
 import { gateSound } from '../core/settings/soundGate';
-import { whenLoadedAndIdle } from '../platform/idle';
+import { whenLoadedAndPainted } from '../platform/idle';
 import {
   closePageAudioContext,
   createWebAudioPlayerFactory,
@@ -20,7 +20,7 @@ export function pageCues(win: Window, baseUrl: string, soundOn: () => boolean): 
     createWebAudioPlayerFactory({
       baseUrl,
       log: () => {},
-      preloadWhen: (task) => whenLoadedAndIdle(win, task),
+      preloadWhen: (task) => whenLoadedAndPainted(win, task),
     }),
     soundOn,
   );

@@ -11,11 +11,15 @@ export function whenPageLoaded(win: Window, task: () => void): void {
 }
 
 /**
- * Runs `task` once the page has loaded, has drawn a frame since and the browser is idle. After a fast
- * load the first paint comes a frame or two after the load event: what is fetched before it shares
- * the network with it. A hidden page draws no frames, so there the frame is not waited for.
+ * Runs `task` once the page has loaded and has drawn a frame since. After a fast load the first paint
+ * comes a frame or two after the load event: what is fetched before it shares the network with it.
+ * A hidden page draws no frames, so there the frame is not waited for.
  */
+export function whenLoadedAndPainted(win: Window, task: () => void): void {
+  whenPageLoaded(win, () => (win.document.hidden ? task() : win.requestAnimationFrame(() => task())));
+}
+
+/** Runs `task` once the page has loaded, has drawn a frame since and the browser is idle. */
 export function whenLoadedAndIdle(win: Window, task: () => void): void {
-  const idle = () => whenIdle(win, task);
-  whenPageLoaded(win, () => (win.document.hidden ? idle() : win.requestAnimationFrame(idle)));
+  whenLoadedAndPainted(win, () => whenIdle(win, task));
 }
