@@ -79,9 +79,11 @@ export function createBrowserServices(settingsRead: (settings: SettingsStore) =>
     links,
     hideSystemBars,
   };
-  void import('./settings').then(({ runSettings }) => {
+  // The word list of "Real words only" follows the settings from start-up: fetched only when on.
+  void import('./wordList').then(({ runSettings, runWordList }) => {
     settings = runSettings(services);
     settingsRead(settings);
+    runWordList(services);
   });
   return services;
 }

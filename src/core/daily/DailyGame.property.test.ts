@@ -13,6 +13,7 @@ import {
   StackDialogs,
   takeSharedStep,
 } from '../../platform/testing/randomPlay';
+import { NO_CHECKS } from '../round/guessChecks';
 import { KEYBOARD_LETTERS } from '../round/keyboard';
 import { type CalendarDate, dayNumber, formatDate, parseDate } from './calendar';
 import { type DailyDialogKind, DailyGame } from './DailyGame';
@@ -92,6 +93,7 @@ async function play(actions: readonly Action[]) {
       openHome: () => {},
       openStatistics: () => {},
       settings: { colourBlind: false },
+      guessChecks: NO_CHECKS,
       sharer: new FakeSharer(),
     });
     game.start();

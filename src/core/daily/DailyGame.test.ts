@@ -7,6 +7,7 @@ import { FakeCalendar } from '../../platform/testing/fakeCalendar';
 import { FakeClock } from '../../platform/testing/fakeClock';
 import { FakeDialogs } from '../../platform/testing/fakeDialogs';
 import { Colors } from '../colors';
+import { NO_CHECKS } from '../round/guessChecks';
 import { CLEAR, SUBMIT } from '../round/keyboard';
 import type { CalendarDate } from './calendar';
 import { type DailyDialogKind, DailyGame } from './DailyGame';
@@ -47,6 +48,7 @@ function device(stored: Record<string, string> = {}) {
       openHome: () => {},
       openStatistics: () => statistics.push(1),
       settings: { colourBlind: false },
+      guessChecks: NO_CHECKS,
       sharer,
     });
     game.start();

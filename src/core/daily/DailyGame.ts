@@ -3,7 +3,7 @@ import { Model } from '../model';
 import { BalanceStore } from '../progress/balanceStore';
 import { Celebrations } from '../round/celebrations';
 import { judgeKeys } from '../round/judging';
-import type { Round } from '../round/Round';
+import { isRefusal, type Round } from '../round/Round';
 import { RoundControls } from '../round/roundControls';
 import type { Cancel } from '../services/clock';
 import type { CueName } from '../services/sound';
@@ -70,7 +70,8 @@ export class DailyGame extends Model {
       keyRule: judgeKeys,
       hintAllowance: DAILY_HINT_ALLOWANCE,
     };
-    this.controls = new RoundControls(rules, dailyWord(this.date), services.clock, later, this.balance);
+    const { clock, guessChecks } = services;
+    this.controls = new RoundControls(rules, dailyWord(this.date), clock, later, this.balance, guessChecks);
     this.dialogs = new OpenDialogs(services.dialogs);
     this.share = new ResultShare(services.sharer, services.clock, () => services.settings.colourBlind);
   }
@@ -127,7 +128,7 @@ export class DailyGame extends Model {
     if (this.phase !== 'playing' || this.dialogs.any) return;
     this.update(() => {
       const outcome = this.controls.tapKey(label);
-      if (outcome === 'short') return;
+      if (isRefusal(outcome)) return;
       this.saveBoard();
       if (outcome === 'solved') this.ended(this.round.currentRow + 1);
       else if (outcome === 'lost') this.ended(LOST);
@@ -244,6 +245,7 @@ export class DailyGame extends Model {
       mode: { kind: 'daily', date: formatDate(this.date) },
       targetWord: this.round.targetWord,
       submittedRows: this.round.submittedRows,
+      hardMode: this.round.hardMode,
     });
   }
 

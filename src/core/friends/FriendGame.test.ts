@@ -10,6 +10,7 @@ import { takeChallengeParam } from '../challenge/challengeAddress';
 import { type Challenge, parseChallenge } from '../challenge/challengeCode';
 import { Colors } from '../colors';
 import { ProgramRun } from '../programRun';
+import type { GuessChecks } from '../round/guessChecks';
 import { CLEAR, KEYBOARD_LETTERS, SUBMIT } from '../round/keyboard';
 import { wordList as fourLetterWords } from '../Words/fourLetterWords';
 import { type FriendDialogKind, FriendGame } from './FriendGame';
@@ -28,6 +29,8 @@ interface Setup {
   gate?: Promise<void>;
   /** The round of the challenge link the screen is opened with. */
   challenge?: Challenge;
+  /** The play settings; none unless given. */
+  guessChecks?: GuessChecks;
 }
 
 /** A gate for `open`, and what opens it. */
@@ -44,6 +47,7 @@ async function open({
   run = new ProgramRun(keepOrder),
   gate,
   challenge,
+  guessChecks,
 }: Setup = {}) {
   const { preferences, texts } = memoryPreferences(stored);
   const clock = new FakeClock();
@@ -53,7 +57,7 @@ async function open({
   const { players } = sound;
   const logged: unknown[][] = [];
   const pushed: string[] = [];
-  const records = recordServices();
+  const records = recordServices(undefined, guessChecks);
   const sharer = new FakeSharer();
   const game = new FriendGame(
     run.classValues('Freinds', fourLetterWords),
@@ -265,6 +269,48 @@ describe('the secret word', () => {
     expect(game.message?.text).toBe('Enter a valid 3-letter word!');
     clock.advance(1);
     expect(game.message).toBeNull();
+  });
+
+  it.each([
+    ['played here', false],
+    ['sent as a link', true],
+  ])(
+    'with "Real words only" on, a word %s must be in the list: else "Not in word list" for 4 seconds',
+    async (_, link) => {
+      const guessChecks = {
+        hardMode: { on: false, turnedOn: 0 },
+        acceptsWord: (word: string) => word === 'CAT',
+      };
+      const { game, dialogs, clock, sharer } = await open({ guessChecks });
+      game.setup.chooseWordLength(3);
+      game.setup.setSendAsLink(link);
+      for (const [i, letter] of [...'zzz'].entries()) game.setup.editField(i, letter);
+      expect([game.message?.text, dialogs.stack, game.setup.letterFields, sharer.shared]).toEqual([
+        'Not in word list',
+        ['wordInput'],
+        ['Z', 'Z', 'Z'],
+        [],
+      ]);
+      clock.advance(4000);
+      expect(game.message).toBeNull();
+      for (const i of [0, 1, 2]) game.setup.editField(i, '');
+      for (const [i, letter] of [...'cat'].entries()) game.setup.editField(i, letter);
+      expect(link ? sharer.shared.length : game.round.targetWord).toBe(link ? 1 : 'CAT');
+    },
+  );
+
+  it('the guesser plays in hard mode, and a word solved so is marked in its share', async () => {
+    const guessChecks = { hardMode: { on: true, turnedOn: 0 }, acceptsWord: () => true };
+    const { game, setUp, guess, dialogs, sharer } = await open({ guessChecks });
+    setUp('CAT');
+    guess('COT');
+    guess('DOG');
+    expect([game.message?.text, game.round.currentRow]).toEqual(['1st letter must be C', 1]);
+    for (const _ of 'DOG') game.tapKey(CLEAR);
+    guess('CAT');
+    expect(dialogs.stack).toEqual(['levelClear']);
+    game.shareResult();
+    expect(sharer.shared[0]?.text.split('\n')[2]).toBe('2/3*');
   });
 
   it('refuses characters other than letters and a second letter in a field', async () => {

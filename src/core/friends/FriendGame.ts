@@ -66,7 +66,8 @@ export class FriendGame extends Model {
     this.progress = new ProgressStore(classValues, progress, services, later);
     const target = classValues.shuffledWordList.at(classValues.levelIndex);
     const rules = friendRules(DEFAULT_WORD_LENGTH);
-    this.controls = new RoundControls(rules, target, services.clock, later, this.progress);
+    const { clock, guessChecks } = services;
+    this.controls = new RoundControls(rules, target, clock, later, this.progress, guessChecks);
     this.dialogs = new OpenDialogs(services.dialogs);
     this.countdown = new Countdown(services.clock, () => this.apply(() => this.timeRanOut()));
     this.tally = new RoundTally(services.statistics, 'Freinds', this.controls.round);
@@ -81,6 +82,7 @@ export class FriendGame extends Model {
       play: (cue) => this.play(cue),
       startCountdown: () => this.countdown.start(),
       sendChallenge: (challenge) => this.sender.send(challenge),
+      acceptsWord: (word) => guessChecks.acceptsWord(word),
     });
     this.exits = new FriendExits({
       dialogs: this.dialogs,
@@ -230,6 +232,7 @@ export class FriendGame extends Model {
       mode: { kind: 'friend', wordLength: round.wordLength, ...timed },
       targetWord: round.targetWord,
       submittedRows: round.submittedRows,
+      hardMode: round.hardMode,
     });
   }
 

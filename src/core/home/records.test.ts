@@ -8,7 +8,8 @@ import { parseDailyBoard, parseDailyResults } from '../daily/dailyStore';
 import { ProgramRun } from '../programRun';
 import type { DeviceCalendar } from '../services/calendar';
 import type { ObtainPreferences } from '../services/preferences';
-import { SettingsStore } from '../settings/settings';
+import { DEFAULT_SETTINGS, SettingsStore } from '../settings/settings';
+import { WordList } from '../settings/wordList';
 import { EMPTY_STATISTICS, parseStatistics } from '../statistics/statistics';
 import { StatisticsStore } from '../statistics/statisticsStore';
 import {
@@ -63,6 +64,7 @@ async function records(storage: Record<string, string> = PLAYED, today = '2026-1
   const calendar = calendarOn(today);
   const model = new HomeRecords({
     settings,
+    wordList: new WordList(settings, () => Promise.reject(new Error('No list in these tests')), log),
     statistics,
     dailyResults: daily.results,
     calendar,
@@ -125,7 +127,7 @@ describe("Home's records", () => {
     expect(parseDailyResults(texts.get('dailyResults'), vi.fn()).size).toBe(0);
     expect(model.dailyFigures).toMatchObject({ played: 0, currentStreak: 0, bestStreak: 0 });
     expect([four.levelIndex, run.classValues('Freinds', ['ABC']).levelIndex]).toEqual([0, 0]);
-    expect(settings.value).toEqual({ sound: false, colourBlind: true });
+    expect(settings.value).toEqual({ ...DEFAULT_SETTINGS, sound: false, colourBlind: true });
   });
 
   it('"Cancel", and "Reset" without its question open, change nothing', async () => {
@@ -158,7 +160,7 @@ describe("Home's records", () => {
     model.setSetting({ sound: false });
     model.setSetting({ colourBlind: true });
     model.closeSettings();
-    expect(settings.value).toEqual({ sound: false, colourBlind: true });
+    expect(settings.value).toEqual({ ...DEFAULT_SETTINGS, sound: false, colourBlind: true });
     expect(player.played).toEqual(['click.mp3', 'click.mp3']);
   });
 });

@@ -10,6 +10,7 @@ import type { Log } from '../services/log';
 import type { ObtainPreferences } from '../services/preferences';
 import type { CueName, SoundPlayer, SoundPlayerFactory } from '../services/sound';
 import type { Settings, SettingsStore } from '../settings/settings';
+import type { WordList } from '../settings/wordList';
 import { LADDERS, type Ladder, openingTab } from '../statistics/statistics';
 import type { StatisticsStore } from '../statistics/statisticsStore';
 
@@ -114,6 +115,8 @@ export class StatisticsRecords extends Model {
 /** What the settings and statistics dialogs of a Home use. */
 export interface RecordServices extends StatisticsServices {
   settings: SettingsStore;
+  /** The word list of "Real words only": its switch says while rows are judged without it. */
+  wordList: WordList;
   dialogs: DialogHost<RecordDialogKind>;
   /**
    * Puts the coins, every saved level (stored and in memory), the statistics and the days of the
@@ -138,6 +141,10 @@ export class HomeRecords extends StatisticsRecords {
 
   get settings(): SettingsStore {
     return this.services.settings;
+  }
+
+  get wordList(): WordList {
+    return this.services.wordList;
   }
 
   isOpen(kind: RecordDialogKind): boolean {

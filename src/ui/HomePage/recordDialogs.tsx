@@ -4,6 +4,7 @@ import './recordDialogs.css';
 import { runDaily } from '../../app/daily';
 import { runSettings } from '../../app/settings';
 import { runStatistics } from '../../app/statistics';
+import { runWordList } from '../../app/wordList';
 import type { _HomeState } from '../../core/home/homeState';
 import {
   HomeRecords,
@@ -13,6 +14,7 @@ import {
   type StatisticsTab,
 } from '../../core/home/records';
 import type { Settings } from '../../core/settings/settings';
+import type { WordListStatus } from '../../core/settings/wordList';
 import { browserCalendar } from '../../platform/browserCalendar';
 import { Dialog } from '../dialog/Dialog';
 import { PRESSABLE } from '../press';
@@ -30,10 +32,12 @@ function SettingSwitch({
   records,
   name,
   setting,
+  describedBy,
 }: {
   records: HomeRecords;
   name: string;
   setting: keyof Settings;
+  describedBy?: string;
 }) {
   return (
     <Switch
@@ -41,6 +45,7 @@ function SettingSwitch({
       caption={name}
       rowClass="setting-row"
       captionClass="setting-caption"
+      describedBy={describedBy}
       checked={records.settings.value[setting]}
       onToggle={(on) => {
         records.setSetting({ [setting]: on });
@@ -50,12 +55,32 @@ function SettingSwitch({
   );
 }
 
+/** What the note under "Real words only" says while rows are judged without the word list. */
+const WORD_LIST_NOTES: Readonly<Record<WordListStatus, string>> = {
+  off: '',
+  ready: '',
+  loading: 'Loading the word list: until it arrives, any letters count.',
+  failed: 'The word list could not load: any letters count. Turn the switch off and on to try again.',
+};
+
 function SettingsDialog({ records, controls }: Props) {
   useModel(records.settings);
+  useModel(records.wordList);
   return (
     <Dialog title="Settings" blur={false} class="records-dialog" controls={controls}>
       <SettingSwitch records={records} name="Sound" setting="sound" />
       <SettingSwitch records={records} name="Colour-blind colours" setting="colourBlind" />
+      <SettingSwitch records={records} name="Hard mode" setting="hardMode" />
+      <SettingSwitch
+        records={records}
+        name="Real words only"
+        setting="realWords"
+        describedBy="word-list-note"
+      />
+      {/* Always in the page, so that a screen reader hears each change of its words. */}
+      <p id="word-list-note" class="setting-note" role="status">
+        {WORD_LIST_NOTES[records.wordList.status]}
+      </p>
       <button type="button" class={`reset-progress ${PRESSABLE}`} onClick={() => records.askReset()}>
         Reset progress
       </button>
@@ -119,6 +144,7 @@ export function homeRecords(context: AppContext, home: _HomeState): HomeRecords 
   const { statistics, daily, calendar } = statisticsServices(context);
   const records: HomeRecords = new HomeRecords({
     settings: runSettings(services),
+    wordList: runWordList(services),
     statistics,
     dailyResults: daily.results,
     calendar,

@@ -1,6 +1,7 @@
 import type { VNode } from 'preact';
 import { runSettings } from '../../app/settings';
 import { runStatistics } from '../../app/statistics';
+import { runGuessChecks } from '../../app/wordList';
 import type { GameScreenServices } from '../../core/round/gameServices';
 import { createWebSharer } from '../../platform/share/sharer';
 import { type Bursts, burstFactory } from '../confetti/bursts';
@@ -40,6 +41,7 @@ export function openGameScreen<K extends string, G extends GameModel>(
     ...services,
     statistics: runStatistics(services),
     settings: runSettings(services),
+    guessChecks: runGuessChecks(services),
     // Made with the screen rather than at start-up: only an outcome dialog shares, and Home's first
     // load carries none of it.
     sharer: createWebSharer(window.navigator),
