@@ -188,7 +188,8 @@ export class DailyGame extends Model {
     const { daily } = this.services;
     const day = openDay(today, daily.board.value, daily.results.value);
     this.date = today;
-    this.round.restoreBoard(day.targetWord, roundOfBoard(day.board), day.board.hintsUsed);
+    const { hintsUsed, hardMode = false } = day.board;
+    this.round.restoreBoard(day.targetWord, roundOfBoard(day.board), hintsUsed, hardMode);
     this.reward = 0;
     if (day.phase === 'done') {
       if (!day.recorded) daily.record(today, day.result);
@@ -250,8 +251,8 @@ export class DailyGame extends Model {
   }
 
   private saveBoard(): void {
-    const { rowInputs, submittedRows, hintsUsed } = this.round;
-    this.services.daily.saveBoard(boardOfRound(this.date, rowInputs, submittedRows, hintsUsed));
+    const { rowInputs, submittedRows, hintsUsed, hardMode } = this.round;
+    this.services.daily.saveBoard(boardOfRound(this.date, rowInputs, submittedRows, hintsUsed, hardMode));
   }
 
   private play(cue: CueName): void {

@@ -8,7 +8,9 @@ import {
   expectWellFormed,
   isSharedStep,
   LateStore,
+  PlayChecks,
   quietCelebration,
+  RuleWatch,
   StackDialogs,
   takeSharedStep,
 } from '../../platform/testing/randomPlay';
@@ -57,7 +59,9 @@ type Action =
         | 'typeWrong'
         | 'back'
         | 'outside'
-        | 'reopen';
+        | 'reopen'
+        | 'hardMode'
+        | 'realWords';
     }
   | { kind: 'tick'; ms: number }
   | { kind: 'answer'; index: number };
@@ -108,6 +112,8 @@ const action: fc.Arbitrary<Action> = fc.oneof(
   simple('back', 2),
   simple('outside', 1),
   simple('reopen', 1),
+  simple('hardMode', 1),
+  simple('realWords', 1),
   {
     weight: 3,
     arbitrary: fc.constantFrom(50, 1000, 2000, 5000).map((ms) => ({ kind: 'tick', ms }) as const),
@@ -135,8 +141,11 @@ async function play(initial: Record<string, string>, actions: readonly Action[])
   const left = new Set<FriendGame>();
   let dialogs = new StackDialogs<Kind>();
   let game: FriendGame;
-  // One run's statistics over every screen, on the same late store.
-  const records = recordServices(async () => store);
+  // One run's statistics over every screen, on the same late store; the play settings the switches
+  // turn, with the 4-letter list's words as the real words.
+  const checks = new PlayChecks(new Set(fourLetterWords));
+  const rules = new RuleWatch(checks);
+  const records = recordServices(async () => store, checks);
   const counts = new CountWatch(records.statistics, 'Freinds');
   let opening = 0;
   const open = () => {
@@ -186,7 +195,8 @@ async function play(initial: Record<string, string>, actions: readonly Action[])
       'typeWrong',
     ];
     if (top() !== undefined && screenControl.includes(act.kind)) continue;
-    if (isSharedStep(act)) takeSharedStep(act, { game, dialogs, clock, store });
+    rules.before(game);
+    if (isSharedStep(act)) takeSharedStep(act, { game, dialogs, clock, store, checks });
     else
       switch (act.kind) {
         case 'length':
@@ -242,6 +252,7 @@ async function play(initial: Record<string, string>, actions: readonly Action[])
 
     const where = `step ${step} (${act.kind})`;
     expectWellFormed(game, game.round.wordLength, where);
+    rules.after(game, where);
     counts.check(where, word, act.kind === 'hint');
     const level = store.texts.get('currentLevel');
     // A stored count above the cap stays as it was; the screen itself never writes one.

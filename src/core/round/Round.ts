@@ -203,15 +203,16 @@ export class Round {
   /**
    * Shows a saved board again as a word of its own: `targetWord` with the rows as they were typed
    * and judged, the row to type in, the hints taken, and the keys coloured as a fresh board's would
-   * be after those rows.
+   * be after those rows. A board with judged rows goes on in hard mode only when it was played in
+   * it (`playedHard`) and the switch is still on.
    */
-  restoreBoard(targetWord: string, board: SavedRows, hintsUsed: number): void {
+  restoreBoard(targetWord: string, board: SavedRows, hintsUsed: number, playedHard = false): void {
     this.targetWord = targetWord;
     this.newWord();
     this.rowInputs = [...board.rowInputs];
     this.submittedRows = [...board.submittedRows];
-    // A board that comes back with judged rows goes on in the mode the switch has now.
-    if (board.submittedRows.some((row) => row !== '')) this.hardSince = this.switchCount();
+    if (board.submittedRows.some((row) => row !== ''))
+      this.hardSince = playedHard ? this.switchCount() : null;
     this.currentRow = board.currentRow;
     this.hintsUsed = hintsUsed;
     this.keyColors = board.submittedRows

@@ -91,19 +91,16 @@ describe('the play settings of a round', () => {
     expect(typeof submit('QQQQQ')).toBe(checks.hardMode.on ? 'object' : 'string');
   });
 
-  it('a board restored with judged rows goes on in the mode the switch has now', () => {
+  it.each([
+    ['played in hard mode, with the switch on: hard mode goes on', true, true, true],
+    ['played in hard mode, with the switch off since', true, false, false],
+    ['played without, with the switch on since: it waits for the next word', false, true, false],
+  ])('a board restored with judged rows %s', (_, playedHard, on, hard) => {
     const { checks, round, submit } = board();
-    checks.setHard(true);
-    round.restoreBoard(
-      'CRANE',
-      {
-        rowInputs: ['TRAIN', '', '', '', '', ''],
-        submittedRows: ['TRAIN', '', '', '', '', ''],
-        currentRow: 1,
-      },
-      0,
-    );
-    expect(round.hardMode).toBe(true);
-    expect(submit('QQQQQ')).toEqual({ rule: 'place', position: 1, letter: 'R' });
+    checks.setHard(on);
+    const rows = ['TRAIN', '', '', '', '', ''];
+    round.restoreBoard('CRANE', { rowInputs: rows, submittedRows: rows, currentRow: 1 }, 0, playedHard);
+    expect(round.hardMode).toBe(hard);
+    expect(submit('QQQQQ')).toEqual(hard ? { rule: 'place', position: 1, letter: 'R' } : 'next');
   });
 });
