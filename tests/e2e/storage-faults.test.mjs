@@ -90,7 +90,7 @@ const CASES = [
     '{"version":1,"sound":"false","colourBlind":true}',
     '{"version":1,"sound":false}',
     '{"version":1,"sound":false,"colourBlind":true,"hardMode":"true","realWords":false}',
-    '{"version":1,"sound":false,"colourBlind":true,"hardMode":true}',
+    '{"version":1,"sound":false,"colourBlind":true,"realWords":1}',
   ].map((text) => ({
     name: `the settings hold ${JSON.stringify(text)}`,
     storage: { settings: text },

@@ -10,10 +10,11 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the stored settings', () => {
   it.each([
+    // Written before hard mode and real words, or with both off: both read as off.
     ['{"version":1,"sound":false,"colourBlind":true}', { sound: false, colourBlind: true }],
     ['{"colourBlind":false,"sound":true,"version":1}', { sound: true, colourBlind: false }],
     [' {"version":1,"sound":false,"colourBlind":false} ', { sound: false, colourBlind: false }],
-    // Written before hard mode and real words: both read as off, the rest as stored.
+    // Either later switch, or both, as written or with false: as stored.
     [
       '{"version":1,"sound":false,"colourBlind":true,"hardMode":true,"realWords":false}',
       { sound: false, colourBlind: true, hardMode: true, realWords: false },
@@ -22,6 +23,7 @@ describe('the stored settings', () => {
       '{"realWords":true,"version":1,"hardMode":false,"sound":true,"colourBlind":false}',
       { sound: true, colourBlind: false, hardMode: false, realWords: true },
     ],
+    ['{"version":1,"sound":true,"colourBlind":false,"hardMode":true}', { hardMode: true }],
   ])('%s reads as %j', (text, settings) => {
     const log = vi.fn();
     expect(parseSettings(text, log)).toEqual({ ...DEFAULT_SETTINGS, ...settings });
@@ -42,7 +44,6 @@ describe('the stored settings', () => {
     ['a number for a switch', '{"version":1,"sound":0,"colourBlind":true}'],
     ['null for a switch', '{"version":1,"sound":null,"colourBlind":true}'],
     ['a field the game does not write', '{"version":1,"sound":false,"colourBlind":true,"volume":3}'],
-    ['one of the later switches alone', '{"version":1,"sound":false,"colourBlind":true,"hardMode":true}'],
     [
       'a later switch as text',
       '{"version":1,"sound":false,"colourBlind":true,"hardMode":"true","realWords":false}',
@@ -74,7 +75,14 @@ describe('the stored settings', () => {
     { sound: true, colourBlind: false, hardMode: true, realWords: false },
   ])('writes %j as one versioned value that reads back the same', (settings) => {
     const text = serializeSettings(settings);
-    expect(JSON.parse(text)).toEqual({ version: 1, ...settings });
+    const { hardMode, realWords, ...first } = settings;
+    // The later switches are written only when on: a record with both off is the one written before them.
+    expect(JSON.parse(text)).toEqual({
+      version: 1,
+      ...first,
+      ...(hardMode ? { hardMode } : {}),
+      ...(realWords ? { realWords } : {}),
+    });
     expect(parseSettings(text, vi.fn())).toEqual(settings);
   });
 });

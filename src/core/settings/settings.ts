@@ -28,22 +28,25 @@ export const SETTINGS_VERSION = 1;
 
 /** The switches of the record, in the order it is written. */
 const SWITCHES = ['sound', 'colourBlind', 'hardMode', 'realWords'] as const;
-/** The switches a record written before hard mode and real words holds: the others read as off. */
+/** The switches every record holds; the later ones are written only when on, and read as off when absent. */
 const FIRST_SWITCHES = ['sound', 'colourBlind'] as const;
+const LATER_SWITCHES = ['hardMode', 'realWords'] as const;
 
 /**
- * The settings stored as `text`: `{"version":1,"sound":<bool>,"colourBlind":<bool>,
- * "hardMode":<bool>,"realWords":<bool>}`; a record written before the last two were added lacks
- * them, and they read as off. Anything else reads as the defaults and goes to the log; no text
- * reads as the defaults unlogged.
+ * The settings stored as `text`: `{"version":1,"sound":<bool>,"colourBlind":<bool>}`, with
+ * `"hardMode":true` and `"realWords":true` when those are on (a record written before they were
+ * added lacks them, and a missing one reads as off). Anything else reads as the defaults and goes
+ * to the log; no text reads as the defaults unlogged.
  */
 export function parseSettings(text: string | undefined, log: Log): Settings {
   const record = readVersioned(text, RecordKeys.settings, SETTINGS_VERSION, log);
   if (!record) return DEFAULT_SETTINGS;
-  const written = hasExactly(record, ['version', ...SWITCHES]);
-  const older = hasExactly(record, ['version', ...FIRST_SWITCHES]);
+  const later = LATER_SWITCHES.filter((name) => Object.hasOwn(record, name));
   const value = { ...DEFAULT_SETTINGS, ...record };
-  if ((!written && !older) || !SWITCHES.every((name) => typeof value[name] === 'boolean')) {
+  if (
+    !hasExactly(record, ['version', ...FIRST_SWITCHES, ...later]) ||
+    !SWITCHES.every((name) => typeof value[name] === 'boolean')
+  ) {
     log(`Preferences: ${RecordKeys.settings} holds fields the game does not write; the defaults stand`);
     return DEFAULT_SETTINGS;
   }
@@ -51,14 +54,14 @@ export function parseSettings(text: string | undefined, log: Log): Settings {
   return { sound, colourBlind, hardMode, realWords };
 }
 
-/** The stored text of `settings`. */
+/** The stored text of `settings`: the later switches only when on, so a record without them reads the same. */
 export function serializeSettings(settings: Settings): string {
   return JSON.stringify({
     version: SETTINGS_VERSION,
     sound: settings.sound,
     colourBlind: settings.colourBlind,
-    hardMode: settings.hardMode,
-    realWords: settings.realWords,
+    ...(settings.hardMode ? { hardMode: true } : {}),
+    ...(settings.realWords ? { realWords: true } : {}),
   });
 }
 

@@ -68,19 +68,21 @@ function SettingsDialog({ records, controls }: Props) {
   useModel(records.wordList);
   return (
     <Dialog title="Settings" blur={false} class="records-dialog" controls={controls}>
-      <SettingSwitch records={records} name="Sound" setting="sound" />
-      <SettingSwitch records={records} name="Colour-blind colours" setting="colourBlind" />
-      <SettingSwitch records={records} name="Hard mode" setting="hardMode" />
-      <SettingSwitch
-        records={records}
-        name="Real words only"
-        setting="realWords"
-        describedBy="word-list-note"
-      />
-      {/* Always in the page, so that a screen reader hears each change of its words. */}
-      <p id="word-list-note" class="setting-note" role="status">
-        {WORD_LIST_NOTES[records.wordList.status]}
-      </p>
+      <div class="setting-switches">
+        <SettingSwitch records={records} name="Sound" setting="sound" />
+        <SettingSwitch records={records} name="Colour-blind colours" setting="colourBlind" />
+        <SettingSwitch records={records} name="Hard mode" setting="hardMode" />
+        <SettingSwitch
+          records={records}
+          name="Real words only"
+          setting="realWords"
+          describedBy="word-list-note"
+        />
+        {/* Always in the page, so that a screen reader hears each change of its words. */}
+        <p id="word-list-note" class="setting-note" role="status">
+          {WORD_LIST_NOTES[records.wordList.status]}
+        </p>
+      </div>
       <button type="button" class={`reset-progress ${PRESSABLE}`} onClick={() => records.askReset()}>
         Reset progress
       </button>
