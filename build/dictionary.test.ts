@@ -1,6 +1,22 @@
 import { describe, expect, it } from 'vitest';
+import { DAILY_WORDS } from '../src/core/daily/dailyWord';
 import { Dictionary } from '../src/core/round/dictionary';
-import { ASKED_WORDS, dictionaryText, sourceWords, WORD_LENGTHS } from './dictionary';
+import { wordList as eightLetterWords } from '../src/core/Words/eightLetterWords';
+import { wordList as fiveLetterWords } from '../src/core/Words/fiveLetterWords';
+import { wordList as fourLetterWords } from '../src/core/Words/fourLetterWords';
+import { wordList as sevenLetterWords } from '../src/core/Words/sevenLetterWords';
+import { wordList as sixLetterWords } from '../src/core/Words/sixLetterWords';
+import { askedWords, dictionaryText, sourceWords, WORD_LENGTHS } from './dictionary';
+
+/** Every word the game can ask for, as its modules hold them: the five lists and the daily schedule. */
+const ASKED_WORDS = [
+  ...fourLetterWords,
+  ...fiveLetterWords,
+  ...sixLetterWords,
+  ...sevenLetterWords,
+  ...eightLetterWords,
+  ...DAILY_WORDS,
+];
 
 describe('the word list the build makes', () => {
   const text = dictionaryText();
@@ -12,6 +28,8 @@ describe('the word list the build makes', () => {
     expect(missing).toEqual([]);
     // Some of them are not in the package: the list holds them all the same.
     expect(ASKED_WORDS.filter((word) => !source.has(word)).length).toBeGreaterThan(0);
+    // The build reads the lists from their sources: the same entries as the modules hold.
+    expect(askedWords()).toEqual(ASKED_WORDS.slice(0, -DAILY_WORDS.length));
   });
 
   it('holds the package words of 3 to 8 letters and no others, with its licence notice first', () => {

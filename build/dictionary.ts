@@ -2,14 +2,9 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
-import { DAILY_WORDS } from '../src/core/daily/dailyWord.ts';
 import { encodeDictionary } from '../src/core/round/dictionary.ts';
-import { wordList as eightLetterWords } from '../src/core/Words/eightLetterWords.ts';
-import { wordList as fiveLetterWords } from '../src/core/Words/fiveLetterWords.ts';
-import { wordList as fourLetterWords } from '../src/core/Words/fourLetterWords.ts';
-import { wordList as sevenLetterWords } from '../src/core/Words/sevenLetterWords.ts';
-import { wordList as sixLetterWords } from '../src/core/Words/sixLetterWords.ts';
 
 /** The lengths a row can have: 3 to 6 letters with a friend, 4 to 8 on the ladders and the daily word. */
 export const WORD_LENGTHS = { shortest: 3, longest: 8 } as const;
@@ -37,15 +32,28 @@ const NOTES = [
   'without express or implied warranty.',
 ];
 
-/** Every word the game can ask for: every entry of the five lists and every daily word. */
-export const ASKED_WORDS: readonly string[] = [
-  ...fourLetterWords,
-  ...fiveLetterWords,
-  ...sixLetterWords,
-  ...sevenLetterWords,
-  ...eightLetterWords,
-  ...DAILY_WORDS,
+/** The game's word lists, whose every entry it may ask for; the daily words are the 5-letter list's. */
+const LISTS = [
+  'fourLetterWords',
+  'fiveLetterWords',
+  'sixLetterWords',
+  'sevenLetterWords',
+  'eightLetterWords',
 ];
+
+/**
+ * Every word the game can ask for: every entry of the five lists (the daily schedule draws on the
+ * 5-letter one), read from their sources as the quoted capitals they hold, so that the build's
+ * configuration loads none of the game's modules.
+ */
+export function askedWords(): string[] {
+  const folder = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'core', 'Words');
+  return LISTS.flatMap((list) =>
+    [...readFileSync(join(folder, `${list}.ts`), 'utf8').matchAll(/'([A-Z]+)'/g)].map(
+      (match) => match[1] as string,
+    ),
+  );
+}
 
 /** The package's words of the game's lengths, in capitals: only plain letters, no names or apostrophes. */
 export function sourceWords(): string[] {
@@ -65,7 +73,7 @@ export function sourceWords(): string[] {
 
 /** The text the game fetches: the package's words and every word the game asks for. */
 export function dictionaryText(): string {
-  return encodeDictionary([...sourceWords(), ...ASKED_WORDS], NOTES);
+  return encodeDictionary([...sourceWords(), ...askedWords()], NOTES);
 }
 
 /**

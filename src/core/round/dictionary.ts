@@ -61,23 +61,28 @@ function compareAt(words: string, start: number, word: string): number {
   return 0;
 }
 
+/** The words of one line, end to end; the line holds only digits and capitals (its pattern says so). */
 function unpackLine(length: number, line: string): string {
   const words: string[] = [];
   let previous = '';
   let at = 0;
   while (at < line.length) {
     const shared = line.charCodeAt(at) - 48;
-    const rest = length - shared;
-    const letters = line.slice(at + 1, at + 1 + rest);
-    if (shared < 0 || shared >= length || letters.length !== rest || !/^[A-Z]+$/.test(letters))
+    const end = at + 1 + length - shared;
+    if (shared < 0 || shared >= length || end > line.length || hasDigit(line, at + 1, end))
       throw new Error(`A word of ${length} letters in the word list is cut or not letters`);
-    const word = previous.slice(0, shared) + letters;
+    const word = previous.slice(0, shared) + line.slice(at + 1, end);
     if (word <= previous) throw new Error(`The words of ${length} letters are not in rising order`);
     words.push(word);
     previous = word;
-    at += 1 + rest;
+    at = end;
   }
   return words.join('');
+}
+
+function hasDigit(line: string, from: number, to: number): boolean {
+  for (let i = from; i < to; i++) if (line.charCodeAt(i) < 65) return true;
+  return false;
 }
 
 /**
