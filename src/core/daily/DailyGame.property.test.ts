@@ -18,9 +18,9 @@ import {
 import { KEYBOARD_LETTERS } from '../round/keyboard';
 import { type CalendarDate, dayNumber, formatDate, parseDate } from './calendar';
 import { type DailyDialogKind, DailyGame } from './DailyGame';
+import { parseDailyBoard, parseDailyResults } from './dailyCodec';
 import { DailyRecords } from './dailyRecords';
 import { DAILY_REWARD } from './dailyResults';
-import { parseDailyBoard, parseDailyResults } from './dailyStore';
 import { DAILY_WORDS } from './dailyWord';
 
 // Random play on the daily word: taps on every control, dialog buttons, back actions and taps
