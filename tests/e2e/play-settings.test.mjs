@@ -240,6 +240,35 @@ describe('"Real words only"', () => {
     await expectJudged(game, word, 1);
   });
 
+  it('says so when the list cannot be had, judges every row meanwhile, and tries again when turned on anew', async (t) => {
+    let reachable = false;
+    const game = await app.open(t, {
+      seed: 12,
+      storage: { isFirstRun: 'false', settings: settings({ realWords: true }) },
+      beforeLoad: (context) =>
+        context.route(DICTIONARY, (route) =>
+          reachable ? route.continue() : route.abort('internetdisconnected'),
+        ),
+    });
+    await openSettings(game);
+    const failed =
+      'The word list could not load: any letters count. Turn the switch off and on to try again.';
+    await eventually(async () => assert.equal(await wordListNote(game), failed));
+    await closeSettings(game);
+    const { words } = await game.openScreen(FOUR);
+    await expectJudged(game, wrongGuess(words[0]), 0);
+    assert.ok(game.logs.some((line) => line.startsWith('Could not load the word list')));
+    await game.tap('Home');
+    reachable = true;
+    const dialog = await setSwitches(game, { 'Real words only': false });
+    await dialog.getByRole('switch', { name: 'Real words only' }).tap();
+    await eventually(async () => assert.equal(await wordListNote(game), ''));
+    await closeSettings(game);
+    // The ladder's level and play list outlive the screen: the same word again.
+    await game.openScreen(FOUR);
+    await expectRefused(game, wrongGuess(words[0]), 0, 'Not in word list');
+  });
+
   it("refuses a friend's secret word that is no word, in the word dialog's place", async (t) => {
     const game = await app.open(t, {
       storage: { isFirstRun: 'false', settings: settings({ realWords: true }) },
