@@ -31,10 +31,14 @@ function register<T>(name: string, make: () => T, standIn: () => T): T {
 }
 
 /**
- * Builds the browser's platform services, once, before the root is started; `settingsRead` is given
- * the player's settings once they arrive.
+ * Builds the browser's platform services, once, before the root is started. The run's stores come
+ * in a chunk of their own, asked for at once: `settingsRead` is given the player's settings once
+ * they arrive.
  */
-export function createBrowserServices(settingsRead: (settings: SettingsStore) => void): Services {
+export function createBrowserServices(
+  runStores: () => Promise<typeof import('./runStores')>,
+  settingsRead: (settings: SettingsStore) => void,
+): Services {
   const preferences: Preferences = register(
     'preferences store',
     () => createLocalPreferences(log),
@@ -80,7 +84,7 @@ export function createBrowserServices(settingsRead: (settings: SettingsStore) =>
     hideSystemBars,
   };
   // The word list of "Real words only" follows the settings from start-up: fetched only when on.
-  void import('./wordList').then(({ runSettings, runWordList }) => {
+  void runStores().then(({ runSettings, runWordList }) => {
     settings = runSettings(services);
     settingsRead(settings);
     runWordList(services);
