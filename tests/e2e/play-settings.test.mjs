@@ -311,3 +311,33 @@ describe('"Real words only"', () => {
     );
   });
 });
+
+describe('pictures of a refused row, for a human to look over', () => {
+  for (const viewport of ['tall', 'small', 'sideways']) {
+    it(`a row hard mode refuses and a non-word, at the ${viewport} size`, async (t) => {
+      const game = await app.open(t, {
+        seed: 7,
+        viewport,
+        storage: { isFirstRun: 'false', settings: settings({ hardMode: true }) },
+      });
+      const { words } = await game.openScreen(FOUR);
+      const rows = hardModeRows(words[0]);
+      await expectJudged(game, rows.first, 0);
+      await game.play(rows.noYellow);
+      await game.status().getByText(rows.noYellowMessage, { exact: true }).waitFor();
+      // The message fades in over 150 ms.
+      await game.page.waitForTimeout(300);
+      await game.screenshot(`hard-mode-refused-${viewport}`);
+      await game.tap('Home');
+      await setSwitches(game, { 'Real words only': true });
+      await eventually(async () => assert.equal(await wordListNote(game), ''));
+      await game.screenshot(`play-settings-${viewport}`);
+      await closeSettings(game);
+      const again = await game.openScreen(FOUR);
+      await game.play(wrongGuess(again.words[0]));
+      await game.status().getByText('Not in word list', { exact: true }).waitFor();
+      await game.page.waitForTimeout(300);
+      await game.screenshot(`not-a-word-refused-${viewport}`);
+    });
+  }
+});
