@@ -137,7 +137,7 @@ describe('hard mode', () => {
     assert.equal(JSON.parse((await game.stored()).settings).hardMode, true);
   });
 
-  it('on the daily board; turned on mid-word it waits for the next word, turned off it ends at once', async (t) => {
+  it('on the daily board; turned on mid-word it waits for the next word, turned off it ends for the word', async (t) => {
     const game = await app.open(t, {
       storage: { isFirstRun: 'false' },
       beforeLoad: (context) => context.clock.install({ time: DEC_20 }),
@@ -162,11 +162,17 @@ describe('hard mode', () => {
     await openDaily(game);
     await expectRefused(game, rows.noYellow, 1, rows.noYellowMessage);
     await expectRefused(game, rows.noGreen, 1, rows.noGreenMessage);
+    // Turned off, then on again before another row: the word has left hard mode for good.
     await game.tap('Home');
     await setSwitches(game, { 'Hard mode': false });
     await closeSettings(game);
+    await setSwitches(game, { 'Hard mode': true });
+    await closeSettings(game);
     await openDaily(game);
     await expectJudged(game, rows.noGreen, 1);
+    await game.page.reload();
+    await openDaily(game);
+    await expectJudged(game, rows.noYellow, 2);
   });
 
   it("on the friend guesser's board, and a solve in hard mode shares with a star", async (t) => {

@@ -72,6 +72,7 @@ async function records(storage: Record<string, string> = PLAYED, today = '2026-1
         return { close: () => open.splice(open.indexOf(kind), 1) };
       },
     },
+    leaveHardMode: () => daily.leaveHardMode(),
     resetProgress: () =>
       resetProgress([settings, statistics, daily], { obtain, run, log, today: calendar.today() }),
   });
@@ -165,6 +166,24 @@ describe("Home's records", () => {
     model.closeSettings();
     expect(settings.value).toEqual({ ...DEFAULT_SETTINGS, sound: false, colourBlind: true });
     expect(player.played).toEqual(['click.mp3', 'click.mp3']);
+  });
+
+  it('hard mode turned off takes the saved daily board out of it for good; nothing else touches it', async () => {
+    const board = (extra: string) =>
+      `{"version":1,"date":"2026-12-20","rows":["QQQQQ"],"typed":"","hintsUsed":0${extra}}`;
+    const { model, texts, daily } = await records({
+      settings: '{"version":1,"sound":true,"colourBlind":false,"hardMode":true}',
+      dailyBoard: board(',"hardMode":true'),
+    });
+    model.setSetting({ sound: false });
+    model.setSetting({ hardMode: true });
+    await settle();
+    expect(texts.get('dailyBoard')).toBe(board(',"hardMode":true'));
+    model.setSetting({ hardMode: false });
+    model.setSetting({ hardMode: true });
+    await settle();
+    expect(texts.get('dailyBoard')).toBe(board(''));
+    expect(daily.board.value?.hardMode).toBeUndefined();
   });
 });
 

@@ -151,6 +151,7 @@ export function homeRecords(context: AppContext, home: _HomeState): HomeRecords 
           { dismissible: true, onDismissed },
         ),
     },
+    leaveHardMode: () => run.daily.leaveHardMode(),
     // Home's balance is read again once the coins are back to a fresh installation's.
     resetProgress: () => run.resetProgress().then(() => home.balanceReset()),
   });
