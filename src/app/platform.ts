@@ -83,11 +83,9 @@ export function createBrowserServices(
     links,
     hideSystemBars,
   };
-  // The word list of "Real words only" follows the settings from start-up: fetched only when on.
-  void runStores().then(({ runSettings, runWordList }) => {
+  void runStores().then(({ runSettings }) => {
     settings = runSettings(services);
     settingsRead(settings);
-    runWordList(services);
   });
   return services;
 }
