@@ -62,6 +62,8 @@ export class DailyGame extends GameScreen<DailyDialogKind> {
     const later = (change: () => void) => this.apply(change);
     this.date = services.calendar.today();
     this.balance = new BalanceStore(services, later);
+    // The day's payout is written with its result and board, or none of them is.
+    services.daily.payWith(this.balance.record);
     const rules = {
       wordLength: DAILY_WORD_LENGTH,
       rows: DAILY_ROWS,
@@ -107,6 +109,7 @@ export class DailyGame extends GameScreen<DailyDialogKind> {
 
   dispose(): void {
     this.release();
+    this.balance.dispose();
     this.stopTicking?.();
     this.controls.dispose();
     this.celebrations?.dispose();
@@ -204,8 +207,8 @@ export class DailyGame extends GameScreen<DailyDialogKind> {
 
   /** The day's game has ended: recorded once, paid once for a solve, and told in its dialog. */
   private ended(result: DayResult): void {
-    this.reward = this.services.daily.finish(this.date, result);
-    if (this.reward > 0) this.balance.earn(this.reward);
+    this.reward = this.services.daily.finish(this.date, result, this.balance.record);
+    this.balance.changed();
     this.finish(result);
     if (result === LOST) {
       this.play('gameover.mp3');

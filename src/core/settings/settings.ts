@@ -1,5 +1,11 @@
 import { RecordKeys } from '../progress/keys';
-import { hasExactly, type RecordFormat, readVersioned, StoredRecord } from '../progress/storedRecord';
+import {
+  hasExactly,
+  type RecordFormat,
+  readVersioned,
+  StoredRecord,
+  type Upgrades,
+} from '../progress/storedRecord';
 import type { Log } from '../services/log';
 import type { ObtainPreferences } from '../services/preferences';
 
@@ -26,6 +32,15 @@ export const DEFAULT_SETTINGS: Settings = {
 /** The version of the stored settings' format. */
 export const SETTINGS_VERSION = 1;
 
+/**
+ * How older settings become the current version. A new setting every record must hold: raise
+ * `SETTINGS_VERSION`, add its field and default, and an upgrade from the last version that sets the
+ * default, e.g. `1: (record) => ({ ...record, colourBlind: false })`. A switch that is off by default
+ * may instead be written only when on, as `hardMode` and `realWords` are: a record without it reads
+ * it as off, and a player who never turns it on keeps the very record written before it.
+ */
+export const SETTINGS_UPGRADES: Upgrades = {};
+
 /** The switches of the record, in the order it is written. */
 const SWITCHES = ['sound', 'colourBlind', 'hardMode', 'realWords'] as const;
 /** The switches every record holds; the later ones are written only when on, and read as off when absent. */
@@ -39,7 +54,7 @@ const LATER_SWITCHES = ['hardMode', 'realWords'] as const;
  * to the log; no text reads as the defaults unlogged.
  */
 export function parseSettings(text: string | undefined, log: Log): Settings {
-  const record = readVersioned(text, RecordKeys.settings, SETTINGS_VERSION, log);
+  const record = readVersioned(text, RecordKeys.settings, SETTINGS_VERSION, log, SETTINGS_UPGRADES);
   if (!record) return DEFAULT_SETTINGS;
   const later = LATER_SWITCHES.filter((name) => Object.hasOwn(record, name));
   const value = { ...DEFAULT_SETTINGS, ...record };
@@ -68,6 +83,7 @@ export function serializeSettings(settings: Settings): string {
 export const SETTINGS_FORMAT: RecordFormat<Settings> = {
   key: RecordKeys.settings,
   defaults: DEFAULT_SETTINGS,
+  version: SETTINGS_VERSION,
   parse: parseSettings,
   serialize: serializeSettings,
 };
