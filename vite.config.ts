@@ -2,6 +2,7 @@ import preact from '@preact/preset-vite';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './build/contentSecurityPolicy.ts';
+import { dictionary } from './build/dictionary.ts';
 import { followBase, MANIFEST } from './build/manifest.ts';
 
 /**
@@ -18,6 +19,9 @@ export default defineConfig({
   plugins: [
     preact(),
     contentSecurityPolicy(),
+    // The word list of "Real words only": an asset of its own, kept off the precache (the globs
+    // below take no .txt); the game keeps its own copy once it has fetched it.
+    dictionary(),
     // The service worker precaches the whole game so it plays offline. A new version waits until the
     // game tells it to take over, at a safe moment (src/app/update.ts), so an update never reloads the
     // page in the middle of a round.

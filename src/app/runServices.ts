@@ -1,13 +1,15 @@
 import { DailyRecords } from '../core/daily/dailyRecords';
 import type { ProgramRun } from '../core/programRun';
 import { resetProgress } from '../core/progress/progressReset';
+import type { GuessChecks } from '../core/round/guessChecks';
 import type { DeviceCalendar } from '../core/services/calendar';
 import type { Sharer } from '../core/services/share';
 import type { SettingsStore } from '../core/settings/settings';
+import { settingsChecks, type WordList } from '../core/settings/wordList';
 import { StatisticsStore } from '../core/statistics/statisticsStore';
 import { browserCalendar } from '../platform/browserCalendar';
 import { createWebSharer } from '../platform/share/sharer';
-import { runSettings, runStore } from './runStores';
+import { runSettings, runStore, runWordList } from './runStores';
 import type { Services } from './services';
 
 /**
@@ -28,6 +30,16 @@ export class RunServices {
 
   get settings(): SettingsStore {
     return runSettings(this.services);
+  }
+
+  /** The word list of "Real words only". */
+  get wordList(): WordList {
+    return runWordList(this.services);
+  }
+
+  /** What a row must pass on every board of the run: hard mode and "Real words only". */
+  get guessChecks(): GuessChecks {
+    return settingsChecks(this.settings, this.wordList);
   }
 
   get statistics(): StatisticsStore {

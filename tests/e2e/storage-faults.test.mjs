@@ -90,6 +90,8 @@ const CASES = [
     '{"version":2,"sound":false,"colourBlind":true}',
     '{"version":1,"sound":"false","colourBlind":true}',
     '{"version":1,"sound":false}',
+    '{"version":1,"sound":false,"colourBlind":true,"hardMode":"true","realWords":false}',
+    '{"version":1,"sound":false,"colourBlind":true,"realWords":1}',
   ].map((text) => ({
     name: `the settings hold ${JSON.stringify(text)}`,
     storage: { settings: text },
@@ -157,6 +159,7 @@ const DAILY_CASES = [
   ['a board with letters outside A to Z', { dailyBoard: board({ rows: ['alone'] }) }],
   ['a board with a date in another form', { dailyBoard: board({ date: '20/12/2026' }) }],
   ['a board that goes on after the word', { dailyBoard: board({ rows: ['BROWN', 'QQQQQ'] }) }],
+  ['a board that says it is not in hard mode', { dailyBoard: board({ hardMode: false }) }],
   ['results that are not JSON', { dailyResults: 'abc' }],
   ['results of a row past the sixth', { dailyResults: '{"version":1,"days":{"2026-12-19":7}}' }],
   ['results of an impossible date', { dailyResults: '{"version":1,"days":{"2026-02-30":3}}' }],

@@ -7,7 +7,9 @@ import {
   CountWatch,
   expectWellFormed,
   isSharedStep,
+  PlayChecks,
   quietCelebration,
+  RuleWatch,
   StackDialogs,
   takeSharedStep,
 } from '../../platform/testing/randomPlay';
@@ -32,7 +34,8 @@ type Action =
   | { kind: 'back' | 'outside' }
   | { kind: 'tick'; ms: number }
   | { kind: 'answer'; index: number }
-  | { kind: 'reopen' };
+  | { kind: 'reopen' }
+  | { kind: 'hardMode' | 'realWords' };
 
 const action: fc.Arbitrary<Action> = fc.oneof(
   {
@@ -56,6 +59,8 @@ const action: fc.Arbitrary<Action> = fc.oneof(
   },
   { weight: 5, arbitrary: fc.nat(20).map((index) => ({ kind: 'answer', index }) as const) },
   { weight: 1, arbitrary: fc.constant({ kind: 'reopen' } as const) },
+  { weight: 1, arbitrary: fc.constant({ kind: 'hardMode' } as const) },
+  { weight: 1, arbitrary: fc.constant({ kind: 'realWords' } as const) },
 );
 
 /** What the store may hold before the run: nothing, or a game already under way. */
@@ -76,8 +81,11 @@ async function play(config: ModeConfig, initial: Record<string, string>, actions
   const run = new ProgramRun(seededRandom(actions.length));
   const words = new Set(config.wordList);
   let dialogs = new StackDialogs<ClassicDialogKind>();
-  // One run's statistics over every opening, on the same late store.
-  const records = recordServices(async () => store);
+  // One run's statistics over every opening, on the same late store; the play settings the
+  // switches turn, with the list's words as the real words.
+  const checks = new PlayChecks(words);
+  const rules = new RuleWatch(checks);
+  const records = recordServices(async () => store, checks);
   const counts = new CountWatch(records.statistics, config.screen);
   let opening = 0;
   const open = () => {
@@ -105,7 +113,8 @@ async function play(config: ModeConfig, initial: Record<string, string>, actions
     // An open dialog is modal: the screen's own controls cannot be reached beneath it.
     const screenControl = ['letter', 'submit', 'clear', 'hint', 'home', 'typeTarget', 'typeWrong'];
     if (dialogs.open_.length > 0 && screenControl.includes(act.kind)) continue;
-    if (isSharedStep(act)) takeSharedStep(act, { game, dialogs, clock, store });
+    rules.before(game);
+    if (isSharedStep(act)) takeSharedStep(act, { game, dialogs, clock, store, checks });
     else
       switch (act.kind) {
         case 'levelClear':
@@ -128,6 +137,7 @@ async function play(config: ModeConfig, initial: Record<string, string>, actions
       true,
     );
     expectWellFormed(game, config.wordLength, where);
+    rules.after(game, where);
     counts.check(where, word, act.kind === 'hint');
     const storedLevel = store.texts.get(config.levelKey);
     if (storedLevel !== undefined) expect(Number(storedLevel), where).toBeLessThanOrEqual(config.levelCap);

@@ -58,7 +58,8 @@ export class ClassicGame extends GameScreen<ClassicDialogKind> {
       later,
     );
     const target = classValues.shuffledWordList.at(classValues.levelIndex);
-    this.controls = new RoundControls(rules, target, services.clock, later, this.progress);
+    const { clock, guessChecks } = services;
+    this.controls = new RoundControls(rules, target, clock, later, this.progress, guessChecks);
     this.dialogs = new OpenDialogs(services.dialogs);
     this.delayedStep = new OneShot(services.clock);
     this.tally = new RoundTally(services.statistics, config.screen, this.controls.round);
@@ -159,6 +160,7 @@ export class ClassicGame extends GameScreen<ClassicDialogKind> {
       mode: { kind: 'classic', wordLength: this.config.wordLength, level: this.levelIndex + 1 },
       targetWord: round.targetWord,
       submittedRows: round.submittedRows,
+      hardMode: round.hardMode,
     });
   }
 

@@ -4,6 +4,7 @@ import { memoryPreferences } from '../../platform/storage/preferences';
 import { FakeClock } from '../../platform/testing/fakeClock';
 import { FakeDialogs } from '../../platform/testing/fakeDialogs';
 import { type CalendarDate, parseDate } from '../daily/calendar';
+import { NO_CHECKS } from '../round/guessChecks';
 import { SUBMIT } from '../round/keyboard';
 import { LADDER_ROWS, type LadderRow } from './ladders';
 
@@ -93,6 +94,7 @@ describe('a ladder is one row', () => {
       createSoundPlayer: () => ({ play() {} }),
       statistics,
       settings: { colourBlind: false },
+      guessChecks: NO_CHECKS,
       sharer: new FakeSharer(),
       createCelebration: () => ({ play() {}, stop() {}, dispose() {} }),
       dialogs: new FakeDialogs(),

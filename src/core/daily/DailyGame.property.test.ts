@@ -8,7 +8,9 @@ import { LateStore } from '../../platform/testing/lateStore';
 import {
   expectWellFormed,
   isSharedStep,
+  PlayChecks,
   quietCelebration,
+  RuleWatch,
   type SharedStep,
   StackDialogs,
   takeSharedStep,
@@ -19,6 +21,7 @@ import { type DailyDialogKind, DailyGame } from './DailyGame';
 import { parseDailyBoard, parseDailyResults } from './dailyCodec';
 import { DailyRecords } from './dailyRecords';
 import { DAILY_REWARD } from './dailyResults';
+import { DAILY_WORDS } from './dailyWord';
 
 // Random play on the daily word: taps on every control, dialog buttons, back actions and taps
 // outside, the clock running past midnight, set back and set ahead, reopenings, and store answers
@@ -61,6 +64,8 @@ const action: fc.Arbitrary<Action> = fc.oneof(
   },
   { weight: 4, arbitrary: fc.nat(20).map((index) => ({ kind: 'answer', index }) as const) },
   { weight: 2, arbitrary: fc.constant({ kind: 'reopen' } as const) },
+  { weight: 1, arbitrary: fc.constant({ kind: 'hardMode' } as const) },
+  { weight: 1, arbitrary: fc.constant({ kind: 'realWords' } as const) },
 );
 
 /** Fails the test on anything the reading of a record logs: the game never writes what it cannot read. */
@@ -78,6 +83,9 @@ async function play(actions: readonly Action[]) {
     () => {},
   );
   let dialogs = new StackDialogs<DailyDialogKind>();
+  // The play settings the switches turn, with the daily words as the real words.
+  const checks = new PlayChecks(new Set(DAILY_WORDS));
+  const rules = new RuleWatch(checks);
   const open = () => {
     dialogs = new StackDialogs<DailyDialogKind>();
     const game = new DailyGame({
@@ -92,6 +100,7 @@ async function play(actions: readonly Action[]) {
       openHome: () => {},
       openStatistics: () => {},
       settings: { colourBlind: false },
+      guessChecks: checks,
       sharer: new FakeSharer(),
     });
     game.start();
@@ -106,7 +115,8 @@ async function play(actions: readonly Action[]) {
     const waitingBefore = store.waiting;
     const onScreen = ['letter', 'submit', 'clear', 'hint', 'typeTarget', 'typeWrong'];
     if (dialogs.open_.length > 0 && onScreen.includes(act.kind)) continue;
-    if (isSharedStep(act)) takeSharedStep(act, { game, dialogs, clock, store });
+    rules.before(game);
+    if (isSharedStep(act)) takeSharedStep(act, { game, dialogs, clock, store, checks });
     else
       switch (act.kind) {
         case 'closeOutcome':
@@ -134,6 +144,7 @@ async function play(actions: readonly Action[]) {
 
     const where = `step ${step} (${act.kind})`;
     expectWellFormed(game, 5, where);
+    rules.after(game, where);
     const board = store.texts.get('dailyBoard');
     if (board !== undefined) expect(parseDailyBoard(board, noFault), where).toBeDefined();
     const results = store.texts.get('dailyResults');

@@ -7,6 +7,7 @@ import { FakeCalendar } from '../../platform/testing/fakeCalendar';
 import { FakeClock } from '../../platform/testing/fakeClock';
 import { FakeDialogs } from '../../platform/testing/fakeDialogs';
 import { Colors } from '../colors';
+import { type GuessChecks, NO_CHECKS } from '../round/guessChecks';
 import { CLEAR, SUBMIT } from '../round/keyboard';
 import type { CalendarDate } from './calendar';
 import { type DailyDialogKind, DailyGame } from './DailyGame';
@@ -29,8 +30,8 @@ function device(stored: Record<string, string> = {}) {
   const logged: unknown[][] = [];
   const log = (...parts: unknown[]) => logged.push(parts);
 
-  /** Opens the daily screen with a fresh run's records, as after a reload. */
-  async function open() {
+  /** Opens the daily screen with a fresh run's records, as after a reload, with `guessChecks`. */
+  async function open(guessChecks: GuessChecks = NO_CHECKS) {
     const dialogs = new FakeDialogs<DailyDialogKind>();
     const sound = recordingPlayers();
     const sharer = new FakeSharer();
@@ -47,6 +48,7 @@ function device(stored: Record<string, string> = {}) {
       openHome: () => {},
       openStatistics: () => statistics.push(1),
       settings: { colourBlind: false },
+      guessChecks,
       sharer,
     });
     game.start();
@@ -63,6 +65,40 @@ function device(stored: Record<string, string> = {}) {
 const coins = (texts: Map<string, string>) => Number(texts.get('availableCoins'));
 
 describe('a day of the daily word', () => {
+  it.each([
+    ['begun in hard mode keeps it when opened again, until the switch goes off', true],
+    ['begun without hard mode stays without it when the switch goes on meanwhile', false],
+  ])('a board %s', async (_, startsHard) => {
+    const phone = device();
+    const checks = { hardMode: { on: startsHard, turnedOn: 0 }, acceptsWord: () => true };
+    const first = await phone.open(checks);
+    first.guess('ALONE');
+    first.game.dispose();
+    checks.hardMode = { on: true, turnedOn: startsHard ? 0 : 1 };
+    const again = await phone.open(checks);
+    for (const letter of WRONG) again.game.tapKey(letter);
+    const saved = phone.texts.get('dailyBoard');
+    again.game.tapKey(SUBMIT);
+    expect(again.game.message?.text).toBe(startsHard ? '3rd letter must be O' : undefined);
+    if (startsHard) {
+      // Refused: the board is saved as it was, and the switch turned off lets the row through.
+      expect(phone.texts.get('dailyBoard')).toBe(saved);
+      checks.hardMode = { on: false, turnedOn: 0 };
+      again.game.tapKey(SUBMIT);
+    }
+    expect(again.game.round.submittedRows.slice(0, 2)).toEqual(['ALONE', WRONG]);
+  });
+
+  it('a day solved in hard mode shares its result with a star', async () => {
+    const phone = device();
+    const checks = { hardMode: { on: true, turnedOn: 0 }, acceptsWord: () => true };
+    const { game, guess, sharer } = await phone.open(checks);
+    guess('ALONE');
+    guess('BROWN');
+    game.shareResult();
+    expect(sharer.shared[0]?.text.split('\n')[0]).toBe('Guess Ladder daily 2026-12-20 2/6*');
+  });
+
   it('plays the word of the date, and keeps the board in progress across a reload', async () => {
     const phone = device();
     const first = await phone.open();

@@ -3,7 +3,7 @@ import { BalanceStore } from '../progress/balanceStore';
 import { Celebrations } from '../round/celebrations';
 import { GameScreen } from '../round/gameScreen';
 import { judgeKeys } from '../round/judging';
-import type { KeyOutcome } from '../round/Round';
+import { isRefusal, type KeyOutcome } from '../round/Round';
 import { RoundControls } from '../round/roundControls';
 import type { Cancel } from '../services/clock';
 import { ResultShare } from '../share/resultShare';
@@ -70,7 +70,8 @@ export class DailyGame extends GameScreen<DailyDialogKind> {
       keyRule: judgeKeys,
       hintAllowance: DAILY_HINT_ALLOWANCE,
     };
-    this.controls = new RoundControls(rules, dailyWord(this.date), services.clock, later, this.balance);
+    const { clock, guessChecks } = services;
+    this.controls = new RoundControls(rules, dailyWord(this.date), clock, later, this.balance, guessChecks);
     this.dialogs = new OpenDialogs(services.dialogs);
     this.share = new ResultShare(services.sharer, services.clock, () => services.settings.colourBlind);
   }
@@ -121,7 +122,7 @@ export class DailyGame extends GameScreen<DailyDialogKind> {
 
   /** A key's tap, while the day is in play: the board is saved as it changes, and an end follows. */
   protected keyTapped(outcome: KeyOutcome): void {
-    if (outcome === 'short') return;
+    if (isRefusal(outcome)) return;
     this.saveBoard();
     if (outcome === 'solved') this.ended(this.round.currentRow + 1);
     else if (outcome === 'lost') this.ended(LOST);
@@ -163,7 +164,8 @@ export class DailyGame extends GameScreen<DailyDialogKind> {
     const { daily } = this.services;
     const day = openDay(today, daily.board.value, daily.results.value);
     this.date = today;
-    this.round.restoreBoard(day.targetWord, roundOfBoard(day.board), day.board.hintsUsed);
+    const { hintsUsed, hardMode = false } = day.board;
+    this.round.restoreBoard(day.targetWord, roundOfBoard(day.board), hintsUsed, hardMode);
     this.reward = 0;
     if (day.phase === 'done') {
       if (!day.recorded) daily.record(today, day.result);
@@ -227,12 +229,13 @@ export class DailyGame extends GameScreen<DailyDialogKind> {
       mode: { kind: 'daily', date: formatDate(this.date) },
       targetWord: this.round.targetWord,
       submittedRows: this.round.submittedRows,
+      hardMode: this.round.hardMode,
     });
   }
 
   private saveBoard(): void {
-    const { rowInputs, submittedRows, hintsUsed } = this.round;
-    this.services.daily.saveBoard(boardOfRound(this.date, rowInputs, submittedRows, hintsUsed));
+    const { rowInputs, submittedRows, hintsUsed, hardMode } = this.round;
+    this.services.daily.saveBoard(boardOfRound(this.date, rowInputs, submittedRows, hintsUsed, hardMode));
   }
 
   private openDialog(kind: DailyDialogKind): void {

@@ -29,6 +29,7 @@ describe('the saved daily board', () => {
       { date: today, rows: [], typed: '', hintsUsed: 0 },
       { date: today, rows: [first, second], typed: 'XYZ', hintsUsed: 5 },
       { date: today, rows: [first, target], typed: '', hintsUsed: 2 },
+      { date: today, rows: [first], typed: 'A', hintsUsed: 0, hardMode: true },
     ];
     for (const board of boards) {
       const { lines, log } = recordingLog();
@@ -71,6 +72,9 @@ describe('the saved daily board', () => {
     ['typed letters outside A to Z', boardText({ typed: 'A-' })],
     ['too many hints', boardText({ hintsUsed: 6 })],
     ['a hint count as text', boardText({ hintsUsed: '1' })],
+    // Only a board played in hard mode says so; the game never writes false.
+    ['hard mode false', boardText({ hardMode: false })],
+    ['hard mode as text', boardText({ hardMode: 'true' })],
   ])('%s: none, logged', (_, raw) => {
     const { lines, log } = recordingLog();
     expect(parseDailyBoard(raw, log)).toBeUndefined();

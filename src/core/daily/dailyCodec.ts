@@ -9,7 +9,8 @@ import type { DailyResults } from './dailyResults';
  * a version number:
  *
  * - `dailyBoard`: `{"version":1,"date":"2026-12-20","rows":["CRANE"],"typed":"SL","hintsUsed":0}`,
- *   the board of the day played last, written as it changes;
+ *   the board of the day played last, written as it changes; a board played in hard mode also
+ *   holds `"hardMode":true` (boards written before hard mode lack it, and were not);
  * - `dailyResults`: `{"version":1,"days":{"2026-12-19":3,"2026-12-20":0}}`, how each day played
  *   ended: solved in row 1 to 6, or 0 for lost.
  */
@@ -32,6 +33,7 @@ export function serializeDailyBoard(board: DailyBoard): string {
     rows: board.rows,
     typed: board.typed,
     hintsUsed: board.hintsUsed,
+    ...(board.hardMode ? { hardMode: true } : {}),
   });
 }
 
@@ -50,18 +52,26 @@ export function serializeDailyResults(results: DailyResults): string {
  */
 export function parseDailyBoard(raw: string | undefined, log: Log): DailyBoard | undefined {
   if (raw === undefined) return undefined;
-  const value = parseVersioned(raw, ['date', 'rows', 'typed', 'hintsUsed']);
+  const fields = ['date', 'rows', 'typed', 'hintsUsed'];
+  const value = parseVersioned(raw, fields) ?? parseVersioned(raw, [...fields, 'hardMode']);
   const date = parseDate(value?.date);
-  const { rows, typed, hintsUsed } = value ?? {};
+  const { rows, typed, hintsUsed, hardMode } = value ?? {};
   if (
     date !== undefined &&
     Array.isArray(rows) &&
     rows.length <= DAILY_ROWS &&
     rows.every((row) => typeof row === 'string') &&
     typeof typed === 'string' &&
-    typeof hintsUsed === 'number'
+    typeof hintsUsed === 'number' &&
+    (hardMode === undefined || hardMode === true)
   ) {
-    const board: DailyBoard = { date, rows: rows as string[], typed, hintsUsed };
+    const board: DailyBoard = {
+      date,
+      rows: rows as string[],
+      typed,
+      hintsUsed,
+      ...(hardMode ? { hardMode } : {}),
+    };
     if (isLegalBoard(board)) return board;
   }
   log(`Preferences: ${DailyKeys.dailyBoard} is not a board the game writes; none stands`);

@@ -18,6 +18,8 @@ export interface DailyBoard {
   /** The letters typed in the next row and not yet submitted. */
   readonly typed: string;
   readonly hintsUsed: number;
+  /** Present, and true, when the board's rows are played in hard mode. */
+  readonly hardMode?: true;
 }
 
 /** Where the day of a date stands when its screen opens or the date turns. */
@@ -115,6 +117,7 @@ export function boardOfRound(
   rowInputs: readonly string[],
   submittedRows: readonly string[],
   hintsUsed: number,
+  hardMode = false,
 ): DailyBoard {
   const rows: string[] = [];
   for (const row of submittedRows) {
@@ -123,7 +126,7 @@ export function boardOfRound(
   }
   const ended = boardResult(rows, dailyWord(date)) !== undefined;
   const typed = ended ? '' : (rowInputs[rows.length] ?? '');
-  return { date, rows, typed, hintsUsed };
+  return { date, rows, typed, hintsUsed, ...(hardMode ? { hardMode } : {}) };
 }
 
 /** The round's rows that show a board again: typed and judged strings per row, and the row to type in. */

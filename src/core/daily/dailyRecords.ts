@@ -61,6 +61,18 @@ export class DailyRecords {
   }
 
   /**
+   * Hard mode turned off: the saved board goes on out of it, and stays out of it when the switch is
+   * turned on again, in this run or a later one.
+   */
+  leaveHardMode(): void {
+    this.board.change((board) => {
+      if (!board?.hardMode) return board;
+      const { hardMode: _, ...played } = board;
+      return played;
+    });
+  }
+
+  /**
    * Records how a game in play ended and pays its coins to `coins` (a day's first solve only), in
    * one change of the store; answers the coins paid. The daily screen takes no letters before both
    * records are read, so the results it pays on are the stored ones; a day another page finished

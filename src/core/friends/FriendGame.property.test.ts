@@ -9,7 +9,9 @@ import {
   CountWatch,
   expectWellFormed,
   isSharedStep,
+  PlayChecks,
   quietCelebration,
+  RuleWatch,
   StackDialogs,
   takeSharedStep,
 } from '../../platform/testing/randomPlay';
@@ -38,8 +40,11 @@ async function play(initial: Record<string, string>, actions: readonly Action[])
   const left = new Set<FriendGame>();
   let dialogs = new StackDialogs<Kind>();
   let game: FriendGame;
-  // One run's statistics over every screen, on the same late store.
-  const records = recordServices(async () => store);
+  // One run's statistics over every screen, on the same late store; the play settings the switches
+  // turn, with the 4-letter list's words as the real words.
+  const checks = new PlayChecks(new Set(fourLetterWords));
+  const rules = new RuleWatch(checks);
+  const records = recordServices(async () => store, checks);
   const counts = new CountWatch(records.statistics, 'Freinds');
   let opening = 0;
   const open = () => {
@@ -89,7 +94,8 @@ async function play(initial: Record<string, string>, actions: readonly Action[])
       'typeWrong',
     ];
     if (top() !== undefined && screenControl.includes(act.kind)) continue;
-    if (isSharedStep(act)) takeSharedStep(act, { game, dialogs, clock, store });
+    rules.before(game);
+    if (isSharedStep(act)) takeSharedStep(act, { game, dialogs, clock, store, checks });
     else
       switch (act.kind) {
         case 'length':
@@ -145,6 +151,7 @@ async function play(initial: Record<string, string>, actions: readonly Action[])
 
     const where = `step ${step} (${act.kind})`;
     expectWellFormed(game, game.round.wordLength, where);
+    rules.after(game, where);
     counts.check(where, word, act.kind === 'hint');
     const level = store.texts.get('currentLevel');
     // A stored count above the cap stays as it was; the screen itself never writes one.

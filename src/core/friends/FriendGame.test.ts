@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { open, settle, storeGate } from '../../platform/testing/friendScreen';
+import { CLEAR } from '../round/keyboard';
 import { wordList as fourLetterWords } from '../Words/fourLetterWords';
 
 describe('opening the friend screen', () => {
@@ -136,6 +137,48 @@ describe('the secret word', () => {
     expect(game.message?.text).toBe('Enter a valid 3-letter word!');
     clock.advance(1);
     expect(game.message).toBeNull();
+  });
+
+  it.each([
+    ['played here', false],
+    ['sent as a link', true],
+  ])(
+    'with "Real words only" on, a word %s must be in the list: else "Not in word list" for 4 seconds',
+    async (_, link) => {
+      const guessChecks = {
+        hardMode: { on: false, turnedOn: 0 },
+        acceptsWord: (word: string) => word === 'CAT',
+      };
+      const { game, dialogs, clock, sharer } = await open({ guessChecks });
+      game.setup.chooseWordLength(3);
+      game.setup.setSendAsLink(link);
+      for (const [i, letter] of [...'zzz'].entries()) game.setup.editField(i, letter);
+      expect([game.message?.text, dialogs.stack, game.setup.letterFields, sharer.shared]).toEqual([
+        'Not in word list',
+        ['wordInput'],
+        ['Z', 'Z', 'Z'],
+        [],
+      ]);
+      clock.advance(4000);
+      expect(game.message).toBeNull();
+      for (const i of [0, 1, 2]) game.setup.editField(i, '');
+      for (const [i, letter] of [...'cat'].entries()) game.setup.editField(i, letter);
+      expect(link ? sharer.shared.length : game.round.targetWord).toBe(link ? 1 : 'CAT');
+    },
+  );
+
+  it('the guesser plays in hard mode, and a word solved so is marked in its share', async () => {
+    const guessChecks = { hardMode: { on: true, turnedOn: 0 }, acceptsWord: () => true };
+    const { game, setUp, guess, dialogs, sharer } = await open({ guessChecks });
+    setUp('CAT');
+    guess('COT');
+    guess('DOG');
+    expect([game.message?.text, game.round.currentRow]).toEqual(['1st letter must be C', 1]);
+    for (const _ of 'DOG') game.tapKey(CLEAR);
+    guess('CAT');
+    expect(dialogs.stack).toEqual(['levelClear']);
+    game.shareResult();
+    expect(sharer.shared[0]?.text.split('\n')[2]).toBe('2/3*');
   });
 
   it('refuses characters other than letters and a second letter in a field', async () => {

@@ -67,7 +67,8 @@ export class FriendGame extends GameScreen<FriendDialogKind> {
     this.progress = new ProgressStore(classValues, progress, services, later);
     const target = classValues.shuffledWordList.at(classValues.levelIndex);
     const rules = friendRules(DEFAULT_WORD_LENGTH);
-    this.controls = new RoundControls(rules, target, services.clock, later, this.progress);
+    const { clock, guessChecks } = services;
+    this.controls = new RoundControls(rules, target, clock, later, this.progress, guessChecks);
     this.dialogs = new OpenDialogs(services.dialogs);
     this.countdown = new Countdown(services.clock, () => this.apply(() => this.timeRanOut()));
     this.tally = new RoundTally(services.statistics, 'Freinds', this.controls.round);
@@ -82,6 +83,7 @@ export class FriendGame extends GameScreen<FriendDialogKind> {
       play: (cue) => this.play(cue),
       startCountdown: () => this.countdown.start(),
       sendChallenge: (challenge) => this.sender.send(challenge),
+      acceptsWord: (word) => guessChecks.acceptsWord(word),
     });
     this.exits = new FriendExits({
       dialogs: this.dialogs,
@@ -219,6 +221,7 @@ export class FriendGame extends GameScreen<FriendDialogKind> {
       mode: { kind: 'friend', wordLength: round.wordLength, ...timed },
       targetWord: round.targetWord,
       submittedRows: round.submittedRows,
+      hardMode: round.hardMode,
     });
   }
 

@@ -1,5 +1,6 @@
 import type { Challenge } from '../challenge/challengeCode';
 import type { DismissReason } from '../dialogs';
+import { NOT_A_WORD_MESSAGE } from '../round/guessChecks';
 import { emptyRows, type Round } from '../round/Round';
 import type { CueName } from '../services/sound';
 import type { MessageSlot, TransientMessage } from '../transientMessage';
@@ -33,6 +34,8 @@ export interface SetupHost {
   startCountdown(): void;
   /** Sends the round as a link instead of starting it here; starts inside the tap that asks. */
   sendChallenge(challenge: Challenge): void;
+  /** Whether the word may be the secret word: with "Real words only" on, it must be in the list. */
+  acceptsWord(word: string): boolean;
 }
 
 /**
@@ -180,7 +183,8 @@ export class FriendSetup {
 
   /**
    * "Submit", or a letter in the last field: a complete word starts the round, or with "Send as a
-   * link" on goes out as a link and the round is the friend's to play elsewhere.
+   * link" on goes out as a link and the round is the friend's to play elsewhere. With "Real words
+   * only" on, a word not in the list is refused in the place of the incomplete word's message.
    */
   submitWord(): void {
     if (!this.host.dialogs.has('wordInput')) return;
@@ -189,6 +193,10 @@ export class FriendSetup {
     this.host.step(() => {
       if (word.length !== this.letterFields.length) {
         this.host.messages.show(incompleteWordMessage(this.letterFields.length), INCOMPLETE_WORD_MESSAGE_MS);
+        return;
+      }
+      if (!this.host.acceptsWord(word.toUpperCase())) {
+        this.host.messages.show(NOT_A_WORD_MESSAGE, INCOMPLETE_WORD_MESSAGE_MS);
         return;
       }
       if (this.sendAsLink) {

@@ -9,7 +9,8 @@ import { ProgramRun } from '../programRun';
 import { resetProgress } from '../progress/progressReset';
 import type { DeviceCalendar } from '../services/calendar';
 import type { ObtainPreferences } from '../services/preferences';
-import { SettingsStore } from '../settings/settings';
+import { DEFAULT_SETTINGS, SettingsStore } from '../settings/settings';
+import { WordList } from '../settings/wordList';
 import { EMPTY_STATISTICS, parseStatistics } from '../statistics/statistics';
 import { StatisticsRecords } from '../statistics/statisticsDialog';
 import { StatisticsStore } from '../statistics/statisticsStore';
@@ -60,6 +61,7 @@ async function records(storage: Record<string, string> = PLAYED, today = '2026-1
   const calendar = calendarOn(today);
   const model = new HomeRecords({
     settings,
+    wordList: new WordList(settings, () => Promise.reject(new Error('No list in these tests')), log),
     statistics,
     dailyResults: daily.results,
     calendar,
@@ -70,6 +72,7 @@ async function records(storage: Record<string, string> = PLAYED, today = '2026-1
         return { close: () => open.splice(open.indexOf(kind), 1) };
       },
     },
+    leaveHardMode: () => daily.leaveHardMode(),
     resetProgress: () =>
       resetProgress([settings, statistics, daily], { obtain, run, log, today: calendar.today() }),
   });
@@ -123,7 +126,7 @@ describe("Home's records", () => {
     expect(parseDailyResults(texts.get('dailyResults'), vi.fn()).size).toBe(0);
     expect(model.dailyFigures).toMatchObject({ played: 0, currentStreak: 0, bestStreak: 0 });
     expect([four.levelIndex, run.classValues('Freinds', ['ABC']).levelIndex]).toEqual([0, 0]);
-    expect(settings.value).toEqual({ sound: false, colourBlind: true });
+    expect(settings.value).toEqual({ ...DEFAULT_SETTINGS, sound: false, colourBlind: true });
   });
 
   it('"Cancel", and "Reset" without its question open, change nothing', async () => {
@@ -161,8 +164,26 @@ describe("Home's records", () => {
     model.setSetting({ sound: false });
     model.setSetting({ colourBlind: true });
     model.closeSettings();
-    expect(settings.value).toEqual({ sound: false, colourBlind: true });
+    expect(settings.value).toEqual({ ...DEFAULT_SETTINGS, sound: false, colourBlind: true });
     expect(player.played).toEqual(['click.mp3', 'click.mp3']);
+  });
+
+  it('hard mode turned off takes the saved daily board out of it for good; nothing else touches it', async () => {
+    const board = (extra: string) =>
+      `{"version":1,"date":"2026-12-20","rows":["QQQQQ"],"typed":"","hintsUsed":0${extra}}`;
+    const { model, texts, daily } = await records({
+      settings: '{"version":1,"sound":true,"colourBlind":false,"hardMode":true}',
+      dailyBoard: board(',"hardMode":true'),
+    });
+    model.setSetting({ sound: false });
+    model.setSetting({ hardMode: true });
+    await settle();
+    expect(texts.get('dailyBoard')).toBe(board(',"hardMode":true'));
+    model.setSetting({ hardMode: false });
+    model.setSetting({ hardMode: true });
+    await settle();
+    expect(texts.get('dailyBoard')).toBe(board(''));
+    expect(daily.board.value?.hardMode).toBeUndefined();
   });
 });
 

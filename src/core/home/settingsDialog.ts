@@ -1,6 +1,7 @@
 import type { DialogHost } from '../dialogs';
 import { OpenDialogs } from '../dialogs';
 import type { Settings, SettingsStore } from '../settings/settings';
+import type { WordList } from '../settings/wordList';
 import { StatisticsRecords, type StatisticsServices } from '../statistics/statisticsDialog';
 
 /** The dialogs of Home's round controls: the settings, the question before a reset, the statistics. */
@@ -9,7 +10,11 @@ export type RecordDialogKind = 'settings' | 'reset' | 'statistics';
 /** What the settings and statistics dialogs of a Home use. */
 export interface RecordServices extends StatisticsServices {
   settings: SettingsStore;
+  /** The word list of "Real words only": its switch says while rows are judged without it. */
+  wordList: WordList;
   dialogs: DialogHost<RecordDialogKind>;
+  /** Hard mode turned off: the daily word's saved board leaves it for good. */
+  leaveHardMode(): void;
   /**
    * Puts the coins, every saved level (stored and in memory), the statistics and the days of the
    * daily word back to a fresh installation's values; the settings stay. Settles when the store has
@@ -35,6 +40,10 @@ export class HomeRecords extends StatisticsRecords {
     return this.services.settings;
   }
 
+  get wordList(): WordList {
+    return this.services.wordList;
+  }
+
   isOpen(kind: RecordDialogKind): boolean {
     return kind === 'statistics' ? this.statisticsOpen : this.dialogs.has(kind);
   }
@@ -45,9 +54,15 @@ export class HomeRecords extends StatisticsRecords {
     this.open('settings');
   }
 
-  /** A switch of the settings dialog. */
+  /**
+   * A switch of the settings dialog. Hard mode turned off ends it at once on every board; a board
+   * kept for later (the daily word's) leaves it too, so that turning it on again waits for the next
+   * word there as well.
+   */
   setSetting(change: Partial<Settings>): void {
-    this.services.settings.set(change);
+    const { settings } = this.services;
+    if (change.hardMode === false && settings.value.hardMode) this.services.leaveHardMode();
+    settings.set(change);
   }
 
   closeSettings(): void {

@@ -27,7 +27,8 @@ const FIXTURES: readonly { key: string; text: string; format: RecordFormat<unkno
     key: 'settings',
     text: '{"version":1,"sound":false,"colourBlind":true}',
     format: SETTINGS_FORMAT,
-    meaning: { sound: false, colourBlind: true },
+    // Switches added since read as off, and the record is written back as it was.
+    meaning: { sound: false, colourBlind: true, hardMode: false, realWords: false },
   },
   {
     key: 'statistics',

@@ -1,4 +1,6 @@
 import { Colors } from '../colors';
+import { type GuessChecks, NO_CHECKS, NOT_A_WORD_MESSAGE } from './guessChecks';
+import { type HardModeBreak, hardModeBreak, hardModeMessage } from './hardMode';
 import { canGrantHint } from './hints';
 import { getCharColor, type KeyRule, type RowOutcome, rowOutcome } from './judging';
 import { CLEAR, KEYBOARD_LETTERS, SUBMIT } from './keyboard';
@@ -20,12 +22,29 @@ export interface RoundRules {
 }
 
 /**
- * What a key did: a letter typed (or refused on a full row), a letter cleared, a row refused as
- * short, or a row judged: the next row, solved or lost.
+ * What a key did: a letter typed (or refused on a full row), a letter cleared, a row refused, or a
+ * row judged: the next row, solved or lost.
  */
 export type KeyOutcome = 'typed' | 'cleared' | SubmitOutcome;
-/** What SUBMIT did with the current row: refused it as short, or judged it. */
-export type SubmitOutcome = 'short' | RowOutcome;
+/**
+ * Why a row was not judged: too short, not a word of the list ("Real words only"), or breaking a
+ * rule of hard mode (the first rule it breaks). A refused row stays as typed and uses no row.
+ */
+export type Refusal = 'short' | 'notWord' | HardModeBreak;
+/** What SUBMIT did with the current row: refused it, or judged it. */
+export type SubmitOutcome = Refusal | RowOutcome;
+
+/** Whether SUBMIT refused the row. */
+export function isRefusal(outcome: KeyOutcome): outcome is Refusal {
+  return typeof outcome === 'object' || outcome === 'short' || outcome === 'notWord';
+}
+
+/** The transient message of a refused row. */
+export function refusalMessage(refusal: Refusal): string {
+  if (refusal === 'short') return SHORT_ROW_MESSAGE;
+  if (refusal === 'notWord') return NOT_A_WORD_MESSAGE;
+  return hardModeMessage(refusal);
+}
 /** Whether the hint control sold a letter. */
 export type HintOutcome = 'granted' | 'refused';
 
@@ -57,11 +76,18 @@ export class Round {
   hintsUsed = 0;
   /** Grows by one with every word put in place: each word is a round of its own. */
   wordNumber = 0;
+  /**
+   * Whether this word is played in hard mode: undefined until its first row is judged, then null
+   * when the switch was off, or the switch's `turnedOn` count when it was on.
+   */
+  private hardSince: number | null | undefined;
 
   constructor(
     private currentRules: RoundRules,
     /** The word being guessed. */
     public targetWord: string,
+    /** The play settings a row must pass before it is judged. */
+    private readonly checks: GuessChecks = NO_CHECKS,
   ) {
     this.rowInputs = emptyRows(currentRules.rows);
     this.submittedRows = emptyRows(currentRules.rows);
@@ -79,6 +105,16 @@ export class Round {
   /** Whether the board holds anything typed on this word: a round the player would lose by leaving. */
   get inPlay(): boolean {
     return this.rowInputs.some((row) => row !== '');
+  }
+
+  /**
+   * Whether this word is played in hard mode now: the switch was on when its first row was judged
+   * and has stayed on since. Turning the switch on mid-word waits for the next word; turning it off
+   * ends hard mode at once.
+   */
+  get hardMode(): boolean {
+    const { on, turnedOn } = this.checks.hardMode;
+    return typeof this.hardSince === 'number' && on && turnedOn === this.hardSince;
   }
 
   /** Whether another hint may be taken on this word, as far as the allowance goes (the bulb's colour). */
@@ -107,12 +143,20 @@ export class Round {
   }
 
   /**
-   * Submits the current row: refuses a short one; else judges it and colours the keys, then answers
-   * solved, lost, or the next row (which it moves to).
+   * Submits the current row: refuses a short one, one that is not a word of the list (the target
+   * always is), and in hard mode one that drops what earlier rows showed; else judges it and colours
+   * the keys, then answers solved, lost, or the next row (which it moves to).
    */
   enterInput(): SubmitOutcome {
     const guess = this.rowInputs[this.currentRow] ?? '';
     if (guess.length < this.wordLength) return 'short';
+    if (guess !== this.targetWord && !this.checks.acceptsWord(guess)) return 'notWord';
+    if (this.hardSince === undefined) this.hardSince = this.switchCount();
+    if (this.hardMode) {
+      const earlier = this.submittedRows.filter((_, row) => row !== this.currentRow);
+      const broken = hardModeBreak(earlier, this.targetWord, guess);
+      if (broken) return broken;
+    }
     this.submittedRows = replaceAt(this.submittedRows, this.currentRow, guess);
     this.keyColors = this.rules.keyRule(this.keyColors, guess, this.targetWord);
     const outcome = rowOutcome(this.submittedRows, guess, this.targetWord);
@@ -142,7 +186,7 @@ export class Round {
   /** New rules for the round: the rows are made again, one empty string per row. */
   changeRules(rules: RoundRules): void {
     this.currentRules = rules;
-    this.wordNumber += 1;
+    this.newWord();
     this.rowInputs = emptyRows(rules.rows);
     this.submittedRows = emptyRows(rules.rows);
   }
@@ -150,7 +194,7 @@ export class Round {
   /** Puts a new word in place on an empty board, from the first row; `resetHints` gives back the allowance. */
   startWord(targetWord: string, { resetHints }: { resetHints: boolean }): void {
     this.targetWord = targetWord;
-    this.wordNumber += 1;
+    this.newWord();
     this.clearGridAndKeyboard();
     this.currentRow = 0;
     if (resetHints) this.hintsUsed = 0;
@@ -159,13 +203,16 @@ export class Round {
   /**
    * Shows a saved board again as a word of its own: `targetWord` with the rows as they were typed
    * and judged, the row to type in, the hints taken, and the keys coloured as a fresh board's would
-   * be after those rows.
+   * be after those rows. A board with judged rows goes on in hard mode only when it was played in
+   * it (`playedHard`) and the switch is still on.
    */
-  restoreBoard(targetWord: string, board: SavedRows, hintsUsed: number): void {
+  restoreBoard(targetWord: string, board: SavedRows, hintsUsed: number, playedHard = false): void {
     this.targetWord = targetWord;
-    this.wordNumber += 1;
+    this.newWord();
     this.rowInputs = [...board.rowInputs];
     this.submittedRows = [...board.submittedRows];
+    if (board.submittedRows.some((row) => row !== ''))
+      this.hardSince = playedHard ? this.switchCount() : null;
     this.currentRow = board.currentRow;
     this.hintsUsed = hintsUsed;
     this.keyColors = board.submittedRows
@@ -182,8 +229,19 @@ export class Round {
    */
   resumeWith(targetWord: string): void {
     this.targetWord = targetWord;
-    this.wordNumber += 1;
+    this.newWord();
     this.submittedRows = emptyRows(this.rules.rows);
+  }
+
+  private newWord(): void {
+    this.wordNumber += 1;
+    this.hardSince = undefined;
+  }
+
+  /** The hard-mode switch's count while it is on, null while it is off. */
+  private switchCount(): number | null {
+    const { on, turnedOn } = this.checks.hardMode;
+    return on ? turnedOn : null;
   }
 }
 

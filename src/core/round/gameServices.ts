@@ -5,6 +5,7 @@ import type { Clock } from '../services/clock';
 import type { Sharer } from '../services/share';
 import type { SoundPlayerFactory } from '../services/sound';
 import type { StatisticsStore } from '../statistics/statisticsStore';
+import type { GuessChecks } from './guessChecks';
 
 /** The dialogs of every game screen include the hints dialog. */
 export type HintsDialogKind = 'hints';
@@ -22,6 +23,8 @@ export interface GameScreenServices<K extends string> extends ProgressServices {
   statistics: StatisticsStore;
   /** The player's settings as they stand: a shared result's squares follow the colour-blind switch. */
   settings: { readonly colourBlind: boolean };
+  /** What a row must pass before it is judged: hard mode and "Real words only". */
+  guessChecks: GuessChecks;
   /** Hands a result over to other apps. */
   sharer: Sharer;
 }

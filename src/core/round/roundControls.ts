@@ -2,12 +2,14 @@ import { HINT_COST } from '../coins';
 import type { Clock } from '../services/clock';
 import type { CueName, SoundPlayer } from '../services/sound';
 import { MessageSlot } from '../transientMessage';
+import type { GuessChecks } from './guessChecks';
 import {
   type HintOutcome,
+  isRefusal,
   type KeyOutcome,
   Round,
   type RoundRules,
-  SHORT_ROW_MESSAGE,
+  refusalMessage,
   SHORT_ROW_MESSAGE_MS,
 } from './Round';
 
@@ -19,7 +21,7 @@ export interface HintWallet {
 
 /**
  * A game screen's round with what both game screens add around its taps: the click of every key and
- * of the hint control, the short-row message, and the hint paid from the balance. Each tap answers
+ * of the hint control, the message of a refused row, and the hint paid from the balance. Each tap answers
  * the round's outcome; the screen runs the rest (a solve, a loss, the hints dialog).
  */
 export class RoundControls {
@@ -35,8 +37,10 @@ export class RoundControls {
     clock: Clock,
     later: (change: () => void) => void,
     private readonly wallet: HintWallet,
+    /** The play settings a row must pass (hard mode, real words); none when absent. */
+    checks?: GuessChecks,
   ) {
-    this.round = new Round(rules, targetWord);
+    this.round = new Round(rules, targetWord, checks);
     this.messages = new MessageSlot(clock, later);
   }
 
@@ -48,11 +52,14 @@ export class RoundControls {
     this.sound?.play(cue);
   }
 
-  /** A key of the on-screen keyboard: it clicks; a short row is refused with the message. */
+  /**
+   * A key of the on-screen keyboard: it clicks; a refused row says why, in the place and for the
+   * time of "Not enough letters!".
+   */
   tapKey(label: string): KeyOutcome {
     this.play('click.mp3');
     const outcome = this.round.tapKey(label);
-    if (outcome === 'short') this.messages.show(SHORT_ROW_MESSAGE, SHORT_ROW_MESSAGE_MS);
+    if (isRefusal(outcome)) this.messages.show(refusalMessage(outcome), SHORT_ROW_MESSAGE_MS);
     return outcome;
   }
 

@@ -10,12 +10,23 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the stored settings', () => {
   it.each([
+    // Written before hard mode and real words, or with both off: both read as off.
     ['{"version":1,"sound":false,"colourBlind":true}', { sound: false, colourBlind: true }],
     ['{"colourBlind":false,"sound":true,"version":1}', { sound: true, colourBlind: false }],
     [' {"version":1,"sound":false,"colourBlind":false} ', { sound: false, colourBlind: false }],
+    // Either later switch, or both, as written or with false: as stored.
+    [
+      '{"version":1,"sound":false,"colourBlind":true,"hardMode":true,"realWords":false}',
+      { sound: false, colourBlind: true, hardMode: true, realWords: false },
+    ],
+    [
+      '{"realWords":true,"version":1,"hardMode":false,"sound":true,"colourBlind":false}',
+      { sound: true, colourBlind: false, hardMode: false, realWords: true },
+    ],
+    ['{"version":1,"sound":true,"colourBlind":false,"hardMode":true}', { hardMode: true }],
   ])('%s reads as %j', (text, settings) => {
     const log = vi.fn();
-    expect(parseSettings(text, log)).toEqual(settings);
+    expect(parseSettings(text, log)).toEqual({ ...DEFAULT_SETTINGS, ...settings });
     expect(log).not.toHaveBeenCalled();
   });
 
@@ -33,6 +44,14 @@ describe('the stored settings', () => {
     ['a number for a switch', '{"version":1,"sound":0,"colourBlind":true}'],
     ['null for a switch', '{"version":1,"sound":null,"colourBlind":true}'],
     ['a field the game does not write', '{"version":1,"sound":false,"colourBlind":true,"volume":3}'],
+    [
+      'a later switch as text',
+      '{"version":1,"sound":false,"colourBlind":true,"hardMode":"true","realWords":false}',
+    ],
+    [
+      'a later switch null',
+      '{"version":1,"sound":false,"colourBlind":true,"hardMode":false,"realWords":null}',
+    ],
   ])('%s reads as the defaults and is logged', (_, text) => {
     const log = vi.fn();
     expect(parseSettings(text, log)).toEqual(DEFAULT_SETTINGS);
@@ -41,16 +60,29 @@ describe('the stored settings', () => {
 
   it('no text reads as the defaults, sound on and the usual colours, with nothing logged', () => {
     const log = vi.fn();
-    expect(parseSettings(undefined, log)).toEqual({ sound: true, colourBlind: false });
+    expect(parseSettings(undefined, log)).toEqual({
+      sound: true,
+      colourBlind: false,
+      hardMode: false,
+      realWords: false,
+    });
     expect(log).not.toHaveBeenCalled();
   });
 
   it.each([
-    { sound: true, colourBlind: false },
-    { sound: false, colourBlind: true },
+    { sound: true, colourBlind: false, hardMode: false, realWords: false },
+    { sound: false, colourBlind: true, hardMode: true, realWords: true },
+    { sound: true, colourBlind: false, hardMode: true, realWords: false },
   ])('writes %j as one versioned value that reads back the same', (settings) => {
     const text = serializeSettings(settings);
-    expect(JSON.parse(text)).toEqual({ version: 1, ...settings });
+    const { hardMode, realWords, ...first } = settings;
+    // The later switches are written only when on: a record with both off is the one written before them.
+    expect(JSON.parse(text)).toEqual({
+      version: 1,
+      ...first,
+      ...(hardMode ? { hardMode } : {}),
+      ...(realWords ? { realWords } : {}),
+    });
     expect(parseSettings(text, vi.fn())).toEqual(settings);
   });
 });
@@ -66,7 +98,7 @@ function failingWrites(texts: Record<string, string>): Preferences {
 describe('SettingsStore', () => {
   it('shows the defaults until the store answers, then what it holds, read once however often loaded', async () => {
     const { preferences } = memoryPreferences({
-      settings: serializeSettings({ sound: false, colourBlind: true }),
+      settings: serializeSettings({ ...DEFAULT_SETTINGS, sound: false, colourBlind: true }),
     });
     const obtain = vi.fn(async () => preferences);
     const store = new SettingsStore(obtain, vi.fn());
@@ -94,41 +126,73 @@ describe('SettingsStore', () => {
     expect(texts.has('settings')).toBe(false);
     store.set({ colourBlind: true });
     expect(heard).toHaveBeenCalledOnce();
-    expect(store.value).toEqual({ sound: true, colourBlind: true });
-    expect(parseSettings(texts.get('settings'), vi.fn())).toEqual({ sound: true, colourBlind: true });
+    expect(store.value).toEqual({ ...DEFAULT_SETTINGS, sound: true, colourBlind: true });
+    expect(parseSettings(texts.get('settings'), vi.fn())).toEqual({
+      ...DEFAULT_SETTINGS,
+      sound: true,
+      colourBlind: true,
+    });
   });
 
   it('keeps a change made before the store answered, on top of what it holds', async () => {
-    const late = new LateStore({ settings: serializeSettings({ sound: true, colourBlind: true }) });
+    const late = new LateStore({
+      settings: serializeSettings({ ...DEFAULT_SETTINGS, sound: true, colourBlind: true }),
+    });
     const store = new SettingsStore(async () => late, vi.fn());
     void store.load();
     store.set({ sound: false });
-    expect(store.value).toEqual({ sound: false, colourBlind: false });
-    expect(late.texts.get('settings')).toBe(serializeSettings({ sound: true, colourBlind: true }));
+    expect(store.value).toEqual({ ...DEFAULT_SETTINGS, sound: false, colourBlind: false });
+    expect(late.texts.get('settings')).toBe(
+      serializeSettings({ ...DEFAULT_SETTINGS, sound: true, colourBlind: true }),
+    );
     await late.drain();
-    expect(store.value).toEqual({ sound: false, colourBlind: true });
-    expect(parseSettings(late.texts.get('settings'), vi.fn())).toEqual({ sound: false, colourBlind: true });
+    expect(store.value).toEqual({ ...DEFAULT_SETTINGS, sound: false, colourBlind: true });
+    expect(parseSettings(late.texts.get('settings'), vi.fn())).toEqual({
+      ...DEFAULT_SETTINGS,
+      sound: false,
+      colourBlind: true,
+    });
   });
 
   it('a change with no load asked for reads the record first, and lands on top of it', async () => {
     const { preferences, texts } = memoryPreferences({
-      settings: serializeSettings({ sound: true, colourBlind: true }),
+      settings: serializeSettings({ ...DEFAULT_SETTINGS, sound: true, colourBlind: true }),
     });
     const store = new SettingsStore(async () => preferences, vi.fn());
     store.set({ sound: false });
     await settle();
     expect(store.loaded).toBe(true);
-    expect(parseSettings(texts.get('settings'), vi.fn())).toEqual({ sound: false, colourBlind: true });
+    expect(parseSettings(texts.get('settings'), vi.fn())).toEqual({
+      ...DEFAULT_SETTINGS,
+      sound: false,
+      colourBlind: true,
+    });
   });
 
   it('a player who sets the default before the answer keeps it over a stored value', async () => {
-    const late = new LateStore({ settings: serializeSettings({ sound: false, colourBlind: false }) });
+    const late = new LateStore({
+      settings: serializeSettings({ ...DEFAULT_SETTINGS, sound: false, colourBlind: false }),
+    });
     const store = new SettingsStore(async () => late, vi.fn());
     void store.load();
     store.set({ sound: true });
     await late.drain();
     expect(store.sound).toBe(true);
     expect(parseSettings(late.texts.get('settings'), vi.fn()).sound).toBe(true);
+  });
+
+  it('counts each time hard mode is turned on in the run, not a stored value nor a repeat', async () => {
+    const { preferences } = memoryPreferences({
+      settings: serializeSettings({ ...DEFAULT_SETTINGS, hardMode: true }),
+    });
+    const store = new SettingsStore(async () => preferences, vi.fn());
+    await store.load();
+    expect([store.value.hardMode, store.hardModeTurnedOn]).toEqual([true, 0]);
+    store.set({ hardMode: true });
+    store.set({ hardMode: false });
+    store.set({ hardMode: true, sound: false });
+    expect(store.value).toEqual({ ...DEFAULT_SETTINGS, hardMode: true, sound: false });
+    expect(store.hardModeTurnedOn).toBe(1);
   });
 
   it.each([
@@ -141,7 +205,7 @@ describe('SettingsStore', () => {
     store.set({ sound: false });
     store.set({ colourBlind: true });
     await settle();
-    expect(store.value).toEqual({ sound: false, colourBlind: true });
+    expect(store.value).toEqual({ ...DEFAULT_SETTINGS, sound: false, colourBlind: true });
     expect(log).toHaveBeenCalled();
   });
 
@@ -153,7 +217,11 @@ describe('SettingsStore', () => {
     expect(store.value).toEqual(DEFAULT_SETTINGS);
     expect(log).toHaveBeenCalledOnce();
     store.set({ sound: false });
-    expect(parseSettings(texts.get('settings'), vi.fn())).toEqual({ sound: false, colourBlind: false });
+    expect(parseSettings(texts.get('settings'), vi.fn())).toEqual({
+      ...DEFAULT_SETTINGS,
+      sound: false,
+      colourBlind: false,
+    });
   });
 });
 

@@ -77,6 +77,28 @@ describe('shareText', () => {
       'Guess Ladder daily 2026-12-20 3/6\n⬛⬛⬛⬛⬛\n🟨🟨🟨🟨🟩\n🟩🟩🟩🟩🟩',
     ],
     [
+      'a daily word solved in hard mode: marked with a star',
+      {
+        mode: { kind: 'daily', date: '2026-12-20' },
+        targetWord: 'CRANE',
+        submittedRows: rows(6, 'NACRE', 'CRANE'),
+        colourBlind: false,
+        hardMode: true,
+      },
+      'Guess Ladder daily 2026-12-20 2/6*\n🟨🟨🟨🟨🟩\n🟩🟩🟩🟩🟩',
+    ],
+    [
+      'a classic word lost in hard mode: no star on an X',
+      {
+        mode: { kind: 'classic', wordLength: 4, level: 3 },
+        targetWord: 'ABCD',
+        submittedRows: ['XXXX', 'XXXX', 'XXXX', 'XXXX', 'XXXX', 'XXXX'],
+        colourBlind: false,
+        hardMode: true,
+      },
+      'Guess Ladder\n4 letters, Level 3\nX/6\n⬛⬛⬛⬛\n⬛⬛⬛⬛\n⬛⬛⬛⬛\n⬛⬛⬛⬛\n⬛⬛⬛⬛\n⬛⬛⬛⬛',
+    ],
+    [
       'a daily word lost',
       {
         mode: { kind: 'daily', date: '2027-01-01' },

@@ -22,6 +22,8 @@ export interface SharedRound {
   /** The round's rows, "" for a row not judged. */
   readonly submittedRows: readonly string[];
   readonly colourBlind: boolean;
+  /** Whether the round was played in hard mode to its end: a solve says so with "*". */
+  readonly hardMode?: boolean;
 }
 
 /** The square of each colour a judged letter can have, in either palette. */
@@ -49,10 +51,14 @@ export function modeLine(mode: ShareMode): string {
   return `with a friend, ${mode.wordLength} letters${time}`;
 }
 
-/** The result line: the row that solved the word over the rows, "2/6", or "X/6" when it was not solved. */
+/**
+ * The result line: the row that solved the word over the rows, "2/6", or "X/6" when it was not
+ * solved; a word solved in hard mode is marked, "2/6*".
+ */
 export function resultLine(round: SharedRound): string {
   const solvedRow = round.submittedRows.indexOf(round.targetWord);
-  return `${solvedRow < 0 ? 'X' : solvedRow + 1}/${roundRows(round.mode)}`;
+  if (solvedRow < 0) return `X/${roundRows(round.mode)}`;
+  return `${solvedRow + 1}/${roundRows(round.mode)}${round.hardMode ? '*' : ''}`;
 }
 
 /** One judged row as squares, one per letter, coloured as the tiles are. */

@@ -34,7 +34,9 @@ export type Action =
         | 'typeWrong'
         | 'back'
         | 'outside'
-        | 'reopen';
+        | 'reopen'
+        | 'hardMode'
+        | 'realWords';
     }
   | { kind: 'tick'; ms: number }
   | { kind: 'answer'; index: number };
@@ -85,6 +87,8 @@ export const action: fc.Arbitrary<Action> = fc.oneof(
   simple('back', 2),
   simple('outside', 1),
   simple('reopen', 1),
+  simple('hardMode', 1),
+  simple('realWords', 1),
   {
     weight: 3,
     arbitrary: fc.constantFrom(50, 1000, 2000, 5000).map((ms) => ({ kind: 'tick', ms }) as const),

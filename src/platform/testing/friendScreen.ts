@@ -1,6 +1,7 @@
 import type { Challenge } from '../../core/challenge/challengeCode';
 import { type FriendDialogKind, FriendGame } from '../../core/friends/FriendGame';
 import { ProgramRun } from '../../core/programRun';
+import type { GuessChecks } from '../../core/round/guessChecks';
 import { KEYBOARD_LETTERS, SUBMIT } from '../../core/round/keyboard';
 import { wordList as fourLetterWords } from '../../core/Words/fourLetterWords';
 import { ConfettiController } from '../confetti/controller';
@@ -29,6 +30,8 @@ export interface Setup {
   challenge?: Challenge;
   /** Hears that the link's round is left. */
   linkRoundLeft?: () => void;
+  /** The play settings; none unless given. */
+  guessChecks?: GuessChecks;
 }
 
 /** A gate for `open`, and what opens it. */
@@ -46,6 +49,7 @@ export async function open({
   gate,
   challenge,
   linkRoundLeft,
+  guessChecks,
 }: Setup = {}) {
   const { preferences, texts } = memoryPreferences(stored);
   const clock = new FakeClock();
@@ -55,7 +59,7 @@ export async function open({
   const { players } = sound;
   const logged: unknown[][] = [];
   const pushed: string[] = [];
-  const records = recordServices();
+  const records = recordServices(undefined, guessChecks);
   const sharer = new FakeSharer();
   const game = new FriendGame(
     run.classValues('Freinds', fourLetterWords),

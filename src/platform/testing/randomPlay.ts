@@ -1,6 +1,8 @@
 import { expect } from 'vitest';
 import { Colors } from '../../core/colors';
 import type { DialogHost, DismissReason } from '../../core/dialogs';
+import type { GuessChecks } from '../../core/round/guessChecks';
+import { getCharColor } from '../../core/round/judging';
 import { CLEAR, SUBMIT } from '../../core/round/keyboard';
 import type { Round } from '../../core/round/Round';
 import type { Celebration } from '../../core/services/celebration';
@@ -81,11 +83,81 @@ export function expectWellFormed(game: PlayedScreen, wordLength: number, where: 
   ).toBe(true);
 }
 
+/**
+ * The play settings as random play turns them: hard mode, and "Real words only" with a list of the
+ * given words (a row of random letters is seldom one of them).
+ */
+export class PlayChecks implements GuessChecks {
+  hardMode = { on: false, turnedOn: 0 };
+  realWords = false;
+
+  constructor(private readonly words: ReadonlySet<string>) {}
+
+  toggleHardMode(): void {
+    const on = !this.hardMode.on;
+    this.hardMode = { on, turnedOn: this.hardMode.turnedOn + (on ? 1 : 0) };
+  }
+
+  toggleRealWords(): void {
+    this.realWords = !this.realWords;
+  }
+
+  acceptsWord(word: string): boolean {
+    return !this.realWords || this.words.has(word);
+  }
+}
+
+/**
+ * Watches the rows judged through random play: a row judged while "Real words only" was on is a
+ * word of the list or the target, and a row judged in hard mode keeps every green and yellow of
+ * the rows judged before it on that word.
+ */
+export class RuleWatch {
+  private word = -1;
+  private rows: readonly string[] = [];
+  private hard = false;
+  private realWords = false;
+
+  constructor(private readonly checks: PlayChecks) {}
+
+  /** Before a step: what the board and the settings are. */
+  before(game: PlayedScreen): void {
+    this.word = game.round.wordNumber;
+    this.rows = game.round.submittedRows;
+    this.hard = game.round.hardMode;
+    this.realWords = this.checks.realWords;
+  }
+
+  /** After the step: the rows it judged on the same word keep the rules that stood before it. */
+  after(game: PlayedScreen, where: string): void {
+    const { round } = game;
+    if (round.wordNumber !== this.word) return;
+    round.submittedRows.forEach((row, r) => {
+      if (row.length < round.wordLength || this.rows[r] === row) return;
+      if (this.realWords)
+        expect(this.checks.acceptsWord(row) || row === round.targetWord, `${where}: ${row} is a word`).toBe(
+          true,
+        );
+      if (!this.hard) return;
+      for (const earlier of this.rows.filter((judged, e) => e !== r && judged.length === round.wordLength)) {
+        [...earlier].forEach((letter, i) => {
+          const colour = getCharColor(round.targetWord, letter, i);
+          if (colour === Colors.green)
+            expect(row[i], `${where}: ${row} keeps ${letter} at ${i + 1}`).toBe(letter);
+          if (colour === Colors.yellow) expect(row, `${where}: ${row} holds ${letter}`).toContain(letter);
+        });
+      }
+    });
+  }
+}
+
 /** The steps of random play that every game screen takes alike. */
 export type SharedStep =
   | { kind: 'letter'; letter: string }
   | {
       kind:
+        | 'hardMode'
+        | 'realWords'
         | 'submit'
         | 'clear'
         | 'hint'
@@ -101,6 +173,8 @@ export type SharedStep =
 
 const SHARED_KINDS = new Set<string>([
   'letter',
+  'hardMode',
+  'realWords',
   'submit',
   'clear',
   'hint',
@@ -122,11 +196,19 @@ export interface PlayWorld {
   dialogs: { dismiss(reason: DismissReason): void };
   clock: FakeClock;
   store: LateStore;
+  /** The play settings the switches turn, when the screen was given them. */
+  checks?: PlayChecks;
 }
 
 /** Takes a step that every game screen takes alike. */
-export function takeSharedStep(step: SharedStep, { game, dialogs, clock, store }: PlayWorld): void {
+export function takeSharedStep(step: SharedStep, { game, dialogs, clock, store, checks }: PlayWorld): void {
   switch (step.kind) {
+    case 'hardMode':
+      checks?.toggleHardMode();
+      break;
+    case 'realWords':
+      checks?.toggleRealWords();
+      break;
     case 'letter':
       game.tapKey(step.letter);
       break;

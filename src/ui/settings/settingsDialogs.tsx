@@ -6,6 +6,7 @@ import { runServices } from '../../app/runServices';
 import type { _HomeState } from '../../core/home/homeState';
 import { HomeRecords, type RecordDialogKind } from '../../core/home/settingsDialog';
 import type { Settings } from '../../core/settings/settings';
+import type { WordListStatus } from '../../core/settings/wordList';
 import { StatisticsRecords } from '../../core/statistics/statisticsDialog';
 import type { StatisticsTab } from '../../core/statistics/statisticsTabs';
 import type { AppContext, DialogControls } from '../routes';
@@ -24,10 +25,12 @@ function SettingSwitch({
   records,
   name,
   setting,
+  describedBy,
 }: {
   records: HomeRecords;
   name: string;
   setting: keyof Settings;
+  describedBy?: string;
 }) {
   return (
     <Switch
@@ -35,6 +38,7 @@ function SettingSwitch({
       caption={name}
       rowClass="setting-row"
       captionClass="setting-caption"
+      describedBy={describedBy}
       checked={records.settings.value[setting]}
       onToggle={(on) => {
         records.setSetting({ [setting]: on });
@@ -44,12 +48,34 @@ function SettingSwitch({
   );
 }
 
+/** What the note under "Real words only" says while rows are judged without the word list. */
+const WORD_LIST_NOTES: Readonly<Record<WordListStatus, string>> = {
+  off: '',
+  ready: '',
+  loading: 'Loading the word list: until it arrives, any letters count.',
+  failed: 'The word list could not load: any letters count. Turn the switch off and on to try again.',
+};
+
 function SettingsDialog({ records, controls }: Props) {
   useModel(records.settings);
+  useModel(records.wordList);
   return (
     <Dialog title="Settings" blur={false} class="records-dialog" controls={controls}>
-      <SettingSwitch records={records} name="Sound" setting="sound" />
-      <SettingSwitch records={records} name="Colour-blind colours" setting="colourBlind" />
+      <div class="setting-switches">
+        <SettingSwitch records={records} name="Sound" setting="sound" />
+        <SettingSwitch records={records} name="Colour-blind colours" setting="colourBlind" />
+        <SettingSwitch records={records} name="Hard mode" setting="hardMode" />
+        <SettingSwitch
+          records={records}
+          name="Real words only"
+          setting="realWords"
+          describedBy="word-list-note"
+        />
+        {/* Always in the page, so that a screen reader hears each change of its words. */}
+        <p id="word-list-note" class="setting-note" role="status">
+          {WORD_LIST_NOTES[records.wordList.status]}
+        </p>
+      </div>
       <button type="button" class={`reset-progress ${PRESSABLE}`} onClick={() => records.askReset()}>
         Reset progress
       </button>
@@ -117,6 +143,7 @@ export function homeRecords(context: AppContext, home: _HomeState): HomeRecords 
   const records: HomeRecords = new HomeRecords({
     ...statisticsServices(context),
     settings: run.settings,
+    wordList: run.wordList,
     dialogs: {
       open: (kind, onDismissed) =>
         navigator.openDialog(
@@ -124,6 +151,7 @@ export function homeRecords(context: AppContext, home: _HomeState): HomeRecords 
           { dismissible: true, onDismissed },
         ),
     },
+    leaveHardMode: () => run.daily.leaveHardMode(),
     // Home's balance is read again once the coins are back to a fresh installation's.
     resetProgress: () => run.resetProgress().then(() => home.balanceReset()),
   });

@@ -40,6 +40,7 @@ export function openGameScreen<K extends string, G extends GameModel>(
     ...services,
     statistics: run.statistics,
     settings: run.settings,
+    guessChecks: run.guessChecks,
     // With no way to hand a text over, a share offers it to copy by hand.
     sharer: sharerWithCopy(context),
     createCelebration: burstFactory(bursts),

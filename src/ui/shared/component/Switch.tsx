@@ -10,6 +10,8 @@ export interface SwitchProps {
   /** The player flipped the switch to `on`; answers the state the game kept. */
   onToggle(on: boolean): boolean;
   onPointerDown?(event: PointerEvent): void;
+  /** The id of a note that says more about the switch, read out with it. */
+  describedBy?: string;
 }
 
 /** An on/off switch with its caption before it; it always shows the state the game kept. */
@@ -21,6 +23,7 @@ export function Switch({
   checked,
   onToggle,
   onPointerDown,
+  describedBy,
 }: SwitchProps) {
   return (
     <div class={rowClass}>
@@ -34,6 +37,7 @@ export function Switch({
         class="switch"
         checked={checked}
         aria-checked={checked}
+        aria-describedby={describedBy}
         onPointerDown={onPointerDown}
         onChange={(event) => {
           const input = event.currentTarget;
