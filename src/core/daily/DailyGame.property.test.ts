@@ -88,6 +88,7 @@ async function play(actions: readonly Action[]) {
       daily,
       createSoundPlayer: () => new RecordingSoundPlayer(),
       createCelebration: quietCelebration,
+      openPastDay: () => {},
       dialogs,
       openHome: () => {},
       openStatistics: () => {},

@@ -30,8 +30,9 @@ function device(stored: Record<string, string> = {}) {
   const log = (...parts: unknown[]) => logged.push(parts);
 
   /** Opens the daily screen with a fresh run's records, as after a reload. */
-  async function open() {
+  async function open(pastDate?: CalendarDate) {
     const dialogs = new FakeDialogs<DailyDialogKind>();
+    const pastDays: CalendarDate[] = [];
     const sound = recordingPlayers();
     const sharer = new FakeSharer();
     const statistics: number[] = [];
@@ -46,6 +47,8 @@ function device(stored: Record<string, string> = {}) {
       dialogs,
       openHome: () => {},
       openStatistics: () => statistics.push(1),
+      openPastDay: (date) => pastDays.push(date),
+      ...(pastDate ? { pastDate } : {}),
       settings: { colourBlind: false },
       sharer,
     });
@@ -55,7 +58,7 @@ function device(stored: Record<string, string> = {}) {
       for (const letter of word) game.tapKey(letter);
       game.tapKey(SUBMIT);
     };
-    return { game, dialogs, cues: sound.cues, sharer, statistics, guess };
+    return { game, dialogs, cues: sound.cues, sharer, statistics, pastDays, guess };
   }
   return { texts, clock, calendar, logged, open };
 }
@@ -151,8 +154,9 @@ describe('a day of the daily word', () => {
     const back = await phone.open();
     expect(back.game.phase).toBe('done');
     expect(back.game.result).toBe(1);
-    // The saved board is the later day's, so the set-back day shows its result without rows.
-    expect(back.game.canShare).toBe(false);
+    // The later day took the board's slot, and the set-back day's board was kept aside: its rows show.
+    expect(back.game.round.submittedRows[0]).toBe('BROWN');
+    expect(back.game.canShare).toBe(true);
     expect(coins(phone.texts)).toBe(300 + DAILY_REWARD);
   });
 

@@ -17,11 +17,11 @@ import {
   DAILY_WORD_LENGTH,
   type DayResult,
   LOST,
-  openDay,
   roundOfBoard,
   sameDate,
 } from './dailyDay';
 import { dailyWord } from './dailyWord';
+import { openDate, PAST_DAYS_PAGE, type PastDayEntry, pastDayCount, pastDayEntries } from './pastDays';
 import type { DailyDialogKind, DailyServices } from './services';
 
 export type { DailyDialogKind, DailyServices } from './services';
@@ -58,11 +58,20 @@ export class DailyGame extends Model {
   reward = 0;
   /** Whole seconds until the next word, counted while the day is done. */
   secondsLeft = 0;
+  /** Whether the day on show counts in the figures and pays: false for a past day played again. */
+  counted = true;
+  /** Whether the rows on the board are the day's own; false when a done day's board was not kept. */
+  kept = true;
+  /** How many of the past days the list shows, newest first. */
+  pastDaysShown = PAST_DAYS_PAGE;
+  /** The past day this screen plays, or none for the day of today's date. */
+  readonly pastDate: CalendarDate | undefined;
 
   constructor(private readonly services: DailyServices) {
     super();
     const later = (change: () => void) => this.apply(change);
-    this.date = services.calendar.today();
+    this.pastDate = services.pastDate;
+    this.date = services.pastDate ?? services.calendar.today();
     this.balance = new BalanceStore(services, later);
     const rules = {
       wordLength: DAILY_WORD_LENGTH,
@@ -103,12 +112,58 @@ export class DailyGame extends Model {
     return this.phase === 'done' && this.round.submittedRows.some((row) => row !== '');
   }
 
+  /** The past days the list shows, newest first, each with how it stands. */
+  get pastDays(): readonly PastDayEntry[] {
+    return pastDayEntries(this.services.daily.state, this.services.calendar.today(), this.pastDaysShown);
+  }
+
+  /** Whether days earlier than those shown are left to show. */
+  get earlierDaysLeft(): boolean {
+    return this.pastDaysShown < pastDayCount(this.services.calendar.today());
+  }
+
+  /** "Past days": the list of the days before today, over the screen. */
+  openPastDays(): void {
+    if (this.phase === 'loading' || this.dialogs.any) return;
+    this.update(() => {
+      this.play('click.mp3');
+      this.pastDaysShown = PAST_DAYS_PAGE;
+      this.openDialog('pastDays');
+    });
+  }
+
+  /** The list's "Show earlier days": as many again. */
+  showEarlierDays(): void {
+    this.update(() => {
+      this.play('click.mp3');
+      this.pastDaysShown += PAST_DAYS_PAGE;
+    });
+  }
+
+  /** A date of the list: the list closes, and the day opens on a screen of its own above this one. */
+  playPastDay(date: CalendarDate): void {
+    if (!this.dialogs.has('pastDays')) return;
+    this.update(() => {
+      this.play('click.mp3');
+      this.dialogs.close('pastDays');
+    });
+    this.services.openPastDay(date);
+  }
+
+  closePastDays(): void {
+    if (!this.dialogs.has('pastDays')) return;
+    this.update(() => {
+      this.play('click.mp3');
+      this.dialogs.close('pastDays');
+    });
+  }
+
   /** Called once when the screen is put on the stack: its bursts, its sound, its records and its clock. */
   start(): void {
     this.celebrations = new Celebrations(this.services.createCelebration);
     this.controls.useSound(this.services.createSoundPlayer());
     void this.balance.read();
-    void this.services.daily.load().then(() => this.apply(() => this.openToday()));
+    void this.services.daily.load().then(() => this.apply(() => this.openDay()));
     // A step only when the countdown or the day changes: a board in play is not drawn again each second.
     this.stopTicking = this.services.clock.every(DAILY_TICK_MS, () => {
       if (this.ticks()) this.apply(() => this.tick());
@@ -181,16 +236,18 @@ export class DailyGame extends Model {
     this.services.openHome();
   }
 
-  /** Shows the day of today's date as the records have it: fresh, under way, or done. */
-  private openToday(): void {
-    const today = this.services.calendar.today();
+  /** Shows the day (today's, or the past day's) as the records have it: fresh, under way, or done. */
+  private openDay(): void {
+    const date = this.pastDate ?? this.services.calendar.today();
     const { daily } = this.services;
-    const day = openDay(today, daily.board.value, daily.results.value);
-    this.date = today;
+    const day = openDate(daily.state, date, this.pastDate === undefined);
+    this.date = date;
+    this.counted = day.counted;
+    this.kept = day.kept;
     this.round.restoreBoard(day.targetWord, roundOfBoard(day.board), day.board.hintsUsed);
     this.reward = 0;
     if (day.phase === 'done') {
-      if (!day.recorded) daily.record(today, day.result);
+      if (day.counted && !day.recorded) daily.record(date, day.result);
       this.finish(day.result);
     } else {
       this.phase = 'playing';
@@ -205,8 +262,9 @@ export class DailyGame extends Model {
     return this.phase === 'playing' && !this.round.inPlay && this.turned();
   }
 
+  /** Whether the date has turned under today's day; a past day's screen keeps its date. */
   private turned(): boolean {
-    return !sameDate(this.services.calendar.today(), this.date);
+    return this.pastDate === undefined && !sameDate(this.services.calendar.today(), this.date);
   }
 
   /**
@@ -217,12 +275,15 @@ export class DailyGame extends Model {
     if (this.phase === 'loading') return;
     if (this.phase === 'done') this.secondsLeft = Math.ceil(this.services.calendar.msToNextDay() / 1000);
     const untouched = this.phase === 'playing' && !this.round.inPlay;
-    if (this.turned() && (this.phase === 'done' || untouched) && !this.dialogs.any) this.openToday();
+    if (this.turned() && (this.phase === 'done' || untouched) && !this.dialogs.any) this.openDay();
   }
 
-  /** The day's game has ended: recorded once, paid once for a solve, and told in its dialog. */
+  /**
+   * The day's game has ended: recorded once, paid once for a solve, and told in its dialog. A past
+   * day's end is kept in its board alone, and pays nothing.
+   */
   private ended(result: DayResult): void {
-    this.reward = this.services.daily.finish(this.date, result);
+    this.reward = this.counted ? this.services.daily.finish(this.date, result) : 0;
     if (this.reward > 0) this.balance.earn(this.reward);
     this.finish(result);
     if (result === LOST) {
@@ -249,7 +310,9 @@ export class DailyGame extends Model {
 
   private saveBoard(): void {
     const { rowInputs, submittedRows, hintsUsed } = this.round;
-    this.services.daily.saveBoard(boardOfRound(this.date, rowInputs, submittedRows, hintsUsed));
+    const board = boardOfRound(this.date, rowInputs, submittedRows, hintsUsed);
+    if (this.counted) this.services.daily.saveBoard(board);
+    else this.services.daily.savePastBoard(board);
   }
 
   private play(cue: CueName): void {
@@ -258,7 +321,7 @@ export class DailyGame extends Model {
 
   private openDialog(kind: DailyDialogKind): void {
     this.dialogs.open(kind, () => {
-      if (kind !== 'hints') this.share.clear();
+      if (kind === 'solved' || kind === 'lost') this.share.clear();
       // The screen takes typing again, or shows the finished day: let it redraw.
       this.apply(() => this.tick());
     });

@@ -7,10 +7,13 @@ import { type DailyResults, finishDay, recordResult } from './dailyResults';
 import {
   DailyKeys,
   parseDailyBoard,
+  parseDailyBoards,
   parseDailyResults,
   serializeDailyBoard,
+  serializeDailyBoards,
   serializeDailyResults,
 } from './dailyStore';
+import { archiveBoard, type DailyBoards, type DailyState, keepBoard } from './pastDays';
 
 const BOARD_FORMAT: RecordFormat<DailyBoard | undefined> = {
   key: DailyKeys.dailyBoard,
@@ -29,26 +32,52 @@ const RESULTS_FORMAT: RecordFormat<DailyResults> = {
   serialize: serializeDailyResults,
 };
 
+const NO_BOARDS: DailyBoards = new Map();
+
+const BOARDS_FORMAT: RecordFormat<DailyBoards> = {
+  key: DailyKeys.dailyBoards,
+  defaults: NO_BOARDS,
+  parse: parseDailyBoards,
+  serialize: serializeDailyBoards,
+};
+
 /**
- * The daily word's two records for the run, each read once and written as it changes: the board of
- * the day played last, and how every day played ended.
+ * The daily word's three records for the run, each read once and written as it changes: the board of
+ * the day played last, the boards of the other days, and how every day played ended.
  */
 export class DailyRecords {
   readonly board: StoredRecord<DailyBoard | undefined>;
   readonly results: StoredRecord<DailyResults>;
+  readonly boards: StoredRecord<DailyBoards>;
 
   constructor(obtain: ObtainPreferences, log: Log) {
     this.board = new StoredRecord(BOARD_FORMAT, obtain, log);
     this.results = new StoredRecord(RESULTS_FORMAT, obtain, log);
+    this.boards = new StoredRecord(BOARDS_FORMAT, obtain, log);
   }
 
-  /** Both records read. */
+  /** Every record read. */
   load(): Promise<void> {
-    return Promise.all([this.board.load(), this.results.load()]).then(() => {});
+    return Promise.all([this.board.load(), this.results.load(), this.boards.load()]).then(() => {});
   }
 
+  /** What the records hold now. */
+  get state(): DailyState {
+    return { board: this.board.value, boards: this.boards.value, results: this.results.value };
+  }
+
+  /**
+   * The board of a day played on its own date. A board of another date in the slot is kept among
+   * the other days' first (written before the slot), so that a clock set back or ahead loses none.
+   */
   saveBoard(board: DailyBoard): void {
+    this.boards.change((boards) => archiveBoard(boards, this.board.value, board));
     this.board.change(() => board);
+  }
+
+  /** The board of a past day, which counts in nothing. */
+  savePastBoard(board: DailyBoard): void {
+    this.boards.change((boards) => keepBoard(boards, board));
   }
 
   /**
@@ -71,8 +100,17 @@ export class DailyRecords {
     this.results.change((results) => recordResult(results, date, result));
   }
 
-  /** Forgets every day played, and puts an empty board of `today` in place of the saved one. */
+  /**
+   * Forgets every day played, and puts an empty board of `today` in place of the saved one. The
+   * boards of the days that counted go with their results; past days, which count in no figure,
+   * keep theirs.
+   */
   reset(today: CalendarDate): void {
+    const counted = this.results.value;
+    this.boards.change((boards) => {
+      const kept = [...boards].filter(([day]) => !counted.has(day));
+      return kept.length === boards.size ? boards : new Map(kept);
+    });
     this.results.change(() => NO_RESULTS);
     this.board.change(() => freshBoard(today));
   }

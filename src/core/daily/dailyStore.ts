@@ -1,7 +1,8 @@
 import type { Log } from '../services/log';
-import { dateOfDay, dayNumber, formatDate, parseDate } from './calendar';
+import { type CalendarDate, dateOfDay, dayNumber, formatDate, parseDate } from './calendar';
 import { DAILY_ROWS, type DailyBoard, isLegalBoard } from './dailyDay';
 import type { DailyResults } from './dailyResults';
+import type { DailyBoards } from './pastDays';
 
 /**
  * The keys of the daily word, beside the others and named like them. Each holds one JSON text with
@@ -10,11 +11,15 @@ import type { DailyResults } from './dailyResults';
  * - `dailyBoard`: `{"version":1,"date":"2026-12-20","rows":["CRANE"],"typed":"SL","hintsUsed":0}`,
  *   the board of the day played last, written as it changes;
  * - `dailyResults`: `{"version":1,"days":{"2026-12-19":3,"2026-12-20":0}}`, how each day played
- *   ended: solved in row 1 to 6, or 0 for lost.
+ *   ended: solved in row 1 to 6, or 0 for lost;
+ * - `dailyBoards`: `{"version":1,"boards":{"2026-12-19":{"rows":["CRANE"],"typed":"","hintsUsed":0}}}`,
+ *   the boards of the other days: past days played again, and days whose board gave way to a
+ *   later day's.
  */
 export const DailyKeys = {
   dailyBoard: 'dailyBoard',
   dailyResults: 'dailyResults',
+  dailyBoards: 'dailyBoards',
 } as const;
 
 const VERSION = 1;
@@ -27,6 +32,16 @@ export function serializeDailyBoard(board: DailyBoard): string {
     typed: board.typed,
     hintsUsed: board.hintsUsed,
   });
+}
+
+/** Dates in order, as the results are written. */
+export function serializeDailyBoards(boards: DailyBoards): string {
+  const written: Record<string, unknown> = {};
+  for (const day of [...boards.keys()].sort((a, b) => a - b)) {
+    const { rows, typed, hintsUsed } = boards.get(day) as DailyBoard;
+    written[formatDate(dateOfDay(day))] = { rows, typed, hintsUsed };
+  }
+  return JSON.stringify({ version: VERSION, boards: written });
 }
 
 /** Dates in order, so that the same results are always written the same way. */
@@ -60,6 +75,43 @@ export function parseDailyBoard(raw: string | undefined, log: Log): DailyBoard |
   }
   log(`Preferences: ${DailyKeys.dailyBoard} is not a board the game writes; none stands`);
   return undefined;
+}
+
+/** A board of `date` as `serializeDailyBoards` writes it, or undefined for anything else. */
+function boardOfEntry(date: CalendarDate, entry: unknown): DailyBoard | undefined {
+  if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return undefined;
+  const record = entry as Record<string, unknown>;
+  const keys = Object.keys(record).sort().join();
+  const { rows, typed, hintsUsed } = record;
+  if (keys !== 'hintsUsed,rows,typed' || !Array.isArray(rows) || rows.length > DAILY_ROWS) return undefined;
+  if (!rows.every((row) => typeof row === 'string') || typeof typed !== 'string') return undefined;
+  if (typeof hintsUsed !== 'number') return undefined;
+  const board: DailyBoard = { date, rows: rows as string[], typed, hintsUsed };
+  return isLegalBoard(board) ? board : undefined;
+}
+
+/**
+ * The other days' boards. A board the game never writes is left out and logged, and the others
+ * stand: one bad entry does not cost every other day its board.
+ */
+export function parseDailyBoards(raw: string | undefined, log: Log): DailyBoards {
+  const boards = new Map<number, DailyBoard>();
+  if (raw === undefined) return boards;
+  const written = parseVersioned(raw, ['boards'])?.boards;
+  if (typeof written !== 'object' || written === null || Array.isArray(written)) {
+    log(`Preferences: ${DailyKeys.dailyBoards} are not boards the game writes; none stand`);
+    return boards;
+  }
+  for (const [text, entry] of Object.entries(written)) {
+    const date = parseDate(text);
+    const board = date && boardOfEntry(date, entry);
+    if (board) boards.set(dayNumber(board.date), board);
+    else
+      log(
+        `Preferences: ${DailyKeys.dailyBoards} hold a board the game never writes, for ${JSON.stringify(text)}; it is left out`,
+      );
+  }
+  return boards;
 }
 
 /** The saved results, or none at all when the stored text is anything the game never writes (logged). */

@@ -1,4 +1,5 @@
 import { runDaily } from '../../app/daily';
+import type { CalendarDate } from '../../core/daily/calendar';
 import { DailyGame } from '../../core/daily/DailyGame';
 import { browserCalendar } from '../../platform/browserCalendar';
 import { recordDialogsChunk } from '../HomePage/homepage';
@@ -8,9 +9,12 @@ import type { AppContext, ScreenRoute } from '../routes';
 import { DailyScreen } from './DailyScreen';
 import { dailyDialog } from './dailyDialogs';
 
-/** The daily word's screen: every opening makes a new one on the run's daily records. */
+/**
+ * The daily word's screen: every opening makes a new one on the run's daily records; with
+ * `pastDate`, that past day's board, which counts in nothing.
+ */
 export const DailyWord = {
-  open: (context: AppContext): ScreenRoute =>
+  open: (context: AppContext, pastDate?: CalendarDate): ScreenRoute =>
     openGameScreen(context, {
       name: 'DailyWord',
       make: (services) =>
@@ -19,6 +23,8 @@ export const DailyWord = {
           calendar: browserCalendar(),
           daily: runDaily(context.services),
           openStatistics: () => openDailyStatistics(context),
+          openPastDay: (date) => context.navigator.push(DailyWord.open(context, date)),
+          ...(pastDate ? { pastDate } : {}),
         }),
       view: (game) => <DailyScreen game={game} />,
       dialog: dailyDialog,
