@@ -1,69 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { ConfettiController } from '../../platform/confetti/controller';
-import { FakeSharer } from '../../platform/share/sharer';
-import { recordingPlayers } from '../../platform/sound/player';
-import { memoryPreferences } from '../../platform/storage/preferences';
-import { FakeCalendar } from '../../platform/testing/fakeCalendar';
-import { FakeClock } from '../../platform/testing/fakeClock';
-import { FakeDialogs } from '../../platform/testing/fakeDialogs';
+import { coins, DEC_20, device, settle } from '../../platform/testing/dailyDevice';
 import { Colors } from '../colors';
 import { CLEAR, SUBMIT } from '../round/keyboard';
-import type { CalendarDate } from './calendar';
-import { type DailyDialogKind, DailyGame } from './DailyGame';
-import { DailyRecords } from './dailyRecords';
 import { DAILY_REWARD } from './dailyResults';
 import { dailyWord } from './dailyWord';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-const DEC_20: CalendarDate = { year: 2026, month: 12, day: 20 };
 const HOUR_MS = 60 * 60 * 1000;
 /** Five-letter guesses that share no letter with the words of the days these tests play. */
 const WRONG = 'QQQQQ';
-
-/** One device: its stored texts outlive every opening of the screen, as they outlive a reload. */
-function device(stored: Record<string, string> = {}) {
-  const { preferences, texts } = memoryPreferences(stored);
-  const clock = new FakeClock();
-  const calendar = new FakeCalendar(clock, DEC_20);
-  const logged: unknown[][] = [];
-  const log = (...parts: unknown[]) => logged.push(parts);
-
-  /** Opens the daily screen with a fresh run's records, as after a reload. */
-  async function open(pastDate?: CalendarDate) {
-    const dialogs = new FakeDialogs<DailyDialogKind>();
-    const pastDays: CalendarDate[] = [];
-    const sound = recordingPlayers();
-    const sharer = new FakeSharer();
-    const statistics: number[] = [];
-    const game = new DailyGame({
-      preferences: async () => preferences,
-      log,
-      clock,
-      calendar,
-      daily: new DailyRecords(async () => preferences, log),
-      createSoundPlayer: sound.create,
-      createCelebration: () => new ConfettiController(4000),
-      dialogs,
-      openHome: () => {},
-      openStatistics: () => statistics.push(1),
-      openPastDay: (date) => pastDays.push(date),
-      ...(pastDate ? { pastDate } : {}),
-      settings: { colourBlind: false },
-      sharer,
-    });
-    game.start();
-    await settle();
-    const guess = (word: string) => {
-      for (const letter of word) game.tapKey(letter);
-      game.tapKey(SUBMIT);
-    };
-    return { game, dialogs, cues: sound.cues, sharer, statistics, pastDays, guess };
-  }
-  return { texts, clock, calendar, logged, open };
-}
-
-const coins = (texts: Map<string, string>) => Number(texts.get('availableCoins'));
 
 describe('a day of the daily word', () => {
   it('plays the word of the date, and keeps the board in progress across a reload', async () => {
