@@ -1,5 +1,7 @@
 import { expect } from 'vitest';
 import { Colors } from '../../core/colors';
+import { type CalendarDate, dayNumber } from '../../core/daily/calendar';
+import type { DailyRecords } from '../../core/daily/dailyRecords';
 import type { DialogHost, DismissReason } from '../../core/dialogs';
 import { CLEAR, SUBMIT } from '../../core/round/keyboard';
 import type { Round } from '../../core/round/Round';
@@ -271,5 +273,23 @@ export class CountWatch {
   expectStored(store: LateStore): void {
     const text = store.texts.get('statistics');
     if (text !== undefined) expect(parseStatistics(text, () => {})).toEqual(this.statistics.value);
+  }
+}
+
+/**
+ * Watches the daily word's past days through random play: a date whose board a past day's game
+ * wrote is never recorded afterwards, whatever the clock does, so a past day never counts.
+ */
+export class PastDayWatch {
+  private readonly played = new Set<number>();
+
+  constructor(private readonly daily: DailyRecords) {}
+
+  /** After a step, with the game on show: whether it plays a past day, and its date. */
+  check(where: string, game: { readonly counted: boolean; readonly date: CalendarDate }): void {
+    const day = dayNumber(game.date);
+    if (!game.counted && this.daily.boards.value.has(day)) this.played.add(day);
+    for (const past of this.played)
+      expect(this.daily.results.value.has(past), `${where}: past day ${past} recorded`).toBe(false);
   }
 }
