@@ -2,8 +2,6 @@ import { type RecordFormat, StoredRecord } from '../progress/storedRecord';
 import type { Log } from '../services/log';
 import type { ObtainPreferences } from '../services/preferences';
 import type { CalendarDate } from './calendar';
-import { type DailyBoard, type DayResult, freshBoard } from './dailyDay';
-import { type DailyResults, finishDay, recordResult } from './dailyResults';
 import {
   DailyKeys,
   parseDailyBoard,
@@ -12,7 +10,9 @@ import {
   serializeDailyBoard,
   serializeDailyBoards,
   serializeDailyResults,
-} from './dailyStore';
+} from './dailyCodec';
+import { type DailyBoard, type DayResult, freshBoard } from './dailyDay';
+import { type DailyResults, finishDay, recordResult } from './dailyResults';
 import { archiveBoard, type DailyBoards, type DailyState, keepBoard } from './pastDays';
 
 const BOARD_FORMAT: RecordFormat<DailyBoard | undefined> = {

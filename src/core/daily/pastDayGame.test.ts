@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { coins, DEC_20, device, settle } from '../../platform/testing/dailyDevice';
 import { CLEAR } from '../round/keyboard';
 import { type CalendarDate, dayNumber } from './calendar';
-import { DailyKeys, parseDailyBoards, parseDailyResults } from './dailyStore';
+import { DailyKeys, parseDailyBoards, parseDailyResults } from './dailyCodec';
 import { dailyWord } from './dailyWord';
 import { PAST_DAYS_PAGE } from './pastDays';
 

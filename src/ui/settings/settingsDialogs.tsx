@@ -1,0 +1,165 @@
+import { Switch } from '../shared/component/Switch';
+import '../home/homeDialogs.css';
+import './settings.css';
+import '../statistics/statistics.css';
+import { runDaily } from '../../app/daily';
+import { runSettings } from '../../app/settings';
+import { runStatistics } from '../../app/statistics';
+import type { _HomeState } from '../../core/home/homeState';
+import { HomeRecords, type RecordDialogKind, resetProgress } from '../../core/home/settingsDialog';
+import type { Settings } from '../../core/settings/settings';
+import { StatisticsRecords } from '../../core/statistics/statisticsDialog';
+import type { StatisticsTab } from '../../core/statistics/statisticsTabs';
+import { browserCalendar } from '../../platform/browserCalendar';
+import type { AppContext, DialogControls } from '../routes';
+import { PRESSABLE } from '../shared/component/press';
+import { Dialog } from '../shared/dialog/Dialog';
+import { StatisticsDialog } from '../statistics/statisticsDialog';
+import { useModel } from '../useModel';
+
+interface Props {
+  records: HomeRecords;
+  controls: DialogControls;
+}
+
+/** One switch of the settings: its caption names it. */
+function SettingSwitch({
+  records,
+  name,
+  setting,
+}: {
+  records: HomeRecords;
+  name: string;
+  setting: keyof Settings;
+}) {
+  return (
+    <Switch
+      id={`setting-${setting}`}
+      caption={name}
+      rowClass="setting-row"
+      captionClass="setting-caption"
+      checked={records.settings.value[setting]}
+      onToggle={(on) => {
+        records.setSetting({ [setting]: on });
+        return records.settings.value[setting];
+      }}
+    />
+  );
+}
+
+function SettingsDialog({ records, controls }: Props) {
+  useModel(records.settings);
+  return (
+    <Dialog title="Settings" blur={false} class="records-dialog" controls={controls}>
+      <SettingSwitch records={records} name="Sound" setting="sound" />
+      <SettingSwitch records={records} name="Colour-blind colours" setting="colourBlind" />
+      <button type="button" class={`reset-progress ${PRESSABLE}`} onClick={() => records.askReset()}>
+        Reset progress
+      </button>
+      <div class="dialog-actions">
+        <button type="button" class={`records-close ${PRESSABLE}`} onClick={() => records.closeSettings()}>
+          Close
+        </button>
+      </div>
+    </Dialog>
+  );
+}
+
+/** "Reset all progress?", starting on "Cancel": the choice that keeps everything is the one a stray Enter takes. */
+function ResetDialog({ records, controls }: Props) {
+  return (
+    <Dialog
+      title="Reset all progress?"
+      blur={false}
+      class="exit-dialog"
+      titleClass="exit-question"
+      controls={controls}
+    >
+      <div class="exit-buttons">
+        <button type="button" class="exit-yes pressable" onClick={() => void records.confirmReset()}>
+          Reset
+        </button>
+        {/* biome-ignore lint/a11y/noAutofocus: a modal dialog puts the focus on its safe choice */}
+        <button type="button" class="exit-no pressable" onClick={() => records.cancelReset()} autoFocus>
+          Cancel
+        </button>
+      </div>
+    </Dialog>
+  );
+}
+
+/** The view of the records dialog of `kind`. */
+export function recordDialog(kind: RecordDialogKind, records: HomeRecords, controls: DialogControls) {
+  switch (kind) {
+    case 'settings':
+      return <SettingsDialog records={records} controls={controls} />;
+    case 'reset':
+      return <ResetDialog records={records} controls={controls} />;
+    case 'statistics':
+      return <StatisticsDialog records={records} controls={controls} />;
+  }
+}
+
+/** The statistics' stores for the run, both asked to read what they hold. */
+function statisticsServices(context: AppContext) {
+  const { services } = context;
+  const statistics = runStatistics(services);
+  const daily = runDaily(services);
+  void statistics.load();
+  void daily.load();
+  return { statistics, daily, calendar: browserCalendar() };
+}
+
+/** The model of a Home's round controls, its dialogs opened on the stack over that Home. */
+export function homeRecords(context: AppContext, home: _HomeState): HomeRecords {
+  const { navigator, services } = context;
+  const { statistics, daily, calendar } = statisticsServices(context);
+  const records: HomeRecords = new HomeRecords({
+    settings: runSettings(services),
+    statistics,
+    dailyResults: daily.results,
+    calendar,
+    createSoundPlayer: services.createSoundPlayer,
+    dialogs: {
+      open: (kind, onDismissed) =>
+        navigator.openDialog(
+          { view: (controls) => recordDialog(kind, records, controls) },
+          { dismissible: true, onDismissed },
+        ),
+    },
+    resetProgress: async () => {
+      await resetProgress(services.preferences, context.run, statistics, services.log, {
+        records: daily,
+        calendar,
+      });
+      await home.balanceReset();
+    },
+  });
+  return records;
+}
+
+/**
+ * Opens the statistics over the screen on show, on `tab` (the daily word's unless told), as
+ * another screen offers them after its own button's click: "Close", back or a tap outside goes back
+ * to that screen.
+ */
+export function openStatistics(context: AppContext, tab: StatisticsTab = 'DailyWord'): StatisticsRecords {
+  const { navigator, services } = context;
+  const { statistics, daily, calendar } = statisticsServices(context);
+  const records: StatisticsRecords = new StatisticsRecords({
+    statistics,
+    dailyResults: daily.results,
+    calendar,
+    createSoundPlayer: services.createSoundPlayer,
+    dialogs: {
+      open: (_kind, onDismissed) =>
+        navigator.openDialog(
+          { view: (controls) => <StatisticsDialog records={records} controls={controls} /> },
+          { dismissible: true, onDismissed },
+        ),
+    },
+  });
+  records.showStatistics(tab);
+  return records;
+}
+export { drawDailyMark } from '../daily/dailyMark';
