@@ -5,7 +5,7 @@ import { pastDayText } from '../../core/daily/pastDays';
 import type { DialogControls } from '../routes';
 import { Dialog } from '../shared/dialog/Dialog';
 import { useModel } from '../useModel';
-import { dateText } from './dateText';
+import { shortDateText } from './dateText';
 
 /**
  * The days before today, newest first, each a button that plays it: a page of days at a time, so
@@ -27,7 +27,7 @@ export function PastDaysDialog({ game, controls }: { game: DailyGame; controls: 
                 class={`past-day past-day-${state.kind}`}
                 onClick={() => game.playPastDay(date)}
               >
-                <time dateTime={formatDate(date)}>{dateText(date)}</time>
+                <time dateTime={formatDate(date)}>{shortDateText(date)}</time>
                 <span class="past-day-state">{pastDayText(state)}</span>
               </button>
             </li>

@@ -8,3 +8,12 @@ export function dateText(date: CalendarDate): string {
     year: 'numeric',
   });
 }
+
+/** A date as the player's own locale writes it short, for a list of dates: "Dec 20, 2026". */
+export function shortDateText(date: CalendarDate): string {
+  return new Date(date.year, date.month - 1, date.day).toLocaleDateString(undefined, {
+    day: 'numeric',
+    month: 'short',
+    year: 'numeric',
+  });
+}
