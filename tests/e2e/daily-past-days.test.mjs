@@ -149,6 +149,42 @@ describe('the past days', () => {
     assert.match(await again.day.textContent(), /Solved in row 2$/);
   });
 
+  it('opens the list and plays a past day by keyboard alone, and Escape closes the list', async (t) => {
+    const game = await phone(t, DEC_24, { storage: { availableCoins: '300' } });
+    await openDaily(game);
+    const { keyboard } = game.page;
+    await game.page.getByRole('button', { name: 'Past days' }).focus();
+    await keyboard.press('Enter');
+    const list = game.dialog('Past days');
+    await list.waitFor();
+    await keyboard.press('Escape');
+    await list.waitFor({ state: 'detached' });
+    await pause();
+    await game.page.getByRole('button', { name: 'Past days' }).focus();
+    await keyboard.press('Enter');
+    await list.waitFor();
+    // Focus starts in the list, on yesterday; Tab goes on to the day before.
+    assert.equal(
+      await game.page.evaluate(() => document.activeElement.querySelector('time')?.dateTime),
+      '2026-12-23',
+    );
+    await keyboard.press('Tab');
+    assert.equal(
+      await game.page.evaluate(() => document.activeElement.querySelector('time')?.dateTime),
+      '2026-12-22',
+    );
+    await keyboard.press('Enter');
+    const screen = game.page.getByRole('main', { name: 'Past day' });
+    await screen.locator('.daily-date[datetime="2026-12-22"]').waitFor();
+    await screen.getByRole('table', { name: 'Guesses' }).waitFor();
+    await keyboard.type(WRONG.toLowerCase());
+    await keyboard.press('Enter');
+    await keyboard.type(DEC_22_WORD.toLowerCase());
+    await keyboard.press('Enter');
+    await game.dialog('Daily word solved!').waitFor();
+    assert.deepEqual((await game.rows()).slice(0, 2), [WRONG, DEC_22_WORD]);
+  });
+
   it("shows each played day's result over its own rows after the clock is set back", async (t) => {
     const game = await phone(t, DEC_21, { storage: { availableCoins: '300' } });
     await openDaily(game);
