@@ -115,7 +115,7 @@ async function play(actions: readonly Action[]) {
   let game = open();
   /** The rewards paid, by date. */
   const paid = new Map<string, number>();
-  const pastDays = new PastDayWatch(daily);
+  const pastWatch = new PastDayWatch(daily);
 
   for (const [step, act] of actions.entries()) {
     const before = game.coins;
@@ -149,16 +149,16 @@ async function play(actions: readonly Action[]) {
           game.openPastDays();
           break;
         case 'earlierDays':
-          game.showEarlierDays();
+          game.pastDays.showEarlier();
           break;
         case 'closePastDays':
-          game.closePastDays();
+          game.pastDays.close();
           break;
         case 'playPast': {
-          const days = game.pastDays;
+          const days = game.pastDays.days;
           chosen = undefined;
           if (days.length > 0)
-            game.playPastDay((days[act.index % days.length] as { date: CalendarDate }).date);
+            game.pastDays.choose((days[act.index % days.length] as { date: CalendarDate }).date);
           if (chosen) {
             // The past day's screen goes on top; this test plays it alone, opened as a reopening is.
             await store.drain();
@@ -178,7 +178,7 @@ async function play(actions: readonly Action[]) {
     if (results !== undefined) parseDailyResults(results, noFault);
     const boards = store.texts.get('dailyBoards');
     if (boards !== undefined) parseDailyBoards(boards, noFault);
-    pastDays.check(where, game);
+    pastWatch.check(where, game);
     // The balance moves by 30 at a hint or a solve, and a day's solve pays once.
     const change = game.coins - before;
     if (act.kind === 'answer' && waitingBefore === 0) expect(change, where).toBe(0);

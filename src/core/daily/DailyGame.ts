@@ -21,7 +21,8 @@ import {
   sameDate,
 } from './dailyDay';
 import { dailyWord } from './dailyWord';
-import { openDate, PAST_DAYS_PAGE, type PastDayEntry, pastDayCount, pastDayEntries } from './pastDays';
+import { PastDaysList } from './PastDaysList';
+import { openDate } from './pastDays';
 import type { DailyDialogKind, DailyServices } from './services';
 
 export type { DailyDialogKind, DailyServices } from './services';
@@ -62,8 +63,8 @@ export class DailyGame extends Model {
   counted = true;
   /** Whether the rows on the board are the day's own; false when a done day's board was not kept. */
   kept = true;
-  /** How many of the past days the list shows, newest first. */
-  pastDaysShown = PAST_DAYS_PAGE;
+  /** The list of past days, in its dialog over the screen. */
+  readonly pastDays: PastDaysList;
   /** The past day this screen plays, or none for the day of today's date. */
   readonly pastDate: CalendarDate | undefined;
 
@@ -82,6 +83,17 @@ export class DailyGame extends Model {
     this.controls = new RoundControls(rules, dailyWord(this.date), services.clock, later, this.balance);
     this.dialogs = new OpenDialogs(services.dialogs);
     this.share = new ResultShare(services.sharer, services.clock, () => services.settings.colourBlind);
+    this.pastDays = new PastDaysList({
+      daily: services.daily,
+      calendar: services.calendar,
+      isOpen: () => this.dialogs.has('pastDays'),
+      close: () =>
+        this.update(() => {
+          this.play('click.mp3');
+          this.dialogs.close('pastDays');
+        }),
+      openPastDay: (date) => services.openPastDay(date),
+    });
   }
 
   get round(): Round {
@@ -112,49 +124,13 @@ export class DailyGame extends Model {
     return this.phase === 'done' && this.round.submittedRows.some((row) => row !== '');
   }
 
-  /** The past days the list shows, newest first, each with how it stands. */
-  get pastDays(): readonly PastDayEntry[] {
-    return pastDayEntries(this.services.daily.state, this.services.calendar.today(), this.pastDaysShown);
-  }
-
-  /** Whether days earlier than those shown are left to show. */
-  get earlierDaysLeft(): boolean {
-    return this.pastDaysShown < pastDayCount(this.services.calendar.today());
-  }
-
   /** "Past days": the list of the days before today, over the screen. */
   openPastDays(): void {
     if (this.phase === 'loading' || this.dialogs.any) return;
     this.update(() => {
       this.play('click.mp3');
-      this.pastDaysShown = PAST_DAYS_PAGE;
+      this.pastDays.opened();
       this.openDialog('pastDays');
-    });
-  }
-
-  /** The list's "Show earlier days": as many again. */
-  showEarlierDays(): void {
-    this.update(() => {
-      this.play('click.mp3');
-      this.pastDaysShown += PAST_DAYS_PAGE;
-    });
-  }
-
-  /** A date of the list: the list closes, and the day opens on a screen of its own above this one. */
-  playPastDay(date: CalendarDate): void {
-    if (!this.dialogs.has('pastDays')) return;
-    this.update(() => {
-      this.play('click.mp3');
-      this.dialogs.close('pastDays');
-    });
-    this.services.openPastDay(date);
-  }
-
-  closePastDays(): void {
-    if (!this.dialogs.has('pastDays')) return;
-    this.update(() => {
-      this.play('click.mp3');
-      this.dialogs.close('pastDays');
     });
   }
 

@@ -12,8 +12,9 @@ import { shortDateText } from './dateText';
  * that a list of years draws no more than the player asks to see.
  */
 export function PastDaysDialog({ game, controls }: { game: DailyGame; controls: DialogControls }) {
-  useModel(game);
-  const days = game.pastDays;
+  const list = game.pastDays;
+  useModel(list);
+  const days = list.days;
   return (
     <Dialog title="Past days" blur={false} class="past-days-dialog" controls={controls}>
       {days.length === 0 ? (
@@ -25,7 +26,7 @@ export function PastDaysDialog({ game, controls }: { game: DailyGame; controls: 
               <button
                 type="button"
                 class={`past-day past-day-${state.kind}`}
-                onClick={() => game.playPastDay(date)}
+                onClick={() => list.choose(date)}
               >
                 <time dateTime={formatDate(date)}>{shortDateText(date)}</time>
                 <span class="past-day-state">{pastDayText(state)}</span>
@@ -35,12 +36,12 @@ export function PastDaysDialog({ game, controls }: { game: DailyGame; controls: 
         </ul>
       )}
       <div class="dialog-actions past-days-actions">
-        {game.earlierDaysLeft ? (
-          <button type="button" class="text-button" onClick={() => game.showEarlierDays()}>
+        {list.earlierLeft ? (
+          <button type="button" class="text-button" onClick={() => list.showEarlier()}>
             Show earlier days
           </button>
         ) : null}
-        <button type="button" class="text-button" onClick={() => game.closePastDays()}>
+        <button type="button" class="text-button" onClick={() => list.close()}>
           Close
         </button>
       </div>
