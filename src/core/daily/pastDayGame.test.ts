@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { memoryPreferences } from '../../platform/storage/preferences';
 import { coins, DEC_20, device, settle } from '../../platform/testing/dailyDevice';
 import { CLEAR } from '../round/keyboard';
 import { type CalendarDate, dayNumber } from './calendar';
 import { DailyKeys, parseDailyBoards, parseDailyResults } from './dailyCodec';
+import { LOST } from './dailyDay';
+import { DailyRecords } from './dailyRecords';
 import { dailyWord } from './dailyWord';
 import { PAST_DAYS_PAGE } from './pastDays';
 
@@ -97,5 +100,26 @@ describe('a past day', () => {
     expect(game.pastDays.days).toHaveLength(PAST_DAYS_PAGE);
     game.pastDays.close();
     expect(dialogs.stack).toEqual([]);
+  });
+});
+
+describe("the daily word's records of the other days", () => {
+  it('keep a board that gives way to a later day, and a reset forgets the counted days but the past days', async () => {
+    const { preferences, texts } = memoryPreferences({});
+    const daily = new DailyRecords(async () => preferences, quiet);
+    await daily.load();
+    const dec21: CalendarDate = { year: 2026, month: 12, day: 21 };
+    const board = (date: CalendarDate, rows: string[]) => ({ date, rows, typed: '', hintsUsed: 0 });
+    daily.saveBoard(board(DEC_20, [WRONG]));
+    daily.finish(DEC_20, LOST);
+    daily.saveBoard(board(dec21, [WRONG]));
+    daily.savePastBoard(board(DEC_22, [WRONG, WRONG]));
+    await settle();
+    expect([...storedBoards(texts).keys()]).toEqual([dayNumber(DEC_20), dayNumber(DEC_22)]);
+
+    daily.reset(DEC_22);
+    await settle();
+    expect([...storedBoards(texts).keys()]).toEqual([dayNumber(DEC_22)]);
+    expect(storedResults(texts).size).toBe(0);
   });
 });
