@@ -234,7 +234,8 @@ export class DailyGame extends Model {
 
   /** Whether the countdown's step would change anything now. */
   private ticks(): boolean {
-    if (this.phase === 'done') return true;
+    // A past day's finished screen has no countdown to draw.
+    if (this.phase === 'done') return this.pastDate === undefined;
     return this.phase === 'playing' && !this.round.inPlay && this.turned();
   }
 

@@ -27,11 +27,18 @@ export function drawDailyMark(context: AppContext, page: HTMLElement): () => voi
   control.append(dot);
   control.after(note);
   const { services } = context;
-  const stop = watchDailyMark(runDaily(services).results, browserCalendar(), services.clock, (unplayed) => {
-    dot.hidden = !unplayed;
-    if (unplayed) control.setAttribute('aria-describedby', note.id);
-    else control.removeAttribute('aria-describedby');
-  });
+  const daily = runDaily(services);
+  const stop = watchDailyMark(
+    daily.results,
+    browserCalendar(),
+    services.clock,
+    (unplayed) => {
+      dot.hidden = !unplayed;
+      if (unplayed) control.setAttribute('aria-describedby', note.id);
+      else control.removeAttribute('aria-describedby');
+    },
+    daily.boards,
+  );
   return () => {
     stop();
     dot.remove();
