@@ -31,10 +31,14 @@ function register<T>(name: string, make: () => T, standIn: () => T): T {
 }
 
 /**
- * Builds the browser's platform services, once, before the root is started; `settingsRead` is given
- * the player's settings once they arrive.
+ * Builds the browser's platform services, once, before the root is started. The run's stores come
+ * in a chunk of their own, asked for at once: `settingsRead` is given the player's settings once
+ * they arrive.
  */
-export function createBrowserServices(settingsRead: (settings: SettingsStore) => void): Services {
+export function createBrowserServices(
+  runStores: () => Promise<typeof import('./runStores')>,
+  settingsRead: (settings: SettingsStore) => void,
+): Services {
   const preferences: Preferences = register(
     'preferences store',
     () => createLocalPreferences(log),
@@ -79,7 +83,7 @@ export function createBrowserServices(settingsRead: (settings: SettingsStore) =>
     links,
     hideSystemBars,
   };
-  void import('./settings').then(({ runSettings }) => {
+  void runStores().then(({ runSettings }) => {
     settings = runSettings(services);
     settingsRead(settings);
   });

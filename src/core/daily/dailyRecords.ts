@@ -101,16 +101,11 @@ export class DailyRecords {
   }
 
   /**
-   * Forgets every day played, and puts an empty board of `today` in place of the saved one. The
-   * boards of the days that counted go with their results; past days, which count in no figure,
-   * keep theirs.
+   * Forgets every day played, past days too, as on a fresh installation, and puts an empty board of
+   * `today` in place of the saved one.
    */
   reset(today: CalendarDate): void {
-    const counted = this.results.value;
-    this.boards.change((boards) => {
-      const kept = [...boards].filter(([day]) => !counted.has(day));
-      return kept.length === boards.size ? boards : new Map(kept);
-    });
+    this.boards.change((boards) => (boards.size === 0 ? boards : NO_BOARDS));
     this.results.change(() => NO_RESULTS);
     this.board.change(() => freshBoard(today));
   }

@@ -104,7 +104,7 @@ describe('a past day', () => {
 });
 
 describe("the daily word's records of the other days", () => {
-  it('keep a board that gives way to a later day, and a reset forgets the counted days but the past days', async () => {
+  it('keep a board that gives way to a later day, and a reset forgets them all', async () => {
     const { preferences, texts } = memoryPreferences({});
     const daily = new DailyRecords(async () => preferences, quiet);
     await daily.load();
@@ -119,7 +119,7 @@ describe("the daily word's records of the other days", () => {
 
     daily.reset(DEC_22);
     await settle();
-    expect([...storedBoards(texts).keys()]).toEqual([dayNumber(DEC_22)]);
+    expect(storedBoards(texts).size).toBe(0);
     expect(storedResults(texts).size).toBe(0);
   });
 });

@@ -48,17 +48,3 @@ export async function prepareFirstRun(
   playList.cut(cutLength);
   await store.setBool(PreferenceKeys.isFirstRun, false);
 }
-
-/**
- * Puts the balance and every screen's stored level back to a fresh installation's values. The
- * first-run marker stays: the one cut of a play list that it stands for has been made, and the play
- * lists of the run stay as they are.
- */
-export async function resetSavedProgress(obtain: ObtainPreferences): Promise<void> {
-  const store = await obtain();
-  await store.setInt(PreferenceKeys.availableCoins, DEFAULT_COINS);
-  const { currentLevel4, currentLevel5, currentLevel6, currentLevel7, currentLevel8, currentLevel } =
-    PreferenceKeys;
-  for (const key of [currentLevel4, currentLevel5, currentLevel6, currentLevel7, currentLevel8, currentLevel])
-    await store.setInt(key, DEFAULT_LEVEL_INDEX);
-}

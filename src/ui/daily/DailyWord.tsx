@@ -1,9 +1,6 @@
-import { runDaily } from '../../app/daily';
+import { runServices } from '../../app/runServices';
 import type { CalendarDate } from '../../core/daily/calendar';
 import { DailyGame } from '../../core/daily/DailyGame';
-import { browserCalendar } from '../../platform/browserCalendar';
-import { recordDialogsChunk } from '../home/homepage';
-import { withLoaded } from '../lazy';
 import type { AppContext, ScreenRoute } from '../routes';
 import { openGameScreen } from '../shared/openGameScreen';
 import { DailyScreen } from './DailyScreen';
@@ -17,26 +14,19 @@ export const DailyWord = {
   open: (context: AppContext, pastDate?: CalendarDate): ScreenRoute =>
     openGameScreen(context, {
       name: 'DailyWord',
-      make: (services) =>
-        new DailyGame({
+      make: (services) => {
+        const { calendar, daily } = runServices(context.services, context.run);
+        return new DailyGame({
           ...services,
-          calendar: browserCalendar(),
-          daily: runDaily(context.services),
-          openStatistics: () => openDailyStatistics(context),
+          calendar,
+          daily,
+          openStatistics: () => context.openStatistics('DailyWord'),
           openPastDay: (date) => context.navigator.push(DailyWord.open(context, date)),
           ...(pastDate ? { pastDate } : {}),
-        }),
+        });
+      },
       view: (game) => <DailyScreen game={game} />,
       dialog: dailyDialog,
       dismissible: () => true,
     }),
 };
-
-/** Opens the statistics over the daily screen, on the daily word's figures. */
-function openDailyStatistics(context: AppContext): void {
-  withLoaded(
-    recordDialogsChunk,
-    ({ openStatistics }) => void openStatistics(context, 'DailyWord'),
-    context.services.log,
-  );
-}

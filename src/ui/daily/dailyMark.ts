@@ -1,7 +1,6 @@
 import './dailyMark.css';
-import { runDaily } from '../../app/daily';
+import { runServices } from '../../app/runServices';
 import { watchDailyMark } from '../../core/home/dailyMark';
-import { browserCalendar } from '../../platform/browserCalendar';
 import type { AppContext } from '../routes';
 
 let marks = 0;
@@ -27,10 +26,10 @@ export function drawDailyMark(context: AppContext, page: HTMLElement): () => voi
   control.append(dot);
   control.after(note);
   const { services } = context;
-  const daily = runDaily(services);
+  const { daily, calendar } = runServices(services, context.run);
   const stop = watchDailyMark(
     daily.results,
-    browserCalendar(),
+    calendar,
     services.clock,
     (unplayed) => {
       dot.hidden = !unplayed;
