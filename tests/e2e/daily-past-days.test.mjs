@@ -233,3 +233,53 @@ describe('the past days', () => {
     await assertWhole(game.page, 'a played day that kept no rows');
   });
 });
+
+describe('the list of past days on a phone', () => {
+  // Five weeks of days with each state: solved and lost on their dates, and played again as past days.
+  const JAN_25 = new Date(2027, 0, 25, 9, 0, 0);
+  const word = (day) => facts.dailyWord({ year: 2027, month: 1, day });
+  const storage = {
+    dailyResults: JSON.stringify({ version: 1, days: { '2027-01-24': 3, '2027-01-22': 0 } }),
+    dailyBoards: JSON.stringify({
+      version: 1,
+      boards: {
+        '2027-01-23': { rows: [WRONG], typed: 'AB', hintsUsed: 0 },
+        '2027-01-21': { rows: [WRONG, word(21)], typed: '', hintsUsed: 0 },
+        '2027-01-20': { rows: Array(6).fill(WRONG), typed: '', hintsUsed: 0 },
+      },
+    }),
+  };
+  for (const viewport of ['tall', 'small', 'sideways']) {
+    it(`shows each state, scrolls within its dialog, and leaves nothing cut off, at ${viewport}; screenshots`, async (t) => {
+      const game = await phone(t, JAN_25, { viewport, storage });
+      await openDaily(game);
+      const { list } = await openPastDays(game, '2027-01-24');
+      const rows = await list.getByRole('listitem').allTextContents();
+      assert.equal(rows.length, 30);
+      assert.deepEqual(
+        rows.slice(0, 6).map((row) => row.replace(/^.*2027/, '')),
+        ['Solved in row 3', 'In progress', 'Lost', 'Solved in row 2', 'Lost', 'Not played'],
+      );
+      // The dialog stands in the window; what it holds scrolls inside it, down to its buttons.
+      const box = await list.boundingBox();
+      const size = game.page.viewportSize();
+      assert.ok(box.y >= 0 && box.y + box.height <= size.height, `${JSON.stringify(box)} leaves the window`);
+      await game.screenshot(`past-days-${viewport}`);
+      const earlier = list.getByRole('button', { name: 'Show earlier days' });
+      await earlier.scrollIntoViewIfNeeded();
+      assert.equal(await earlier.isVisible(), true);
+      await game.screenshot(`past-days-end-${viewport}`);
+      await pause();
+      await earlier.tap();
+      await list.getByRole('listitem').nth(35).waitFor();
+      assert.equal(await list.getByRole('listitem').count(), 36);
+      assert.equal(await earlier.count(), 0);
+      const close = list.getByRole('button', { name: 'Close' });
+      await close.scrollIntoViewIfNeeded();
+      await game.screenshot(`past-days-all-${viewport}`);
+      await pause();
+      await close.tap();
+      await list.waitFor({ state: 'detached' });
+    });
+  }
+});
