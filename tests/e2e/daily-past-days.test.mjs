@@ -115,6 +115,8 @@ describe('the past days', () => {
     const result = screen.getByRole('region', { name: "This day's result" });
     await result.getByText('Solved in 2/6').waitFor();
     assert.equal(await result.getByRole('timer').count(), 0);
+    await assertWhole(game.page, "a past day's result");
+    await game.screenshot('past-day-solved');
     await pause();
     await result.getByRole('button', { name: 'Share' }).tap();
     const shared = await game.page.evaluate(() => window.__shared);
