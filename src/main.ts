@@ -2,14 +2,16 @@ import { warmFonts } from './ui/fonts';
 import './ui/styles.css';
 import './ui/accessibility.css';
 import { installBackButton } from './app/backButton';
-import { takeChallengeLink } from './app/challengeLink';
+import { openIncomingLinks } from './app/challengeLink';
 import { Navigator } from './app/navigator';
 import { createBrowserServices, registerServiceWorker } from './app/platform';
 import { safeToReload, UpdateModel } from './app/update';
+import { CHALLENGE_PARAM } from './core/challenge/challengeAddress';
 import { BROKEN_CHALLENGE_MESSAGE } from './core/home/homeNotice';
 import { ProgramRun } from './core/programRun';
 import { whenIdle } from './platform/idle';
 import { closePageAudioContext } from './platform/sound/webAudio';
+import { keptLinkRound } from './platform/tabLinkRound';
 import {
   appViewChunk,
   gameScreensChunk,
@@ -81,18 +83,26 @@ export function MyApp(root: HTMLElement, update: UpdateModel): AppContext {
   };
   update.safeNow = () => safeToReload(navigator.routes, (screen) => homes.has(screen));
   navigator.subscribe(() => update.moment());
-  // A challenge link is read, and taken out of the address, before the back guard copies the address.
-  const challenge = takeChallengeLink(window);
-  const first = home();
-  navigator.push(first);
-  if (challenge !== null)
+  navigator.push(home());
+  // A challenge opens on top of whatever shows, as at a fresh start; a broken one is said on a new
+  // Home on top.
+  const challenge = (code: string) =>
     openChallengeScreen(
-      challenge,
+      code,
       context,
       (screen) => navigator.push(screen),
-      () => first.showNotice(BROKEN_CHALLENGE_MESSAGE),
+      () => navigator.push(home(BROKEN_CHALLENGE_MESSAGE)),
     );
-  const releaseBack = installBackButton(window, () => navigator.back());
+  // An incoming link is read, and taken out of the address, before the back guard copies the
+  // address; a reload finds the tab's link round, if it was under way.
+  const kept = openIncomingLinks(window, { [CHALLENGE_PARAM]: challenge }) ? null : keptLinkRound();
+  if (kept !== null) challenge(kept);
+  // The game's own entries hold no fragment: one that arrives is a link opened in this tab, no back.
+  const releaseBack = installBackButton(
+    window,
+    () => navigator.back(),
+    () => location.hash.length > 1,
+  );
   pressOnceWhenHeld(window);
   // The screens and dialogs are drawn with the view library, which Home's first load does without.
   const stage = showStack(root, navigator, update, appViewChunk, context.services.log);

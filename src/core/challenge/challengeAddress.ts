@@ -36,8 +36,13 @@ export function challengeAddress(base: string, code: string): string {
  * moves the fragment into the query still opens the round). Everything else stays as it was.
  */
 export function takeChallengeParam(parts: AddressParts): TakenChallenge {
-  const query = takeFrom(parts.search, '?');
-  const fragment = takeFrom(parts.hash, '#');
+  return takeAddressParam(parts, CHALLENGE_PARAM);
+}
+
+/** Takes parameter `name` out of an address as `takeChallengeParam` takes the challenge's. */
+export function takeAddressParam(parts: AddressParts, name: string): TakenChallenge {
+  const query = takeFrom(parts.search, '?', name);
+  const fragment = takeFrom(parts.hash, '#', name);
   const values = [...fragment.values, ...query.values];
   return {
     param: values.length === 0 ? null : values.join('&'),
@@ -45,13 +50,13 @@ export function takeChallengeParam(parts: AddressParts): TakenChallenge {
   };
 }
 
-function takeFrom(part: string, lead: '?' | '#'): { values: string[]; rest: string } {
+function takeFrom(part: string, lead: '?' | '#', name: string): { values: string[]; rest: string } {
   if (!part.startsWith(lead)) return { values: [], rest: part };
   const values: string[] = [];
   const kept: string[] = [];
   for (const entry of part.slice(1).split('&')) {
-    if (entry.startsWith(`${CHALLENGE_PARAM}=`)) values.push(entry.slice(CHALLENGE_PARAM.length + 1));
-    else if (entry === CHALLENGE_PARAM) values.push('');
+    if (entry.startsWith(`${name}=`)) values.push(entry.slice(name.length + 1));
+    else if (entry === name) values.push('');
     else kept.push(entry);
   }
   if (values.length === 0) return { values, rest: part };
