@@ -8,6 +8,7 @@ import { createBrowserServices, registerServiceWorker } from './app/platform';
 import { safeToReload, UpdateModel } from './app/update';
 import { CHALLENGE_PARAM } from './core/challenge/challengeAddress';
 import { BROKEN_CHALLENGE_MESSAGE } from './core/home/homeNotice';
+import { SHORTCUT_PARAM } from './core/home/shortcut';
 import { ProgramRun } from './core/programRun';
 import { whenIdle } from './platform/idle';
 import { closePageAudioContext } from './platform/sound/webAudio';
@@ -24,7 +25,7 @@ import { pressOnceWhenHeld } from './ui/heldKeys';
 import { Home } from './ui/home/homepage';
 import { prefetchWhenIdle, withLoaded } from './ui/lazy';
 import type { AppContext, DialogRoute, ScreenRoute } from './ui/routes';
-import { openChallengeScreen } from './ui/screens';
+import { openLinkScreen } from './ui/screens';
 import { showStack } from './ui/stage';
 import { applyColors, applyPalette } from './ui/theme';
 
@@ -86,16 +87,16 @@ export function MyApp(root: HTMLElement, update: UpdateModel): AppContext {
   navigator.push(home());
   // A challenge opens on top of whatever shows, as at a fresh start; a broken one is said on a new
   // Home on top.
+  const push = (screen: ScreenRoute) => navigator.push(screen);
   const challenge = (code: string) =>
-    openChallengeScreen(
-      code,
-      context,
-      (screen) => navigator.push(screen),
-      () => navigator.push(home(BROKEN_CHALLENGE_MESSAGE)),
-    );
+    openLinkScreen('openChallenge', code, context, push, () => push(home(BROKEN_CHALLENGE_MESSAGE)));
+  // An installed icon's shortcut opens its screen over Home, so back leads to Home as from Home; a
+  // name the game does not know leaves Home as it is.
+  const shortcut = (name: string) => openLinkScreen('openShortcut', name, context, push, () => {});
   // An incoming link is read, and taken out of the address, before the back guard copies the
   // address; a reload finds the tab's link round, if it was under way.
-  const kept = openIncomingLinks(window, { [CHALLENGE_PARAM]: challenge }) ? null : keptLinkRound();
+  const links = { [CHALLENGE_PARAM]: challenge, [SHORTCUT_PARAM]: shortcut };
+  const kept = openIncomingLinks(window, links) ? null : keptLinkRound();
   if (kept !== null) challenge(kept);
   // The game's own entries hold no fragment: one that arrives is a link opened in this tab, no back.
   const releaseBack = installBackButton(
