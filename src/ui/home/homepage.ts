@@ -17,13 +17,12 @@ type HomeTap = 'help' | 'levels' | 'friends' | 'more' | 'statistics' | 'settings
 
 /**
  * One of Home's round controls: an inline icon, drawn on a 24 x 24 box, in a round button whose
- * class is `<kind>-control`: `record-control` for the two whose dialogs show the records. A
- * `caption` shows under the icon, in words its name begins with.
+ * class is `<kind>-control`: `record-control` for the two whose dialogs show the records.
  */
-const control = (name: string, tap: HomeTap, path: string, kind = 'record', caption = '') =>
+const control = (name: string, tap: HomeTap, path: string, kind = 'record') =>
   `<button type="button" class="${kind}-control pressable" aria-label="${name}" data-tap="${tap}">` +
   `<svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">` +
-  `<path fill="#fff" d="${path}"/></svg>${caption && `<span class="control-caption">${caption}</span>`}</button>`;
+  `<path fill="#fff" d="${path}"/></svg></button>`;
 
 /** Three bars of a chart. */
 const CHART_ICON = 'M4 10h4v10H4zm6-6h4v16h-4zm6 9h4v7h-4z';
@@ -50,7 +49,7 @@ const HOME_MARKUP =
   '<header class="home-header"><div class="home-controls">' +
   control('Statistics', 'statistics', CHART_ICON) +
   control('Settings', 'settings', COG_ICON) +
-  control('Daily word', 'daily', CALENDAR_ICON, 'daily', 'Daily') +
+  control('Daily word', 'daily', CALENDAR_ICON, 'daily') +
   '</div><div class="coin-badge home-badge">' +
   `<img src="${IMAGES}coins.png" alt="Coins" height="32"><span class="coin-gap"></span>` +
   `<span class="coin-balance"></span><img src="${IMAGES}add.png" alt="" height="32"></div></header>` +
