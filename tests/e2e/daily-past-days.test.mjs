@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { facts, pause, useApp } from './harness.mjs';
-import { assertWhole } from './layout.mjs';
+import { assertWhole, MIN_KEY_WIDTH } from './layout.mjs';
 import { figures } from './statistics.mjs';
 
 const app = useApp();
@@ -282,6 +282,39 @@ describe('the list of past days on a phone', () => {
       await pause();
       await close.tap();
       await list.waitFor({ state: 'detached' });
+    });
+  }
+});
+
+describe('the past days at 150% zoom', () => {
+  for (const minimumFontSize of [undefined, 20]) {
+    const fonts = minimumFontSize ? `a ${minimumFontSize} px minimum font size` : 'fonts as they come';
+    it(`keeps the list, a past day and its end whole at 260x563, with ${fonts}; screenshots`, async (t) => {
+      // Keys as narrow as a 390 px phone's at 150%.
+      const whole = (where) => assertWhole(game.page, where, { minKeyWidth: (MIN_KEY_WIDTH * 260) / 390 });
+      const tag = minimumFontSize ? `min${minimumFontSize}` : 'default';
+      const storage = { dailyResults: JSON.stringify({ version: 1, days: { '2026-12-23': 2 } }) };
+      const game = await phone(t, DEC_24, { viewport: 'phoneZoomed', minimumFontSize, storage });
+      await openDaily(game);
+      await whole(`the daily screen with "Past days", ${tag}`);
+      const { list } = await openPastDays(game, '2026-12-22');
+      await game.page.evaluate(() => document.fonts.ready);
+      await whole(`the list of past days, ${tag}`);
+      await game.screenshot(`past-days-zoomed-${tag}`);
+      await pause();
+      await list.getByRole('button', { name: 'Close' }).tap();
+      await list.waitFor({ state: 'detached' });
+      const screen = await playPastDay(game, '2026-12-22');
+      await whole(`a past day, ${tag}`);
+      await game.play(DEC_22_WORD);
+      const solved = game.dialog('Daily word solved!');
+      await solved.waitFor();
+      await whole(`a past day's solved dialog, ${tag}`);
+      await pause();
+      await solved.getByRole('button', { name: 'Close' }).tap();
+      await screen.getByRole('region', { name: "This day's result" }).waitFor();
+      await whole(`a past day's end, ${tag}`);
+      await game.screenshot(`past-day-zoomed-${tag}`);
     });
   }
 });
