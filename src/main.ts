@@ -10,6 +10,8 @@ import { CHALLENGE_PARAM } from './core/challenge/challengeAddress';
 import { BROKEN_CHALLENGE_MESSAGE } from './core/home/homeNotice';
 import { SHORTCUT_PARAM } from './core/home/shortcut';
 import { ProgramRun } from './core/programRun';
+import { SAVE_FAULT_MS } from './core/progress/saveFault';
+import type { SettingsStore } from './core/settings/settings';
 import { whenIdle } from './platform/idle';
 import { closePageAudioContext } from './platform/sound/webAudio';
 import { keptLinkRound } from './platform/tabLinkRound';
@@ -47,19 +49,26 @@ export function MyApp(root: HTMLElement, update: UpdateModel): AppContext {
     if (notice !== undefined) screen.showNotice(notice);
     return screen;
   };
+  let settingsRead: SettingsStore | undefined;
   const services = createBrowserServices(
     () => runStoresChunk.load(),
     (settings) => {
+      settingsRead = settings;
       const showPalette = () => applyPalette(document.documentElement, settings.colourBlind);
       showPalette();
       settings.subscribe(showPalette);
     },
+    (text) =>
+      void import('./ui/pageNotice').then(({ showPageNotice }) =>
+        showPageNotice(document, text, SAVE_FAULT_MS),
+      ),
   );
   const context: AppContext = {
     navigator,
     run: new ProgramRun(Math.random),
     services,
     home,
+    settings: () => settingsRead,
     // Fetched only when the player ends the game, so it weighs nothing on Home's first load.
     exit: (status) =>
       void programEndChunk.load().then(({ endProgram }) =>

@@ -72,6 +72,8 @@ export class DailyGame extends GameScreen<DailyDialogKind> {
     this.pastDate = services.pastDate;
     this.date = services.pastDate ?? services.calendar.today();
     this.balance = new BalanceStore(services, later);
+    // The day's payout is written with its result and board, or none of them is.
+    services.daily.payWith(this.balance.record);
     const rules = {
       wordLength: DAILY_WORD_LENGTH,
       rows: DAILY_ROWS,
@@ -137,6 +139,7 @@ export class DailyGame extends GameScreen<DailyDialogKind> {
 
   dispose(): void {
     this.release();
+    this.balance.dispose();
     this.stopTicking?.();
     this.controls.dispose();
     this.celebrations?.dispose();
@@ -240,8 +243,9 @@ export class DailyGame extends GameScreen<DailyDialogKind> {
    * day's end is kept in its board alone, and pays nothing.
    */
   private ended(result: DayResult): void {
-    this.reward = this.counted ? this.services.daily.finish(this.date, result) : 0;
-    if (this.reward > 0) this.balance.earn(this.reward);
+    // A past day pays nothing and is recorded in its board alone.
+    this.reward = this.counted ? this.services.daily.finish(this.date, result, this.balance.record) : 0;
+    if (this.counted) this.balance.changed();
     this.finish(result);
     if (result === LOST) {
       this.play('gameover.mp3');

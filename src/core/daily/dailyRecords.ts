@@ -1,8 +1,10 @@
+import { clampCoins } from '../progress/plainFormats';
 import { type RecordFormat, StoredRecord } from '../progress/storedRecord';
 import type { Log } from '../services/log';
 import type { ObtainPreferences } from '../services/preferences';
 import type { CalendarDate } from './calendar';
 import {
+  DAILY_VERSION,
   DailyKeys,
   parseDailyBoard,
   parseDailyBoards,
@@ -18,6 +20,7 @@ import { archiveBoard, type DailyBoards, type DailyState, keepBoard } from './pa
 const BOARD_FORMAT: RecordFormat<DailyBoard | undefined> = {
   key: DailyKeys.dailyBoard,
   defaults: undefined,
+  version: DAILY_VERSION,
   parse: parseDailyBoard,
   // The record starts without a board and only ever takes one, so "none" is never written.
   serialize: (board) => (board ? serializeDailyBoard(board) : ''),
@@ -28,6 +31,7 @@ const NO_RESULTS: DailyResults = new Map();
 const RESULTS_FORMAT: RecordFormat<DailyResults> = {
   key: DailyKeys.dailyResults,
   defaults: NO_RESULTS,
+  version: DAILY_VERSION,
   parse: parseDailyResults,
   serialize: serializeDailyResults,
 };
@@ -37,6 +41,7 @@ const NO_BOARDS: DailyBoards = new Map();
 const BOARDS_FORMAT: RecordFormat<DailyBoards> = {
   key: DailyKeys.dailyBoards,
   defaults: NO_BOARDS,
+  version: DAILY_VERSION,
   parse: parseDailyBoards,
   serialize: serializeDailyBoards,
 };
@@ -80,18 +85,28 @@ export class DailyRecords {
     this.boards.change((boards) => keepBoard(boards, board));
   }
 
+  /** Joins the balance the days' payouts go to, so that each is written with its result. */
+  payWith(coins: StoredRecord<number>): void {
+    StoredRecord.together(this.results as never, this.board as never, coins as never);
+  }
+
   /**
-   * Records how a game in play ended; answers the coins it earns (a day's first solve only). The
-   * daily screen takes no letters before both records are read, so the results it pays on are the
-   * stored ones.
+   * Records how a game in play ended and pays its coins to `coins` (a day's first solve only), in
+   * one change of the store; answers the coins paid. The daily screen takes no letters before both
+   * records are read, so the results it pays on are the stored ones; a day another page finished
+   * meanwhile pays nothing again when written.
    */
-  finish(date: CalendarDate, result: DayResult): number {
+  finish(date: CalendarDate, result: DayResult, coins?: StoredRecord<number>): number {
     let reward = 0;
-    this.results.change((results) => {
+    const step = (results: DailyResults) => {
       const finished = finishDay(results, date, result);
       reward = finished.reward;
       return finished.results;
-    });
+    };
+    const pay = (balance: number) => clampCoins(balance + reward);
+    if (coins)
+      StoredRecord.changeTogether([this.results as never, step as never], [coins as never, pay as never]);
+    else this.results.change(step);
     return reward;
   }
 

@@ -154,6 +154,7 @@ export class FriendGame extends GameScreen<FriendDialogKind> {
   dispose(): void {
     this.leaveLinkRound();
     this.release();
+    this.progress.dispose();
     this.controls.dispose();
     this.celebrations?.dispose();
     this.countdown.stop();

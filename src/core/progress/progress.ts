@@ -1,17 +1,14 @@
 import type { PlayList } from '../playList';
 import type { ObtainPreferences } from '../services/preferences';
-import { DEFAULT_COINS, DEFAULT_LEVEL_INDEX, type LevelKey, PreferenceKeys } from './keys';
+import { type LevelKey, PreferenceKeys } from './keys';
+import { COINS_FORMAT, levelFormat, parseStoredBoolean } from './plainFormats';
 
-/** The stored balance, or the default when none is stored. */
-export async function loadCoins(obtain: ObtainPreferences): Promise<number> {
-  const store = await obtain();
-  return (await store.getInt(PreferenceKeys.availableCoins)) ?? DEFAULT_COINS;
-}
+export { loadCoins } from './balanceRead';
 
-/** Stores the balance. */
+/** Stores the balance, kept within the safe range. */
 export async function saveCoins(obtain: ObtainPreferences, coins: number): Promise<void> {
   const store = await obtain();
-  await store.setInt(PreferenceKeys.availableCoins, coins);
+  await store.setInt(PreferenceKeys.availableCoins, Number(COINS_FORMAT.serialize(coins)));
 }
 
 /**
@@ -20,10 +17,7 @@ export async function saveCoins(obtain: ObtainPreferences, coins: number): Promi
  */
 export async function loadLevel(obtain: ObtainPreferences, key: LevelKey, levelCap: number): Promise<number> {
   const store = await obtain();
-  const levelIndex = await store.getInt(key);
-  return levelIndex !== undefined && levelIndex >= 0 && levelIndex <= levelCap
-    ? levelIndex
-    : DEFAULT_LEVEL_INDEX;
+  return levelFormat(key, levelCap).parse((await store.getStrings([key]))[key], () => {});
 }
 
 /** Stores a level index under `key`. */
@@ -32,9 +26,14 @@ export async function saveLevel(obtain: ObtainPreferences, key: LevelKey, levelI
   await store.setInt(key, levelIndex);
 }
 
+/** The stores (by their obtain) of runs that have cut a play list while the marker could not be read. */
+const cutUnmarked = new WeakSet<ObtainPreferences>();
+
 /**
  * The first opening of any game screen after installation shuffles that screen's play list once more
  * and cuts it to `cutLength`; the marker is one key for all screens, so only one list is ever cut.
+ * A cut made while the marker could not be read counts for the run: the next opening cuts nothing
+ * and writes the marker, once it reads.
  */
 export async function prepareFirstRun(
   obtain: ObtainPreferences,
@@ -42,9 +41,19 @@ export async function prepareFirstRun(
   cutLength: number,
 ): Promise<void> {
   const store = await obtain();
-  const firstRun = (await store.getBool(PreferenceKeys.isFirstRun)) ?? true;
-  if (!firstRun) return;
-  playList.reshuffle();
-  playList.cut(cutLength);
-  await store.setBool(PreferenceKeys.isFirstRun, false);
+  let marker: string | undefined;
+  let readable = true;
+  try {
+    marker = (await store.getStrings([PreferenceKeys.isFirstRun])).isFirstRun;
+  } catch {
+    // A marker that cannot be read is taken for a first run, and not written over.
+    readable = false;
+  }
+  if (parseStoredBoolean(marker) === false) return;
+  if (!cutUnmarked.has(obtain)) {
+    playList.reshuffle();
+    playList.cut(cutLength);
+  }
+  if (readable) await store.setBool(PreferenceKeys.isFirstRun, false);
+  else cutUnmarked.add(obtain);
 }
