@@ -183,7 +183,6 @@ const DAILY_DATE = new Date(2026, 11, 20, 9, 0, 0);
 const pastBoards = (boards) => JSON.stringify({ version: 1, boards });
 const PAST_CASES = [
   ['that are not JSON', { dailyBoards: '{"version":1,' }],
-  ['of an unknown version', { dailyBoards: '{"version":2,"boards":{}}' }],
   ['in a list', { dailyBoards: '{"version":1,"boards":[]}' }],
   [
     'of seven rows',
@@ -199,6 +198,14 @@ const PAST_CASES = [
   kept: true,
   logged: true,
 }));
+// Boards of a later version are kept as they are, and the past day's board waits in memory.
+PAST_CASES.push({
+  name: "the past days' boards are of an unknown version",
+  storage: { dailyBoards: '{"version":2,"boards":{}}' },
+  kept: true,
+  held: ['dailyBoards'],
+  logged: true,
+});
 
 /** A past day's date in the storage cases, and the day the browser's clock is set to. */
 const PAST_DAY = { year: 2026, month: 12, day: 21 };
