@@ -16,23 +16,18 @@ import {
   type DayResult,
   LOST,
   roundOfBoard,
-  sameDate,
 } from './dailyDay';
 import { dailyWord } from './dailyWord';
+import { type DailyPhase, givesWay, ticks } from './dayTurn';
 import { PastDaysList } from './PastDaysList';
 import { openDate } from './pastDays';
 import type { DailyDialogKind, DailyServices } from './services';
 
+export type { DailyPhase } from './dayTurn';
 export type { DailyDialogKind, DailyServices } from './services';
 
 /** How often the screen looks at the calendar: the countdown's step. */
 export const DAILY_TICK_MS = 1000;
-
-/**
- * Where the screen stands: `loading` until the day's records are read (no letters yet), `playing`
- * the day's board, or `done` with the day's result, which takes no more letters.
- */
-export type DailyPhase = 'loading' | 'playing' | 'done';
 
 /**
  * The daily word's screen: one game a day on the 5-letter board, the same word for every player on
@@ -84,15 +79,14 @@ export class DailyGame extends GameScreen<DailyDialogKind> {
     this.dialogs = new OpenDialogs(services.dialogs);
     this.share = new ResultShare(services.sharer, services.clock, () => services.settings.colourBlind);
     this.pastDays = new PastDaysList({
-      daily: services.daily,
-      calendar: services.calendar,
-      isOpen: () => this.dialogs.has('pastDays'),
-      close: () =>
+      ...services,
+      dialogs: this.dialogs,
+      clicked: (change) =>
         this.update(() => {
           this.play('click.mp3');
-          this.dialogs.close('pastDays');
+          change();
         }),
-      openPastDay: (date) => services.openPastDay(date),
+      openDialog: () => this.openDialog('pastDays'),
     });
   }
 
@@ -115,14 +109,9 @@ export class DailyGame extends GameScreen<DailyDialogKind> {
     return this.phase === 'done' && this.round.submittedRows.some((row) => row !== '');
   }
 
-  /** "Past days": the list of the days before today, over the screen. */
+  /** "Past days": the list of the days before today, over the screen, once the records are read. */
   openPastDays(): void {
-    if (this.phase === 'loading' || this.dialogs.any) return;
-    this.update(() => {
-      this.play('click.mp3');
-      this.pastDays.opened();
-      this.openDialog('pastDays');
-    });
+    if (this.phase !== 'loading') this.pastDays.open();
   }
 
   /** Called once when the screen is put on the stack: its bursts, its sound, its records and its clock. */
@@ -133,7 +122,7 @@ export class DailyGame extends GameScreen<DailyDialogKind> {
     void this.services.daily.load().then(() => this.apply(() => this.openDay()));
     // A step only when the countdown or the day changes: a board in play is not drawn again each second.
     this.stopTicking = this.services.clock.every(DAILY_TICK_MS, () => {
-      if (this.ticks()) this.apply(() => this.tick());
+      if (ticks(this, this.services.calendar.today())) this.apply(() => this.tick());
     });
   }
 
@@ -208,26 +197,6 @@ export class DailyGame extends GameScreen<DailyDialogKind> {
     }
   }
 
-  /** Whether the countdown's step would change anything now. */
-  private ticks(): boolean {
-    // A past day's finished screen has no countdown to draw.
-    if (this.phase === 'done') return this.pastDate === undefined;
-    return this.untouched && this.turned();
-  }
-
-  /**
-   * Whether the day in play is untouched: nothing typed and no hint bought. A hint is paid for with
-   * coins, so a board with one is a game under way, played out on its own date.
-   */
-  private get untouched(): boolean {
-    return this.phase === 'playing' && !this.round.inPlay && this.round.hintsUsed === 0;
-  }
-
-  /** Whether the date has turned under today's day; a past day's screen keeps its date. */
-  private turned(): boolean {
-    return this.pastDate === undefined && !sameDate(this.services.calendar.today(), this.date);
-  }
-
   /**
    * The countdown's step: on a done day the seconds left; once the date has turned, a done day, or
    * an untouched board, gives way to the new day's word when no dialog is open.
@@ -235,7 +204,7 @@ export class DailyGame extends GameScreen<DailyDialogKind> {
   private tick(): void {
     if (this.phase === 'loading') return;
     if (this.phase === 'done') this.secondsLeft = Math.ceil(this.services.calendar.msToNextDay() / 1000);
-    if (this.turned() && (this.phase === 'done' || this.untouched) && !this.dialogs.any) this.openDay();
+    if (givesWay(this, this.services.calendar.today()) && !this.dialogs.any) this.openDay();
   }
 
   /**
@@ -243,7 +212,6 @@ export class DailyGame extends GameScreen<DailyDialogKind> {
    * day's end is kept in its board alone, and pays nothing.
    */
   private ended(result: DayResult): void {
-    // A past day pays nothing and is recorded in its board alone.
     this.reward = this.counted ? this.services.daily.finish(this.date, result, this.balance.record) : 0;
     if (this.counted) this.balance.changed();
     this.finish(result);

@@ -1,17 +1,21 @@
+import type { OpenDialogs } from '../dialogs';
 import { Model } from '../model';
 import type { DeviceCalendar } from '../services/calendar';
 import type { CalendarDate } from './calendar';
 import type { DailyRecords } from './dailyRecords';
 import { PAST_DAYS_PAGE, type PastDayEntry, pastDayCount, pastDayEntries } from './pastDays';
+import type { DailyDialogKind } from './services';
 
 /** What the list of past days needs of the daily screen that opens it. */
 export interface PastDaysHost {
   readonly daily: DailyRecords;
   readonly calendar: DeviceCalendar;
-  /** Whether the list's dialog is open. */
-  isOpen(): boolean;
-  /** Closes the list's dialog, with the click of the button that does it. */
-  close(): void;
+  /** The screen's dialogs, the list's among them. */
+  readonly dialogs: OpenDialogs<DailyDialogKind>;
+  /** Runs `change` in the screen's update step, with the click of the button that asked for it. */
+  clicked(change: () => void): void;
+  /** Opens the list's dialog over the screen. */
+  openDialog(): void;
   /** Opens a past day on a screen of its own. */
   openPastDay(date: CalendarDate): void;
 }
@@ -37,16 +41,24 @@ export class PastDaysList extends Model {
     return this.shown < pastDayCount(this.host.calendar.today());
   }
 
-  /** The list opens at its first page. */
-  opened(): void {
-    this.update(() => {
-      this.shown = PAST_DAYS_PAGE;
+  private isOpen(): boolean {
+    return this.host.dialogs.has('pastDays');
+  }
+
+  /** The list opens at its first page, over a screen with no other dialog open. */
+  open(): void {
+    if (this.host.dialogs.any) return;
+    this.host.clicked(() => {
+      this.update(() => {
+        this.shown = PAST_DAYS_PAGE;
+      });
+      this.host.openDialog();
     });
   }
 
   /** "Show earlier days": as many again. */
   showEarlier(): void {
-    if (!this.host.isOpen()) return;
+    if (!this.isOpen()) return;
     this.update(() => {
       this.shown += PAST_DAYS_PAGE;
     });
@@ -54,12 +66,13 @@ export class PastDaysList extends Model {
 
   /** A date of the list: the list closes, and the day opens above the daily screen. */
   choose(date: CalendarDate): void {
-    if (!this.host.isOpen()) return;
-    this.host.close();
+    if (!this.isOpen()) return;
+    this.close();
     this.host.openPastDay(date);
   }
 
+  /** "Close", or a day chosen: the list's dialog goes, with a click. */
   close(): void {
-    if (this.host.isOpen()) this.host.close();
+    if (this.isOpen()) this.host.clicked(() => this.host.dialogs.close('pastDays'));
   }
 }
