@@ -248,6 +248,21 @@ function dailyStates() {
         await game.page.getByRole('region', { name: "Today's result" }).waitFor();
       },
     },
+    {
+      name: 'the list of past days, with one solved',
+      options: {
+        beforeLoad: (context) => context.clock.install({ time: new Date(2026, 11, 24, 9) }),
+        storage: { dailyResults: '{"version":1,"days":{"2026-12-22":3}}' },
+      },
+      async reach(game) {
+        await game.page.getByRole('button', { name: 'Daily word', exact: true }).tap();
+        const past = game.page.getByRole('button', { name: 'Past days' });
+        await past.and(game.page.locator(':enabled')).waitFor();
+        await pause();
+        await past.tap();
+        await game.dialog('Past days').getByRole('listitem').first().waitFor();
+      },
+    },
   ];
 }
 

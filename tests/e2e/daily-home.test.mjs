@@ -334,3 +334,37 @@ describe('the daily word on Home and in the statistics', () => {
     });
   }
 });
+
+describe("Home's daily word control's caption", () => {
+  for (const [width, height] of [
+    [390, 844],
+    [360, 640],
+    [844, 390],
+    [260, 563],
+  ]) {
+    it(`shows "Daily" inside the control, in its name, covering and moving nothing, at ${width}x${height}`, async (t) => {
+      const game = await app.open(t, atToday);
+      await game.page.setViewportSize({ width, height });
+      await markDrawn(game);
+      const caption = dailyControl(game).getByText('Daily', { exact: true });
+      assert.equal(await caption.isVisible(), true);
+      const name = await dailyControl(game).evaluate((control) => control.getAttribute('aria-label'));
+      assert.ok(name.includes(await caption.textContent()), `"${name}" names what the control shows`);
+      const inside = await caption.evaluate((span) => {
+        const c = span.closest('button').getBoundingClientRect();
+        const s = span.getBoundingClientRect();
+        return s.left >= c.left && s.right <= c.right && s.top >= c.top && s.bottom <= c.bottom;
+      });
+      assert.ok(inside, 'the caption stands inside the control');
+      const { daily, others } = await boxes(game);
+      for (const other of others)
+        assert.ok(!overlap(daily[0], other), `${JSON.stringify(daily[0])} covers ${JSON.stringify(other)}`);
+      await assertWhole(game.page, `Home at ${width}x${height}`);
+      // Without the caption, nothing else stands anywhere else.
+      await caption.evaluate((span) => {
+        span.style.display = 'none';
+      });
+      assert.deepEqual((await boxes(game)).others, others);
+    });
+  }
+});

@@ -182,6 +182,38 @@ DAILY_CASES.push({
 /** The daily word's date in the storage cases: the browser's clock is set to it. */
 const DAILY_DATE = new Date(2026, 11, 20, 9, 0, 0);
 
+/** The past days' boards: boards the game never writes read as none (or are left out), and are logged. */
+const pastBoards = (boards) => JSON.stringify({ version: 1, boards });
+const PAST_CASES = [
+  ['that are not JSON', { dailyBoards: '{"version":1,' }],
+  ['in a list', { dailyBoards: '{"version":1,"boards":[]}' }],
+  [
+    'of seven rows',
+    { dailyBoards: pastBoards({ '2026-12-21': { rows: Array(7).fill('QQQQQ'), typed: '', hintsUsed: 0 } }) },
+  ],
+  [
+    'of an impossible date',
+    { dailyBoards: pastBoards({ '2026-02-30': { rows: [], typed: 'A', hintsUsed: 0 } }) },
+  ],
+].map(([what, storage]) => ({
+  name: `the past days' boards are ${what}`,
+  storage,
+  kept: true,
+  logged: true,
+}));
+// Boards of a later version are kept as they are, and the past day's board waits in memory.
+PAST_CASES.push({
+  name: "the past days' boards are of an unknown version",
+  storage: { dailyBoards: '{"version":2,"boards":{}}' },
+  kept: true,
+  held: ['dailyBoards'],
+  logged: true,
+});
+
+/** A past day's date in the storage cases, and the day the browser's clock is set to. */
+const PAST_DAY = { year: 2026, month: 12, day: 21 };
+const PAST_TODAY = new Date(2026, 11, 22, 9, 0, 0);
+
 const failureLines = (game) => game.logs.filter((line) => /^(Preferences|Could not)/.test(line));
 
 /**
@@ -311,6 +343,49 @@ const SCREENS = [
         availableCoins: String(start.coins + 30),
         dailyBoard: board({ rows: [guess, word] }),
         dailyResults: '{"version":1,"days":{"2026-12-20":2}}',
+      };
+    },
+  },
+  {
+    name: 'a past day',
+    options: { beforeLoad: (context) => context.clock.install({ time: PAST_TODAY }) },
+    cases: PAST_CASES,
+    skips: ({ storage }) => storage?.statistics !== undefined,
+    async run(game, { start }) {
+      const word = facts.dailyWord(PAST_DAY);
+      const openPastDay = async () => {
+        await game.page.getByRole('button', { name: 'Daily word', exact: true }).tap();
+        const past = game.page.getByRole('button', { name: 'Past days' });
+        await past.and(game.page.locator(':enabled')).waitFor();
+        await past.tap();
+        const list = game.dialog('Past days');
+        const day = list
+          .getByRole('button')
+          .filter({ has: game.page.locator('time[datetime="2026-12-21"]') });
+        await day.tap();
+        await game.page
+          .getByRole('main', { name: 'Past day' })
+          .getByRole('table', { name: 'Guesses' })
+          .waitFor();
+      };
+      await openPastDay();
+      await eventually(async () => assert.equal(await game.balance(), `${start.coins} `));
+      const { guess, tiles } = threeColourGuess(word);
+      await game.play(guess);
+      assert.deepEqual(await game.rowColours(0), tiles);
+      await game.play(word);
+      const dialog = game.dialog('Daily word solved!');
+      await dialog.waitFor();
+      await dialog.getByRole('button', { name: 'Close' }).tap();
+
+      // Home and the past day again: the finished day, and no coins for it.
+      await game.tap('Home');
+      await game.homeTile('Levels').waitFor();
+      await openPastDay();
+      await game.page.getByText('Solved in 2/6').waitFor();
+      assert.equal(await game.balance(), `${start.coins} `);
+      return {
+        dailyBoards: pastBoards({ '2026-12-21': { rows: [guess, word], typed: '', hintsUsed: 0 } }),
       };
     },
   },

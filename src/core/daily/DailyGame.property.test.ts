@@ -8,6 +8,7 @@ import { LateStore } from '../../platform/testing/lateStore';
 import {
   expectWellFormed,
   isSharedStep,
+  PastDayWatch,
   PlayChecks,
   quietCelebration,
   RuleWatch,
@@ -18,15 +19,16 @@ import {
 import { KEYBOARD_LETTERS } from '../round/keyboard';
 import { type CalendarDate, dayNumber, formatDate, parseDate } from './calendar';
 import { type DailyDialogKind, DailyGame } from './DailyGame';
-import { parseDailyBoard, parseDailyResults } from './dailyCodec';
+import { parseDailyBoard, parseDailyBoards, parseDailyResults } from './dailyCodec';
 import { DailyRecords } from './dailyRecords';
 import { DAILY_REWARD } from './dailyResults';
 import { DAILY_WORDS } from './dailyWord';
 
 // Random play on the daily word: taps on every control, dialog buttons, back actions and taps
 // outside, the clock running past midnight, set back and set ahead, reopenings, and store answers
-// arriving late and in any order. After every step the round stays well formed, the saved board is
-// one a game can reach, and no day pays its solve twice.
+// arriving late and in any order, and past days chosen from their list. After every step the round
+// stays well formed, the saved boards are ones a game can reach, no day pays its solve twice, and a
+// past day pays nothing and is never recorded, even once the clock comes back to its date.
 
 const RUNS = Number(process.env.PROPERTY_RUNS ?? 60);
 const STEPS = 250;
@@ -35,6 +37,8 @@ const HOUR_MS = 60 * 60 * 1000;
 type Action =
   | SharedStep
   | { kind: 'closeOutcome' | 'statistics' | 'share' | 'midnight' | 'reopen' }
+  | { kind: 'pastDays' | 'earlierDays' | 'closePastDays' }
+  | { kind: 'playPast'; index: number }
   | { kind: 'setClock'; days: number };
 
 const action: fc.Arbitrary<Action> = fc.oneof(
@@ -66,6 +70,11 @@ const action: fc.Arbitrary<Action> = fc.oneof(
   { weight: 2, arbitrary: fc.constant({ kind: 'reopen' } as const) },
   { weight: 1, arbitrary: fc.constant({ kind: 'hardMode' } as const) },
   { weight: 1, arbitrary: fc.constant({ kind: 'realWords' } as const) },
+  {
+    weight: 2,
+    arbitrary: fc.constantFrom('pastDays', 'earlierDays', 'closePastDays').map((kind) => ({ kind }) as const),
+  },
+  { weight: 2, arbitrary: fc.nat(40).map((index) => ({ kind: 'playPast', index }) as const) },
 );
 
 /** Fails the test on anything the reading of a record logs: the game never writes what it cannot read. */
@@ -76,7 +85,8 @@ const noFault = (...parts: unknown[]) => {
 async function play(actions: readonly Action[]) {
   const store = new LateStore({ availableCoins: '60' });
   const clock = new FakeClock();
-  const calendar = new FakeCalendar(clock, { year: 2026, month: 12, day: 20 });
+  // A few days after the first daily word, so that there are past days to play.
+  const calendar = new FakeCalendar(clock, { year: 2026, month: 12, day: 24 });
   // One run's records over every opening, as the program keeps them.
   const daily = new DailyRecords(
     async () => store,
@@ -86,7 +96,8 @@ async function play(actions: readonly Action[]) {
   // The play settings the switches turn, with the daily words as the real words.
   const checks = new PlayChecks(new Set(DAILY_WORDS));
   const rules = new RuleWatch(checks);
-  const open = () => {
+  let chosen: CalendarDate | undefined;
+  const open = (pastDate?: CalendarDate) => {
     dialogs = new StackDialogs<DailyDialogKind>();
     const game = new DailyGame({
       preferences: async () => store,
@@ -96,6 +107,10 @@ async function play(actions: readonly Action[]) {
       daily,
       createSoundPlayer: () => new RecordingSoundPlayer(),
       createCelebration: quietCelebration,
+      openPastDay: (date) => {
+        chosen = date;
+      },
+      ...(pastDate ? { pastDate } : {}),
       dialogs,
       openHome: () => {},
       openStatistics: () => {},
@@ -109,6 +124,7 @@ async function play(actions: readonly Action[]) {
   let game = open();
   /** The rewards paid, by date. */
   const paid = new Map<string, number>();
+  const pastWatch = new PastDayWatch(daily);
 
   for (const [step, act] of actions.entries()) {
     const before = game.coins;
@@ -139,6 +155,28 @@ async function play(actions: readonly Action[]) {
           game.dispose();
           game = open();
           break;
+        case 'pastDays':
+          game.openPastDays();
+          break;
+        case 'earlierDays':
+          game.pastDays.showEarlier();
+          break;
+        case 'closePastDays':
+          game.pastDays.close();
+          break;
+        case 'playPast': {
+          const days = game.pastDays.days;
+          chosen = undefined;
+          if (days.length > 0)
+            game.pastDays.choose((days[act.index % days.length] as { date: CalendarDate }).date);
+          if (chosen) {
+            // The past day's screen goes on top; this test plays it alone, opened as a reopening is.
+            await store.drain();
+            game.dispose();
+            game = open(chosen);
+          }
+          break;
+        }
       }
     await store.settle();
 
@@ -149,11 +187,14 @@ async function play(actions: readonly Action[]) {
     if (board !== undefined) expect(parseDailyBoard(board, noFault), where).toBeDefined();
     const results = store.texts.get('dailyResults');
     if (results !== undefined) parseDailyResults(results, noFault);
+    const boards = store.texts.get('dailyBoards');
+    if (boards !== undefined) parseDailyBoards(boards, noFault);
+    pastWatch.check(where, game);
     // The balance moves by 30 at a hint or a solve, and a day's solve pays once.
     const change = game.coins - before;
     if (act.kind === 'answer' && waitingBefore === 0) expect(change, where).toBe(0);
-    if (act.kind === 'answer' || act.kind === 'reopen') continue;
-    const solving = ['letter', 'submit', 'typeTarget'].includes(act.kind);
+    if (act.kind === 'answer' || act.kind === 'reopen' || act.kind === 'playPast') continue;
+    const solving = game.counted && ['letter', 'submit', 'typeTarget'].includes(act.kind);
     const allowed = act.kind === 'hint' ? [0, -30] : solving ? [0, DAILY_REWARD] : [0];
     expect(allowed, `${where}: balance ${before} → ${game.coins}`).toContain(change);
     if (change === DAILY_REWARD) {

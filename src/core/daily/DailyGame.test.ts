@@ -1,68 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { ConfettiController } from '../../platform/confetti/controller';
-import { FakeSharer } from '../../platform/share/sharer';
-import { recordingPlayers } from '../../platform/sound/player';
-import { memoryPreferences } from '../../platform/storage/preferences';
-import { FakeCalendar } from '../../platform/testing/fakeCalendar';
-import { FakeClock } from '../../platform/testing/fakeClock';
-import { FakeDialogs } from '../../platform/testing/fakeDialogs';
+import { coins, DEC_20, device, settle } from '../../platform/testing/dailyDevice';
 import { Colors } from '../colors';
-import { type GuessChecks, NO_CHECKS } from '../round/guessChecks';
 import { CLEAR, SUBMIT } from '../round/keyboard';
-import type { CalendarDate } from './calendar';
-import { type DailyDialogKind, DailyGame } from './DailyGame';
-import { DailyRecords } from './dailyRecords';
 import { DAILY_REWARD } from './dailyResults';
 import { dailyWord } from './dailyWord';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-const DEC_20: CalendarDate = { year: 2026, month: 12, day: 20 };
 const HOUR_MS = 60 * 60 * 1000;
 /** Five-letter guesses that share no letter with the words of the days these tests play. */
 const WRONG = 'QQQQQ';
-
-/** One device: its stored texts outlive every opening of the screen, as they outlive a reload. */
-function device(stored: Record<string, string> = {}) {
-  const { preferences, texts } = memoryPreferences(stored);
-  const clock = new FakeClock();
-  const calendar = new FakeCalendar(clock, DEC_20);
-  const logged: unknown[][] = [];
-  const log = (...parts: unknown[]) => logged.push(parts);
-
-  /** Opens the daily screen with a fresh run's records, as after a reload, with `guessChecks`. */
-  async function open(guessChecks: GuessChecks = NO_CHECKS) {
-    const dialogs = new FakeDialogs<DailyDialogKind>();
-    const sound = recordingPlayers();
-    const sharer = new FakeSharer();
-    const statistics: number[] = [];
-    const game = new DailyGame({
-      preferences: async () => preferences,
-      log,
-      clock,
-      calendar,
-      daily: new DailyRecords(async () => preferences, log),
-      createSoundPlayer: sound.create,
-      createCelebration: () => new ConfettiController(4000),
-      dialogs,
-      openHome: () => {},
-      openStatistics: () => statistics.push(1),
-      settings: { colourBlind: false },
-      guessChecks,
-      sharer,
-    });
-    game.start();
-    await settle();
-    const guess = (word: string) => {
-      for (const letter of word) game.tapKey(letter);
-      game.tapKey(SUBMIT);
-    };
-    return { game, dialogs, cues: sound.cues, sharer, statistics, guess };
-  }
-  return { texts, clock, calendar, logged, open };
-}
-
-const coins = (texts: Map<string, string>) => Number(texts.get('availableCoins'));
 
 describe('a day of the daily word', () => {
   it.each([
@@ -71,11 +16,11 @@ describe('a day of the daily word', () => {
   ])('a board %s', async (_, startsHard) => {
     const phone = device();
     const checks = { hardMode: { on: startsHard, turnedOn: 0 }, acceptsWord: () => true };
-    const first = await phone.open(checks);
+    const first = await phone.open(undefined, checks);
     first.guess('ALONE');
     first.game.dispose();
     checks.hardMode = { on: true, turnedOn: startsHard ? 0 : 1 };
-    const again = await phone.open(checks);
+    const again = await phone.open(undefined, checks);
     for (const letter of WRONG) again.game.tapKey(letter);
     const saved = phone.texts.get('dailyBoard');
     again.game.tapKey(SUBMIT);
@@ -92,7 +37,7 @@ describe('a day of the daily word', () => {
   it('a day solved in hard mode shares its result with a star', async () => {
     const phone = device();
     const checks = { hardMode: { on: true, turnedOn: 0 }, acceptsWord: () => true };
-    const { game, guess, sharer } = await phone.open(checks);
+    const { game, guess, sharer } = await phone.open(undefined, checks);
     guess('ALONE');
     guess('BROWN');
     game.shareResult();
@@ -187,8 +132,9 @@ describe('a day of the daily word', () => {
     const back = await phone.open();
     expect(back.game.phase).toBe('done');
     expect(back.game.result).toBe(1);
-    // The saved board is the later day's, so the set-back day shows its result without rows.
-    expect(back.game.canShare).toBe(false);
+    // The later day took the board's slot, and the set-back day's board was kept aside: its rows show.
+    expect(back.game.round.submittedRows[0]).toBe('BROWN');
+    expect(back.game.canShare).toBe(true);
     expect(coins(phone.texts)).toBe(300 + DAILY_REWARD);
   });
 

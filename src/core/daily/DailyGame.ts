@@ -15,23 +15,19 @@ import {
   DAILY_WORD_LENGTH,
   type DayResult,
   LOST,
-  openDay,
   roundOfBoard,
-  sameDate,
 } from './dailyDay';
 import { dailyWord } from './dailyWord';
+import { type DailyPhase, givesWay, ticks } from './dayTurn';
+import { PastDaysList } from './PastDaysList';
+import { openDate } from './pastDays';
 import type { DailyDialogKind, DailyServices } from './services';
 
+export type { DailyPhase } from './dayTurn';
 export type { DailyDialogKind, DailyServices } from './services';
 
 /** How often the screen looks at the calendar: the countdown's step. */
 export const DAILY_TICK_MS = 1000;
-
-/**
- * Where the screen stands: `loading` until the day's records are read (no letters yet), `playing`
- * the day's board, or `done` with the day's result, which takes no more letters.
- */
-export type DailyPhase = 'loading' | 'playing' | 'done';
 
 /**
  * The daily word's screen: one game a day on the 5-letter board, the same word for every player on
@@ -56,11 +52,20 @@ export class DailyGame extends GameScreen<DailyDialogKind> {
   reward = 0;
   /** Whole seconds until the next word, counted while the day is done. */
   secondsLeft = 0;
+  /** Whether the day on show counts in the figures and pays: false for a past day played again. */
+  counted = true;
+  /** Whether the rows on the board are the day's own; false when a done day's board was not kept. */
+  kept = true;
+  /** The list of past days, in its dialog over the screen. */
+  readonly pastDays: PastDaysList;
+  /** The past day this screen plays, or none for the day of today's date. */
+  readonly pastDate: CalendarDate | undefined;
 
   constructor(private readonly services: DailyServices) {
     super();
     const later = (change: () => void) => this.apply(change);
-    this.date = services.calendar.today();
+    this.pastDate = services.pastDate;
+    this.date = services.pastDate ?? services.calendar.today();
     this.balance = new BalanceStore(services, later);
     // The day's payout is written with its result and board, or none of them is.
     services.daily.payWith(this.balance.record);
@@ -74,6 +79,16 @@ export class DailyGame extends GameScreen<DailyDialogKind> {
     this.controls = new RoundControls(rules, dailyWord(this.date), clock, later, this.balance, guessChecks);
     this.dialogs = new OpenDialogs(services.dialogs);
     this.share = new ResultShare(services.sharer, services.clock, () => services.settings.colourBlind);
+    this.pastDays = new PastDaysList({
+      ...services,
+      dialogs: this.dialogs,
+      clicked: (change) =>
+        this.update(() => {
+          this.play('click.mp3');
+          change();
+        }),
+      openDialog: () => this.openDialog('pastDays'),
+    });
   }
 
   get coins(): number {
@@ -95,15 +110,20 @@ export class DailyGame extends GameScreen<DailyDialogKind> {
     return this.phase === 'done' && this.round.submittedRows.some((row) => row !== '');
   }
 
+  /** "Past days": the list of the days before today, over the screen, once the records are read. */
+  openPastDays(): void {
+    if (this.phase !== 'loading') this.pastDays.open();
+  }
+
   /** Called once when the screen is put on the stack: its bursts, its sound, its records and its clock. */
   start(): void {
     this.celebrations = new Celebrations(this.services.createCelebration);
     this.controls.useSound(this.services.createSoundPlayer());
     void this.balance.read();
-    void this.services.daily.load().then(() => this.apply(() => this.openToday()));
+    void this.services.daily.load().then(() => this.apply(() => this.openDay()));
     // A step only when the countdown or the day changes: a board in play is not drawn again each second.
     this.stopTicking = this.services.clock.every(DAILY_TICK_MS, () => {
-      if (this.ticks()) this.apply(() => this.tick());
+      if (ticks(this, this.services.calendar.today())) this.apply(() => this.tick());
     });
   }
 
@@ -158,41 +178,25 @@ export class DailyGame extends GameScreen<DailyDialogKind> {
     this.services.openHome();
   }
 
-  /** Shows the day of today's date as the records have it: fresh, under way, or done. */
-  private openToday(): void {
-    const today = this.services.calendar.today();
+  /** Shows the day (today's, or the past day's) as the records have it: fresh, under way, or done. */
+  private openDay(): void {
+    const date = this.pastDate ?? this.services.calendar.today();
     const { daily } = this.services;
-    const day = openDay(today, daily.board.value, daily.results.value);
-    this.date = today;
+    const day = openDate(daily.state, date, this.pastDate === undefined);
+    this.date = date;
+    this.counted = day.counted;
+    this.kept = day.kept;
     const { hintsUsed, hardMode = false } = day.board;
     this.round.restoreBoard(day.targetWord, roundOfBoard(day.board), hintsUsed, hardMode);
     this.reward = 0;
     if (day.phase === 'done') {
-      if (!day.recorded) daily.record(today, day.result);
+      if (day.counted && !day.recorded) daily.record(date, day.result);
       this.finish(day.result);
     } else {
       this.phase = 'playing';
       this.result = undefined;
       this.share.clear();
     }
-  }
-
-  /** Whether the countdown's step would change anything now. */
-  private ticks(): boolean {
-    if (this.phase === 'done') return true;
-    return this.untouched && this.turned();
-  }
-
-  /**
-   * Whether the day in play is untouched: nothing typed and no hint bought. A hint is paid for with
-   * coins, so a board with one is a game under way, played out on its own date.
-   */
-  private get untouched(): boolean {
-    return this.phase === 'playing' && !this.round.inPlay && this.round.hintsUsed === 0;
-  }
-
-  private turned(): boolean {
-    return !sameDate(this.services.calendar.today(), this.date);
   }
 
   /**
@@ -202,13 +206,16 @@ export class DailyGame extends GameScreen<DailyDialogKind> {
   private tick(): void {
     if (this.phase === 'loading') return;
     if (this.phase === 'done') this.secondsLeft = Math.ceil(this.services.calendar.msToNextDay() / 1000);
-    if (this.turned() && (this.phase === 'done' || this.untouched) && !this.dialogs.any) this.openToday();
+    if (givesWay(this, this.services.calendar.today()) && !this.dialogs.any) this.openDay();
   }
 
-  /** The day's game has ended: recorded once, paid once for a solve, and told in its dialog. */
+  /**
+   * The day's game has ended: recorded once, paid once for a solve, and told in its dialog. A past
+   * day's end is kept in its board alone, and pays nothing.
+   */
   private ended(result: DayResult): void {
-    this.reward = this.services.daily.finish(this.date, result, this.balance.record);
-    this.balance.changed();
+    this.reward = this.counted ? this.services.daily.finish(this.date, result, this.balance.record) : 0;
+    if (this.counted) this.balance.changed();
     this.finish(result);
     if (result === LOST) {
       this.play('gameover.mp3');
@@ -235,12 +242,14 @@ export class DailyGame extends GameScreen<DailyDialogKind> {
 
   private saveBoard(): void {
     const { rowInputs, submittedRows, hintsUsed, hardMode } = this.round;
-    this.services.daily.saveBoard(boardOfRound(this.date, rowInputs, submittedRows, hintsUsed, hardMode));
+    const board = boardOfRound(this.date, rowInputs, submittedRows, hintsUsed, hardMode);
+    if (this.counted) this.services.daily.saveBoard(board);
+    else this.services.daily.savePastBoard(board);
   }
 
   private openDialog(kind: DailyDialogKind): void {
     this.dialogs.open(kind, () => {
-      if (kind !== 'hints') this.share.clear();
+      if (kind === 'solved' || kind === 'lost') this.share.clear();
       // The screen takes typing again, or shows the finished day: let it redraw.
       this.apply(() => this.tick());
     });

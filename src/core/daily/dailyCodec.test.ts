@@ -4,8 +4,10 @@ import { type CalendarDate, dayNumber } from './calendar';
 import {
   DailyKeys,
   parseDailyBoard,
+  parseDailyBoards,
   parseDailyResults,
   serializeDailyBoard,
+  serializeDailyBoards,
   serializeDailyResults,
 } from './dailyCodec';
 import { type DailyBoard, LOST } from './dailyDay';
@@ -125,7 +127,62 @@ describe('the saved daily results', () => {
         const board = parseDailyBoard(raw, log);
         if (board !== undefined) expect(parseDailyBoard(serializeDailyBoard(board), log)).toEqual(board);
         parseDailyResults(raw, log);
+        const boards = parseDailyBoards(raw, log);
+        expect(parseDailyBoards(serializeDailyBoards(boards), log)).toEqual(boards);
       }),
     );
+  });
+});
+
+describe('the saved boards of the other days', () => {
+  const dec19: CalendarDate = { year: 2026, month: 12, day: 19 };
+  const kept = new Map<number, DailyBoard>([
+    [dayNumber(today), { date: today, rows: [first, target], typed: '', hintsUsed: 1 }],
+    [dayNumber(dec19), { date: dec19, rows: [], typed: 'AB', hintsUsed: 0 }],
+  ]);
+
+  it('reads back what it writes, in date order', () => {
+    const { lines, log } = recordingLog();
+    const text = serializeDailyBoards(kept);
+    expect(text).toBe(
+      '{"version":1,"boards":{"2026-12-19":{"rows":[],"typed":"AB","hintsUsed":0},' +
+        `"2026-12-20":{"rows":["${first}","${target}"],"typed":"","hintsUsed":1}}}`,
+    );
+    expect(parseDailyBoards(text, log)).toEqual(kept);
+    expect(parseDailyBoards(undefined, log)).toEqual(new Map());
+    expect(lines).toEqual([]);
+  });
+
+  const good = { rows: [first], typed: '', hintsUsed: 0 };
+  it.each([
+    ['a board that goes on after the word', { rows: [target, first], typed: '', hintsUsed: 0 }],
+    ['a field added', { ...good, past: true }],
+    ['a field missing', { rows: [first], typed: '' }],
+    ['more hints than letters', { ...good, hintsUsed: 6 }],
+    ['lower-case letters', { ...good, rows: ['alone'] }],
+  ])('leaves out %s under one date, and keeps the others', (_name, entry) => {
+    const { lines, log } = recordingLog();
+    const raw = JSON.stringify({ version: 1, boards: { '2026-12-19': good, '2026-12-20': entry } });
+    expect([...parseDailyBoards(raw, log).keys()]).toEqual([dayNumber(dec19)]);
+    expect(lines).toHaveLength(1);
+    expect(String(lines[0]?.[0])).toContain(DailyKeys.dailyBoards);
+  });
+
+  it.each([
+    ['not JSON', '{"version":1,'],
+    ['another version', '{"version":2,"boards":{}}'],
+    ['a list in place of the boards', '{"version":1,"boards":[]}'],
+    ['a field beside the boards', '{"version":1,"boards":{},"more":1}'],
+  ])('is none when the text is %s, logged', (_name, raw) => {
+    const { lines, log } = recordingLog();
+    expect(parseDailyBoards(raw, log)).toEqual(new Map());
+    expect(lines).toHaveLength(1);
+  });
+
+  it('leaves out an impossible date', () => {
+    const { lines, log } = recordingLog();
+    const raw = JSON.stringify({ version: 1, boards: { '2026-02-30': good } });
+    expect(parseDailyBoards(raw, log)).toEqual(new Map());
+    expect(lines).toHaveLength(1);
   });
 });

@@ -7,12 +7,15 @@ import {
   DAILY_VERSION,
   DailyKeys,
   parseDailyBoard,
+  parseDailyBoards,
   parseDailyResults,
   serializeDailyBoard,
+  serializeDailyBoards,
   serializeDailyResults,
 } from './dailyCodec';
 import { type DailyBoard, type DayResult, freshBoard } from './dailyDay';
 import { type DailyResults, finishDay, recordResult } from './dailyResults';
+import { archiveBoard, type DailyBoards, type DailyState, keepBoard } from './pastDays';
 
 const BOARD_FORMAT: RecordFormat<DailyBoard | undefined> = {
   key: DailyKeys.dailyBoard,
@@ -33,26 +36,53 @@ const RESULTS_FORMAT: RecordFormat<DailyResults> = {
   serialize: serializeDailyResults,
 };
 
+const NO_BOARDS: DailyBoards = new Map();
+
+const BOARDS_FORMAT: RecordFormat<DailyBoards> = {
+  key: DailyKeys.dailyBoards,
+  defaults: NO_BOARDS,
+  version: DAILY_VERSION,
+  parse: parseDailyBoards,
+  serialize: serializeDailyBoards,
+};
+
 /**
- * The daily word's two records for the run, each read once and written as it changes: the board of
- * the day played last, and how every day played ended.
+ * The daily word's three records for the run, each read once and written as it changes: the board of
+ * the day played last, the boards of the other days, and how every day played ended.
  */
 export class DailyRecords {
   readonly board: StoredRecord<DailyBoard | undefined>;
   readonly results: StoredRecord<DailyResults>;
+  readonly boards: StoredRecord<DailyBoards>;
 
   constructor(obtain: ObtainPreferences, log: Log) {
     this.board = new StoredRecord(BOARD_FORMAT, obtain, log);
     this.results = new StoredRecord(RESULTS_FORMAT, obtain, log);
+    this.boards = new StoredRecord(BOARDS_FORMAT, obtain, log);
   }
 
-  /** Both records read. */
+  /** Every record read. */
   load(): Promise<void> {
-    return Promise.all([this.board.load(), this.results.load()]).then(() => {});
+    return Promise.all([this.board.load(), this.results.load(), this.boards.load()]).then(() => {});
   }
 
+  /** What the records hold now. */
+  get state(): DailyState {
+    return { board: this.board.value, boards: this.boards.value, results: this.results.value };
+  }
+
+  /**
+   * The board of a day played on its own date. A board of another date in the slot is kept among
+   * the other days' first (written before the slot), so that a clock set back or ahead loses none.
+   */
   saveBoard(board: DailyBoard): void {
+    this.boards.change((boards) => archiveBoard(boards, this.board.value, board));
     this.board.change(() => board);
+  }
+
+  /** The board of a past day, which counts in nothing. */
+  savePastBoard(board: DailyBoard): void {
+    this.boards.change((boards) => keepBoard(boards, board));
   }
 
   /** Joins the balance the days' payouts go to, so that each is written with its result. */
@@ -97,8 +127,12 @@ export class DailyRecords {
     this.results.change((results) => recordResult(results, date, result));
   }
 
-  /** Forgets every day played, and puts an empty board of `today` in place of the saved one. */
+  /**
+   * Forgets every day played, past days too, as on a fresh installation, and puts an empty board of
+   * `today` in place of the saved one.
+   */
   reset(today: CalendarDate): void {
+    this.boards.change((boards) => (boards.size === 0 ? boards : NO_BOARDS));
     this.results.change(() => NO_RESULTS);
     this.board.change(() => freshBoard(today));
   }

@@ -1,9 +1,10 @@
 import type { GameScreenServices } from '../round/gameServices';
 import type { DeviceCalendar } from '../services/calendar';
+import type { CalendarDate } from './calendar';
 import type { DailyRecords } from './dailyRecords';
 
-/** The dialogs the daily screen opens over itself: the two ends of a day's game, and the hints. */
-export type DailyDialogKind = 'solved' | 'lost' | 'hints';
+/** The dialogs the daily screen opens over itself: the two ends of a day's game, the hints, the past days. */
+export type DailyDialogKind = 'solved' | 'lost' | 'hints' | 'pastDays';
 
 /** What the daily screen needs from the program around it. */
 export interface DailyServices extends Omit<GameScreenServices<DailyDialogKind>, 'statistics'> {
@@ -13,4 +14,8 @@ export interface DailyServices extends Omit<GameScreenServices<DailyDialogKind>,
   daily: DailyRecords;
   /** Opens the statistics over the screen, on the daily word's figures. */
   openStatistics(): void;
+  /** Opens a past day on a screen of its own above this one. */
+  openPastDay(date: CalendarDate): void;
+  /** The past day this screen plays; absent for the day of today's date. */
+  pastDate?: CalendarDate;
 }

@@ -30,6 +30,7 @@ const PLAYED: Record<string, string> = {
   statistics: '',
   dailyResults: '{"version":1,"days":{"2026-12-18":1,"2026-12-19":2}}',
   dailyBoard: '{"version":1,"date":"2026-12-19","rows":["CRANE"],"typed":"SL","hintsUsed":1}',
+  dailyBoards: '{"version":1,"boards":{"2026-12-02":{"rows":["CRANE","SLATE"],"typed":"","hintsUsed":0}}}',
 };
 
 /** A run whose three stores are read from `PLAYED`, with a game counted and a level in memory. */

@@ -99,4 +99,22 @@ describe('every stored format of today', () => {
     expect(daily.results.format.serialize(daily.results.value)).toBe(DAILY_RESULTS);
     expect(Object.fromEntries(texts)).toEqual({ dailyBoard: DAILY_BOARD, dailyResults: DAILY_RESULTS });
   });
+
+  it("the past days' boards read as the boards kept, each by its date", async () => {
+    const boards =
+      '{"version":1,"boards":{"2026-12-21":{"rows":["CRANE"],"typed":"SL","hintsUsed":0},"2026-12-22":{"rows":[],"typed":"","hintsUsed":1}}}';
+    const { preferences } = memoryPreferences({ [DailyKeys.dailyBoards]: boards });
+    const daily = new DailyRecords(
+      async () => preferences,
+      () => {
+        throw new Error('read as damaged');
+      },
+    );
+    await daily.load();
+    expect([...daily.boards.value.values()]).toEqual([
+      { date: { year: 2026, month: 12, day: 21 }, rows: ['CRANE'], typed: 'SL', hintsUsed: 0 },
+      { date: { year: 2026, month: 12, day: 22 }, rows: [], typed: '', hintsUsed: 1 },
+    ]);
+    expect(daily.boards.format.serialize(daily.boards.value)).toBe(boards);
+  });
 });

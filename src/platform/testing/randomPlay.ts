@@ -1,5 +1,7 @@
 import { expect } from 'vitest';
 import { Colors } from '../../core/colors';
+import { type CalendarDate, dayNumber } from '../../core/daily/calendar';
+import type { DailyRecords } from '../../core/daily/dailyRecords';
 import type { DialogHost, DismissReason } from '../../core/dialogs';
 import type { GuessChecks } from '../../core/round/guessChecks';
 import { getCharColor } from '../../core/round/judging';
@@ -113,6 +115,7 @@ export class PlayChecks implements GuessChecks {
  * the rows judged before it on that word.
  */
 export class RuleWatch {
+  private game: PlayedScreen | undefined;
   private word = -1;
   private rows: readonly string[] = [];
   private hard = false;
@@ -122,16 +125,20 @@ export class RuleWatch {
 
   /** Before a step: what the board and the settings are. */
   before(game: PlayedScreen): void {
+    this.game = game;
     this.word = game.round.wordNumber;
     this.rows = game.round.submittedRows;
     this.hard = game.round.hardMode;
     this.realWords = this.checks.realWords;
   }
 
-  /** After the step: the rows it judged on the same word keep the rules that stood before it. */
+  /**
+   * After the step: the rows it judged on the same word keep the rules that stood before it. A
+   * screen opened by the step (a reopening) judged nothing: the rows it shows are a kept board's.
+   */
   after(game: PlayedScreen, where: string): void {
     const { round } = game;
-    if (round.wordNumber !== this.word) return;
+    if (game !== this.game || round.wordNumber !== this.word) return;
     round.submittedRows.forEach((row, r) => {
       if (row.length < round.wordLength || this.rows[r] === row) return;
       if (this.realWords)
@@ -282,5 +289,23 @@ export class CountWatch {
   expectStored(store: LateStore): void {
     const text = store.texts.get('statistics');
     if (text !== undefined) expect(parseStatistics(text, () => {})).toEqual(this.statistics.value);
+  }
+}
+
+/**
+ * Watches the daily word's past days through random play: a date whose board a past day's game
+ * wrote is never recorded afterwards, whatever the clock does, so a past day never counts.
+ */
+export class PastDayWatch {
+  private readonly played = new Set<number>();
+
+  constructor(private readonly daily: DailyRecords) {}
+
+  /** After a step, with the game on show: whether it plays a past day, and its date. */
+  check(where: string, game: { readonly counted: boolean; readonly date: CalendarDate }): void {
+    const day = dayNumber(game.date);
+    if (!game.counted && this.daily.boards.value.has(day)) this.played.add(day);
+    for (const past of this.played)
+      expect(this.daily.results.value.has(past), `${where}: past day ${past} recorded`).toBe(false);
   }
 }

@@ -1,6 +1,6 @@
 import './daily.css';
 import { FIVE_WORDS } from '../../core/classic/modeConfig';
-import { type CalendarDate, formatDate, formatTimeLeft } from '../../core/daily/calendar';
+import { formatDate, formatTimeLeft } from '../../core/daily/calendar';
 import type { DailyGame } from '../../core/daily/DailyGame';
 import { DAILY_ROWS, DAILY_WORD_LENGTH, LOST } from '../../core/daily/dailyDay';
 import { HomeControl, RoundBoard } from '../shared/board/RoundBoard';
@@ -8,21 +8,15 @@ import { CoinBadge } from '../shared/component/CoinBadge';
 import { PRESSABLE } from '../shared/component/press';
 import { holderFor } from '../shared/component/text';
 import { useModel } from '../useModel';
+import { dateText } from './dateText';
 
 /** The name of the daily word's screen and of its header. */
 const DAILY_TITLE = 'Daily word';
+/** The name of a past day's screen. */
+const PAST_TITLE = 'Past day';
 
 /** The board holder of the 5-letter screen: the daily board looks as that screen's does. */
 const Holder = holderFor(FIVE_WORDS.gridWidth, DAILY_WORD_LENGTH);
-
-/** A date as the player's own locale writes it in full: "December 20, 2026". */
-function dateText(date: CalendarDate): string {
-  return new Date(date.year, date.month - 1, date.day).toLocaleDateString(undefined, {
-    day: 'numeric',
-    month: 'long',
-    year: 'numeric',
-  });
-}
 
 /** What a finished day's result says. */
 function resultText(game: DailyGame): string {
@@ -31,17 +25,23 @@ function resultText(game: DailyGame): string {
     : `Solved in ${game.result}/${DAILY_ROWS}`;
 }
 
-/** In place of the keys on a finished day: the result, the time to the next word, and what to do next. */
+/**
+ * In place of the keys on a finished day: the result, the time to the next word (on today's
+ * screen), and what to do next.
+ */
 function FinishedDay({ game }: { game: DailyGame }) {
+  const today = game.pastDate === undefined;
   return (
-    <section class="daily-finished" aria-label="Today's result">
+    <section class="daily-finished" aria-label={today ? "Today's result" : "This day's result"}>
       <p class="daily-result">{resultText(game)}</p>
-      <p class="daily-next">
-        Next word in{' '}
-        <span class="daily-countdown" role="timer">
-          {formatTimeLeft(game.secondsLeft)}
-        </span>
-      </p>
+      {today ? (
+        <p class="daily-next">
+          Next word in{' '}
+          <span class="daily-countdown" role="timer">
+            {formatTimeLeft(game.secondsLeft)}
+          </span>
+        </p>
+      ) : null}
       <div class="daily-actions">
         <HomeControl tapHome={() => game.tapHome()} />
         <button type="button" class={`daily-button ${PRESSABLE}`} onClick={() => game.openStatistics()}>
@@ -65,23 +65,37 @@ function FinishedDay({ game }: { game: DailyGame }) {
 export function DailyScreen({ game }: { game: DailyGame }) {
   useModel(game);
   useModel(game.share);
+  const title = game.pastDate === undefined ? DAILY_TITLE : PAST_TITLE;
   return (
-    <main class="screen classic daily split" data-screen="DailyWord" aria-label={DAILY_TITLE}>
+    <main class="screen classic daily split" data-screen="DailyWord" aria-label={title}>
       <header class="header">
         <span class="header-gap" />
         <span class="daily-caption">
-          <span class="level-text">{DAILY_TITLE}</span>
+          <span class="level-text">{title}</span>
           <time class="daily-date" dateTime={formatDate(game.date)}>
             {dateText(game.date)}
           </time>
         </span>
         <span class="flex" />
+        {game.pastDate === undefined ? (
+          <button
+            type="button"
+            class={`daily-past-button ${PRESSABLE}`}
+            disabled={game.phase === 'loading'}
+            onClick={() => game.openPastDays()}
+          >
+            Past days
+          </button>
+        ) : null}
         <CoinBadge coins={game.coins} />
       </header>
       <RoundBoard
         game={game}
         Holder={Holder}
         finished={game.phase === 'done' ? <FinishedDay game={game} /> : undefined}
+        absent={
+          game.kept ? undefined : <p class="daily-absent">This day's rows are not kept on this device</p>
+        }
       />
     </main>
   );

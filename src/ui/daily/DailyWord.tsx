@@ -1,13 +1,17 @@
 import { runServices } from '../../app/runServices';
+import type { CalendarDate } from '../../core/daily/calendar';
 import { DailyGame } from '../../core/daily/DailyGame';
 import type { AppContext, ScreenRoute } from '../routes';
 import { openGameScreen } from '../shared/openGameScreen';
 import { DailyScreen } from './DailyScreen';
 import { dailyDialog } from './dailyDialogs';
 
-/** The daily word's screen: every opening makes a new one on the run's daily records. */
+/**
+ * The daily word's screen: every opening makes a new one on the run's daily records; with
+ * `pastDate`, that past day's board, which counts in nothing.
+ */
 export const DailyWord = {
-  open: (context: AppContext): ScreenRoute =>
+  open: (context: AppContext, pastDate?: CalendarDate): ScreenRoute =>
     openGameScreen(context, {
       name: 'DailyWord',
       make: (services) => {
@@ -17,6 +21,8 @@ export const DailyWord = {
           calendar,
           daily,
           openStatistics: () => context.openStatistics('DailyWord'),
+          openPastDay: (date) => context.navigator.push(DailyWord.open(context, date)),
+          ...(pastDate ? { pastDate } : {}),
         });
       },
       view: (game) => <DailyScreen game={game} />,

@@ -5,6 +5,8 @@ import { ShareRow } from '../shared/component/ShareRow';
 import { type Bursts, ConfettiEmitters } from '../shared/confetti/bursts';
 import { HintsDialog, OutcomeDialog } from '../shared/dialog/roundDialogs';
 import { useModel } from '../useModel';
+import { dateText } from './dateText';
+import { PastDaysDialog } from './PastDaysDialog';
 
 interface Props {
   game: DailyGame;
@@ -38,7 +40,11 @@ function SolvedDialog({ game, controls, bursts }: Props) {
       controls={controls}
     >
       <div class="dialog-content">
-        <p class="centred">{`You solved today's word in ${game.result}/${DAILY_ROWS}.`}</p>
+        <p class="centred">
+          {game.counted
+            ? `You solved today's word in ${game.result}/${DAILY_ROWS}.`
+            : `You solved the word of ${dateText(game.date)} in ${game.result}/${DAILY_ROWS}.`}
+        </p>
         {game.reward > 0 ? <p class="gap-16">{`You earned ${game.reward} reward points!`}</p> : null}
       </div>
       <OutcomeButtons game={game} bursts={bursts} />
@@ -56,7 +62,7 @@ function LostDialog({ game, controls }: Props) {
         <p>
           Correct word is : <span class="correct-word">{game.round.targetWord}</span>
         </p>
-        <p class="gap-8 heavy centred">A new word comes at midnight</p>
+        {game.counted ? <p class="gap-8 heavy centred">A new word comes at midnight</p> : null}
       </div>
       <OutcomeButtons game={game} />
       <ShareRow share={game.share} onShare={() => game.shareResult()} />
@@ -64,7 +70,7 @@ function LostDialog({ game, controls }: Props) {
   );
 }
 
-const DIALOGS = { solved: SolvedDialog, lost: LostDialog, hints: HintsDialog };
+const DIALOGS = { solved: SolvedDialog, lost: LostDialog, hints: HintsDialog, pastDays: PastDaysDialog };
 
 /** The view of one of the daily screen's dialogs. */
 export function dailyDialog(

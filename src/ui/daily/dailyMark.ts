@@ -6,15 +6,21 @@ import type { AppContext } from '../routes';
 let marks = 0;
 
 /**
- * Marks Home's "Daily word" control in `page` while today's word is unplayed: a dot on its corner,
- * and "Not played today" as its description, so that a screen reader hears it after the name. It
- * comes with the statistics' chunk, after Home's first paint; until the results are read the control
- * shows no mark. Answers how to stop following the results and the date.
+ * Captions Home's "Daily word" control in `page` ("Daily", under its icon, the word its name begins
+ * with), and marks it while today's word is unplayed: a dot on its corner, and "Not played today" as
+ * its description, so that a screen reader hears it after the name. It comes with the statistics'
+ * chunk, after Home's first paint, which keeps Home's own code within its budget; until the results
+ * are read the control shows no mark. Answers how to stop following the results and the date.
  */
 export function drawDailyMark(context: AppContext, page: HTMLElement): () => void {
   const control = page.querySelector<HTMLElement>('[data-tap="daily"]');
   if (!control) return () => {};
   const doc = page.ownerDocument;
+  const caption = doc.createElement('span');
+  caption.className = 'control-caption';
+  caption.textContent = 'Daily';
+  control.classList.add('captioned');
+  control.append(caption);
   const dot = doc.createElement('span');
   dot.className = 'daily-mark';
   dot.hidden = true;
@@ -27,13 +33,21 @@ export function drawDailyMark(context: AppContext, page: HTMLElement): () => voi
   control.after(note);
   const { services } = context;
   const { daily, calendar } = runServices(services, context.run);
-  const stop = watchDailyMark(daily.results, calendar, services.clock, (unplayed) => {
-    dot.hidden = !unplayed;
-    if (unplayed) control.setAttribute('aria-describedby', note.id);
-    else control.removeAttribute('aria-describedby');
-  });
+  const stop = watchDailyMark(
+    daily.results,
+    calendar,
+    services.clock,
+    (unplayed) => {
+      dot.hidden = !unplayed;
+      if (unplayed) control.setAttribute('aria-describedby', note.id);
+      else control.removeAttribute('aria-describedby');
+    },
+    daily.boards,
+  );
   return () => {
     stop();
+    caption.remove();
+    control.classList.remove('captioned');
     dot.remove();
     note.remove();
     control.removeAttribute('aria-describedby');

@@ -31,16 +31,19 @@ export interface BoardScreen extends KeyboardScreen {
 /**
  * The grid and the keyboard of a round, with its transient message and what a screen reader hears of
  * each judged row: the part of the screen every mode shares. The screen around it draws the header.
- * A board that takes no more letters shows `finished` in place of the keys.
+ * A board that takes no more letters shows `finished` in place of the keys; `absent`, when given,
+ * stands in place of the grid, for a board whose rows are not there to show.
  */
 export function RoundBoard({
   game,
   Holder,
   finished,
+  absent,
 }: {
   game: BoardScreen;
   Holder: GridHolder;
   finished?: ComponentChildren;
+  absent?: ComponentChildren;
 }) {
   usePhysicalKeyboard(game, () => game.typingBlocked);
   const gridBand = useRef<HTMLDivElement>(null);
@@ -48,9 +51,11 @@ export function RoundBoard({
   return (
     <>
       <div class="grid-band" ref={gridBand}>
-        <Holder>
-          <Grid round={game.round} />
-        </Holder>
+        {absent ?? (
+          <Holder>
+            <Grid round={game.round} />
+          </Holder>
+        )}
       </div>
       <div class="keyboard-band split-side">
         {/* Just above the keys, or below them in a landscape window; never over the row being typed. */}
