@@ -3,13 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { RecordingSoundPlayer } from '../../platform/sound/player';
 import { FakeClock } from '../../platform/testing/fakeClock';
 import { LateStore } from '../../platform/testing/lateStore';
+import { CountWatch, RuleWatch } from '../../platform/testing/playWatches';
 import {
-  CountWatch,
   expectWellFormed,
   isSharedStep,
   PlayChecks,
   quietCelebration,
-  RuleWatch,
   StackDialogs,
   takeSharedStep,
 } from '../../platform/testing/randomPlay';

@@ -5,13 +5,12 @@ import { RecordingSoundPlayer } from '../../platform/sound/player';
 import { FakeCalendar } from '../../platform/testing/fakeCalendar';
 import { FakeClock } from '../../platform/testing/fakeClock';
 import { LateStore } from '../../platform/testing/lateStore';
+import { PastDayWatch, RuleWatch } from '../../platform/testing/playWatches';
 import {
   expectWellFormed,
   isSharedStep,
-  PastDayWatch,
   PlayChecks,
   quietCelebration,
-  RuleWatch,
   type SharedStep,
   StackDialogs,
   takeSharedStep,

@@ -5,13 +5,12 @@ import { RecordingSoundPlayer } from '../../platform/sound/player';
 import { FakeClock } from '../../platform/testing/fakeClock';
 import { type Action, action, type Kind, stored } from '../../platform/testing/friendPlaySteps';
 import { LateStore } from '../../platform/testing/lateStore';
+import { CountWatch, RuleWatch } from '../../platform/testing/playWatches';
 import {
-  CountWatch,
   expectWellFormed,
   isSharedStep,
   PlayChecks,
   quietCelebration,
-  RuleWatch,
   StackDialogs,
   takeSharedStep,
 } from '../../platform/testing/randomPlay';
