@@ -12,7 +12,7 @@ import {
   serializeDailyResults,
 } from './dailyStore';
 
-const BOARD_FORMAT: RecordFormat<DailyBoard | undefined> = {
+export const DAILY_BOARD_FORMAT: RecordFormat<DailyBoard | undefined> = {
   key: DailyKeys.dailyBoard,
   defaults: undefined,
   parse: parseDailyBoard,
@@ -22,7 +22,7 @@ const BOARD_FORMAT: RecordFormat<DailyBoard | undefined> = {
 
 const NO_RESULTS: DailyResults = new Map();
 
-const RESULTS_FORMAT: RecordFormat<DailyResults> = {
+export const DAILY_RESULTS_FORMAT: RecordFormat<DailyResults> = {
   key: DailyKeys.dailyResults,
   defaults: NO_RESULTS,
   parse: parseDailyResults,
@@ -38,8 +38,8 @@ export class DailyRecords {
   readonly results: StoredRecord<DailyResults>;
 
   constructor(obtain: ObtainPreferences, log: Log) {
-    this.board = new StoredRecord(BOARD_FORMAT, obtain, log);
-    this.results = new StoredRecord(RESULTS_FORMAT, obtain, log);
+    this.board = new StoredRecord(DAILY_BOARD_FORMAT, obtain, log);
+    this.results = new StoredRecord(DAILY_RESULTS_FORMAT, obtain, log);
   }
 
   /** Both records read. */

@@ -1,0 +1,113 @@
+import { EIGHT_WORDS, FIVE_WORDS, FOUR_WORDS, SEVEN_WORDS, SIX_WORDS } from '../classic/modeConfig';
+import type { CalendarDate } from '../daily/calendar';
+import type { DailyBoard } from '../daily/dailyDay';
+import { DAILY_BOARD_FORMAT, DAILY_RESULTS_FORMAT } from '../daily/dailyRecords';
+import { type DailyResults, dailyStatistics } from '../daily/dailyResults';
+import { FRIEND_SOLVE_CAP } from '../friends/friendRound';
+import { DEFAULT_COINS, DEFAULT_LEVEL_INDEX, type LevelKey, PreferenceKeys } from '../progress/keys';
+import type { RecordFormat } from '../progress/storedRecord';
+import type { Log } from '../services/log';
+import type { Preferences } from '../services/preferences';
+import { SETTINGS_FORMAT, type Settings } from '../settings/settings';
+import { STATISTICS_FORMAT, type Statistics } from '../statistics/statistics';
+
+/** Every ladder's level key with its cap, in the order a progress code keeps them: the five classic screens, then the friend game. */
+export const SAVED_LEVELS: readonly {
+  readonly key: LevelKey;
+  readonly cap: number;
+  readonly label: string;
+}[] = [
+  { key: FOUR_WORDS.levelKey, cap: FOUR_WORDS.levelCap, label: '4 letters' },
+  { key: FIVE_WORDS.levelKey, cap: FIVE_WORDS.levelCap, label: '5 letters' },
+  { key: SIX_WORDS.levelKey, cap: SIX_WORDS.levelCap, label: '6 letters' },
+  { key: SEVEN_WORDS.levelKey, cap: SEVEN_WORDS.levelCap, label: '7 letters' },
+  { key: EIGHT_WORDS.levelKey, cap: EIGHT_WORDS.levelCap, label: '8 letters' },
+  { key: PreferenceKeys.currentLevel, cap: FRIEND_SOLVE_CAP, label: 'With a friend' },
+];
+
+/** Everything the game keeps between runs, as the stores read it. */
+export interface SavedProgress {
+  readonly coins: number;
+  /** Each ladder's level index, by its key. */
+  readonly levels: Readonly<Record<LevelKey, number>>;
+  readonly firstRun: boolean;
+  readonly settings: Settings;
+  readonly statistics: Statistics;
+  readonly dailyResults: DailyResults;
+  /** The board of the daily word played last; none before the first. */
+  readonly dailyBoard: DailyBoard | undefined;
+}
+
+/** The records kept as one text each, by the field of `SavedProgress` that holds them. */
+const RECORDS = {
+  settings: SETTINGS_FORMAT,
+  statistics: STATISTICS_FORMAT,
+  dailyResults: DAILY_RESULTS_FORMAT,
+  dailyBoard: DAILY_BOARD_FORMAT,
+} as const satisfies { [K in keyof SavedProgress]?: RecordFormat<SavedProgress[K]> };
+
+/** A level index as `loadLevel` takes it: one outside 0 to the cap names no level and counts as absent. */
+function levelOrDefault(value: number | undefined, cap: number): number {
+  return value !== undefined && value >= 0 && value <= cap ? value : DEFAULT_LEVEL_INDEX;
+}
+
+/**
+ * Everything `store` holds, each value read as its own store reads it: an absent key is its
+ * default, a record the game did not write is its defaults (logged). A read that fails rejects,
+ * so that no code is made of defaults standing in for what could not be read.
+ */
+export async function readSavedProgress(store: Preferences, log: Log): Promise<SavedProgress> {
+  const levels = {} as Record<LevelKey, number>;
+  for (const { key, cap } of SAVED_LEVELS) levels[key] = levelOrDefault(await store.getInt(key), cap);
+  const text = (format: RecordFormat<unknown>) => store.getString(format.key);
+  return {
+    coins: (await store.getInt(PreferenceKeys.availableCoins)) ?? DEFAULT_COINS,
+    levels,
+    firstRun: (await store.getBool(PreferenceKeys.isFirstRun)) ?? true,
+    settings: RECORDS.settings.parse(await text(RECORDS.settings), log),
+    statistics: RECORDS.statistics.parse(await text(RECORDS.statistics), log),
+    dailyResults: RECORDS.dailyResults.parse(await text(RECORDS.dailyResults), log),
+    dailyBoard: RECORDS.dailyBoard.parse(await text(RECORDS.dailyBoard), log),
+  };
+}
+
+/**
+ * The stored text of every key of `progress`, to be written as one change: integers and booleans
+ * as the preferences store writes them (decimal, `true`/`false`), each record in its own format,
+ * and no daily board when the progress has none (the key is removed), so that nothing of the
+ * progress it replaces is left beside it.
+ */
+export function savedProgressEntries(progress: SavedProgress): Record<string, string | undefined> {
+  const entries: Record<string, string | undefined> = {
+    [PreferenceKeys.availableCoins]: String(progress.coins),
+  };
+  for (const { key } of SAVED_LEVELS) entries[key] = String(progress.levels[key]);
+  entries[PreferenceKeys.isFirstRun] = progress.firstRun ? 'true' : 'false';
+  entries[RECORDS.settings.key] = RECORDS.settings.serialize(progress.settings);
+  entries[RECORDS.statistics.key] = RECORDS.statistics.serialize(progress.statistics);
+  entries[RECORDS.dailyResults.key] = RECORDS.dailyResults.serialize(progress.dailyResults);
+  entries[RECORDS.dailyBoard.key] =
+    progress.dailyBoard === undefined ? undefined : RECORDS.dailyBoard.serialize(progress.dailyBoard);
+  return entries;
+}
+
+/** The figures that tell two progresses apart at a glance. */
+export interface ProgressFigures {
+  readonly coins: number;
+  /** The level shown (index + 1) of each classic screen, 4 to 8 letters. */
+  readonly levels: readonly { readonly label: string; readonly level: number }[];
+  /** Days of the daily word solved in a row, as of `today`. */
+  readonly dailyStreak: number;
+}
+
+/** The figures of `progress` as of `today`. */
+export function progressFigures(progress: SavedProgress, today: CalendarDate): ProgressFigures {
+  return {
+    coins: progress.coins,
+    levels: SAVED_LEVELS.filter(({ key }) => key !== PreferenceKeys.currentLevel).map(({ key, label }) => ({
+      label,
+      level: progress.levels[key] + 1,
+    })),
+    dailyStreak: dailyStatistics(progress.dailyResults, today).currentStreak,
+  };
+}
