@@ -6,6 +6,11 @@ export interface Preferences {
   setBool(key: string, value: boolean): Promise<void>;
   getString(key: string): Promise<string | undefined>;
   setString(key: string, value: string): Promise<void>;
+  /**
+   * Writes every entry as one change (`undefined` removes the key): when any write fails (quota,
+   * blocked storage) every key is put back as it was and the promise rejects.
+   */
+  setStrings(entries: Readonly<Record<string, string | undefined>>): Promise<void>;
 }
 
 /** Obtains the store; it completes later and may fail. */

@@ -6,6 +6,7 @@ function localStorageBackend(): TextBackend {
   return {
     read: (key) => window.localStorage.getItem(key),
     write: (key, text) => window.localStorage.setItem(key, text),
+    remove: (key) => window.localStorage.removeItem(key),
   };
 }
 

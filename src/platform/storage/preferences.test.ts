@@ -1,5 +1,13 @@
+import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
-import { memoryPreferences, parseBool, parseInt64, type TextBackend, TextPreferences } from './preferences';
+import {
+  MemoryBackend,
+  memoryPreferences,
+  parseBool,
+  parseInt64,
+  type TextBackend,
+  TextPreferences,
+} from './preferences';
 
 describe('stored texts', () => {
   it.each([
@@ -45,6 +53,9 @@ const blocked: TextBackend = {
   },
   write: () => {
     throw new Error('QuotaExceededError');
+  },
+  remove: () => {
+    throw new Error('SecurityError');
   },
 };
 
@@ -96,6 +107,7 @@ describe('TextPreferences', () => {
         return texts.get(key) ?? null;
       },
       write: (key, text) => void texts.set(key, text),
+      remove: (key) => void texts.delete(key),
     };
     const preferences = new TextPreferences(flaky);
     await preferences.setInt('availableCoins', 330);
@@ -106,5 +118,94 @@ describe('TextPreferences', () => {
     // A backend that reads again is the truth once more.
     texts.set('availableCoins', '360');
     expect(await preferences.getInt('availableCoins')).toBe(360);
+  });
+});
+
+/** A backend in memory that holds at most `quota` characters of keys and texts, as a full storage does. */
+class FullBackend extends MemoryBackend {
+  constructor(
+    initial: Record<string, string>,
+    private readonly quota: number,
+  ) {
+    super(initial);
+  }
+
+  override write(key: string, text: string): void {
+    let size = key.length + text.length;
+    for (const [other, held] of this.texts) if (other !== key) size += other.length + held.length;
+    if (size > this.quota) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    super.write(key, text);
+  }
+}
+
+describe('setStrings', () => {
+  const saved = { availableCoins: '1000', daily: '{"version":1}', currentLevel8: '7' };
+
+  it.each([
+    [
+      { availableCoins: '1030', daily: '{"version":1,"days":[1]}' },
+      { ...saved, availableCoins: '1030', daily: '{"version":1,"days":[1]}' },
+    ],
+    [
+      { currentLevel8: undefined, isFirstRun: 'false' },
+      { availableCoins: '1000', daily: '{"version":1}', isFirstRun: 'false' },
+    ],
+    [{ missing: undefined }, saved],
+    [{}, saved],
+  ])('writes %j as one change', async (entries, after) => {
+    const { preferences, texts } = memoryPreferences(saved);
+    await preferences.setStrings(entries);
+    expect(Object.fromEntries(texts)).toEqual(after);
+  });
+
+  it('leaves every old value when the storage fills up midway, and rejects', async () => {
+    const backend = new FullBackend(saved, 80);
+    const log = vi.fn();
+    const preferences = new TextPreferences(backend, log);
+    const entries = {
+      currentLevel8: undefined,
+      availableCoins: '1030',
+      isFirstRun: 'false',
+      daily: 'x'.repeat(60),
+    };
+    await expect(preferences.setStrings(entries)).rejects.toThrow('quota');
+    expect(Object.fromEntries(backend.texts)).toEqual(saved);
+    expect(await preferences.getInt('availableCoins')).toBe(1000);
+    expect(await preferences.getInt('currentLevel8')).toBe(7);
+    expect(log).toHaveBeenCalled();
+  });
+
+  it('rejects, writing nothing, when the storage cannot be read or written at all', async () => {
+    await expect(new TextPreferences(blocked).setStrings({ availableCoins: '330' })).rejects.toThrow();
+  });
+
+  it('writes all or nothing, wherever the storage fills up', async () => {
+    const key = fc.constantFrom('availableCoins', 'currentLevel4', 'statistics', 'daily', 'settings');
+    await fc.assert(
+      fc.asyncProperty(
+        fc.dictionary(key, fc.string({ maxLength: 8 })),
+        fc.dictionary(key, fc.option(fc.string({ maxLength: 30 }), { nil: undefined })),
+        fc.nat(60),
+        async (initial, entries, room) => {
+          // What was stored fitted: the quota is its size and some room.
+          const size = Object.entries(initial).reduce(
+            (sum, [name, text]) => sum + name.length + text.length,
+            0,
+          );
+          const backend = new FullBackend(initial, size + room);
+          const before = Object.fromEntries(backend.texts);
+          const expected = { ...before };
+          for (const [name, text] of Object.entries(entries)) {
+            if (text === undefined) delete expected[name];
+            else expected[name] = text;
+          }
+          const written = await new TextPreferences(backend).setStrings(entries).then(
+            () => true,
+            () => false,
+          );
+          expect(Object.fromEntries(backend.texts)).toEqual(written ? expected : before);
+        },
+      ),
+    );
   });
 });

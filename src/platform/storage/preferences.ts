@@ -4,6 +4,7 @@ import type { Preferences } from '../../core/services/preferences';
 export interface TextBackend {
   read(key: string): string | null;
   write(key: string, text: string): void;
+  remove(key: string): void;
 }
 
 const INTEGER = /^-?\d+$/;
@@ -67,6 +68,35 @@ export class TextPreferences implements Preferences {
     this.write(key, value);
   }
 
+  async setStrings(entries: Readonly<Record<string, string | undefined>>): Promise<void> {
+    const keys = Object.keys(entries);
+    // What every key holds now, to put back; a key that cannot be read could not be put back.
+    const before = keys.map((key) => this.backend.read(key));
+    const done: number[] = [];
+    try {
+      keys.forEach((key, at) => {
+        const text = entries[key];
+        if (text === undefined) this.backend.remove(key);
+        else this.backend.write(key, text);
+        done.push(at);
+      });
+    } catch (error) {
+      for (const at of done.reverse()) this.putBack(keys[at] as string, before[at] ?? null);
+      this.log('Preferences: could not write', keys.join(', '), error);
+      throw error;
+    }
+    for (const key of keys) this.written.delete(key);
+  }
+
+  private putBack(key: string, text: string | null): void {
+    try {
+      if (text === null) this.backend.remove(key);
+      else this.backend.write(key, text);
+    } catch (error) {
+      this.log(`Preferences: could not put ${key} back:`, error);
+    }
+  }
+
   private read(key: string): string | null {
     const written = this.written.get(key);
     if (written && !written.stored) return written.text;
@@ -103,6 +133,10 @@ export class MemoryBackend implements TextBackend {
 
   write(key: string, text: string): void {
     this.texts.set(key, text);
+  }
+
+  remove(key: string): void {
+    this.texts.delete(key);
   }
 }
 

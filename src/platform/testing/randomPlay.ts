@@ -90,6 +90,14 @@ export class LateStore implements Preferences {
     this.texts.set(key, value);
     return this.later(undefined);
   }
+
+  setStrings(entries: Readonly<Record<string, string | undefined>>): Promise<void> {
+    for (const [key, text] of Object.entries(entries)) {
+      if (text === undefined) this.texts.delete(key);
+      else this.texts.set(key, text);
+    }
+    return this.later(undefined);
+  }
 }
 
 export class StackDialogs<K extends string> implements DialogHost<K> {
