@@ -17,6 +17,7 @@ import type { AppContext, DialogRoute, ScreenRoute } from './ui/routes';
 import { openChallengeScreen, screensChunk } from './ui/screens';
 import { showStack } from './ui/stage';
 import { applyColors, applyPalette } from './ui/theme';
+import { receiveProgressLink } from './ui/transfer/progressLink';
 
 /** Asks for portrait; the answer is not waited for, and a refusal changes nothing. */
 function requestPortrait(): void {
@@ -75,6 +76,8 @@ export function MyApp(root: HTMLElement, update: UpdateModel): AppContext {
       (screen) => navigator.push(screen),
       () => first.showNotice(BROKEN_CHALLENGE_MESSAGE),
     );
+  // So is a progress link: it asks whether to replace this phone's progress.
+  receiveProgressLink(context, (text) => first.showNotice(text));
   const releaseBack = installBackButton(window, () => navigator.back());
   pressOnceWhenHeld(window);
   // The screens and dialogs are drawn with the view library, which Home's first load does without.

@@ -1,4 +1,8 @@
-import { takeChallengeParam } from '../core/challenge/challengeAddress';
+import {
+  type AddressParts,
+  type TakenChallenge,
+  takeChallengeParam,
+} from '../core/challenge/challengeAddress';
 
 /** The parts of the page a challenge link is read from and cleaned out of. */
 export interface LinkPage {
@@ -7,13 +11,13 @@ export interface LinkPage {
 }
 
 /**
- * Reads the challenge the page was opened with, once, at start-up, and takes it out of the address
+ * Reads the challenge the page was opened with (or the parameter `name`), once, at start-up, and takes it out of the address
  * in place (no new history entry), so that back and reload behave as on any other Home. Answers the
  * code as written, unchecked, or null when the address has none. Never throws: a history that
  * refuses to change leaves the address as it was.
  */
-export function takeChallengeLink(page: LinkPage): string | null {
-  const { param, address } = takeChallengeParam(page.location);
+export function takeChallengeLink(page: LinkPage, name?: string): string | null {
+  const { param, address } = takeChallengeParam(page.location, name);
   if (param === null) return null;
   try {
     page.history.replaceState(page.history.state, '', address);

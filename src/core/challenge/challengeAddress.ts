@@ -4,6 +4,9 @@
  */
 export const CHALLENGE_PARAM = 'c';
 
+/** Where a progress link carries everything saved to another phone: `#p=<code>`, read the same way. */
+export const PROGRESS_PARAM = 'p';
+
 /** The parts of an address that the start-up reads, as `location` gives them. */
 export interface AddressParts {
   readonly pathname: string;
@@ -25,19 +28,23 @@ export interface TakenChallenge {
   readonly address: string;
 }
 
-/** The address of a link that opens `code`: `base` (the game's address, any fragment dropped) with `#c=<code>`. */
-export function challengeAddress(base: string, code: string): string {
+/**
+ * The address of a link that opens `code`: `base` (the game's address, any fragment dropped) with
+ * `#c=<code>`, or with another parameter's name: a progress link is read the same way.
+ */
+export function challengeAddress(base: string, code: string, param = CHALLENGE_PARAM): string {
   const hashAt = base.indexOf('#');
-  return `${hashAt < 0 ? base : base.slice(0, hashAt)}#${CHALLENGE_PARAM}=${code}`;
+  return `${hashAt < 0 ? base : base.slice(0, hashAt)}#${param}=${code}`;
 }
 
 /**
- * Takes the challenge parameter out of an address, from the fragment or the query (a page that
- * moves the fragment into the query still opens the round). Everything else stays as it was.
+ * Takes the challenge parameter (or the one named `param`) out of an address, from the fragment or
+ * the query (a page that moves the fragment into the query still opens the round). Everything else
+ * stays as it was.
  */
-export function takeChallengeParam(parts: AddressParts): TakenChallenge {
-  const query = takeFrom(parts.search, '?');
-  const fragment = takeFrom(parts.hash, '#');
+export function takeChallengeParam(parts: AddressParts, param = CHALLENGE_PARAM): TakenChallenge {
+  const query = takeFrom(parts.search, '?', param);
+  const fragment = takeFrom(parts.hash, '#', param);
   const values = [...fragment.values, ...query.values];
   return {
     param: values.length === 0 ? null : values.join('&'),
@@ -45,13 +52,13 @@ export function takeChallengeParam(parts: AddressParts): TakenChallenge {
   };
 }
 
-function takeFrom(part: string, lead: '?' | '#'): { values: string[]; rest: string } {
+function takeFrom(part: string, lead: '?' | '#', param: string): { values: string[]; rest: string } {
   if (!part.startsWith(lead)) return { values: [], rest: part };
   const values: string[] = [];
   const kept: string[] = [];
   for (const entry of part.slice(1).split('&')) {
-    if (entry.startsWith(`${CHALLENGE_PARAM}=`)) values.push(entry.slice(CHALLENGE_PARAM.length + 1));
-    else if (entry === CHALLENGE_PARAM) values.push('');
+    if (entry.startsWith(`${param}=`)) values.push(entry.slice(param.length + 1));
+    else if (entry === param) values.push('');
     else kept.push(entry);
   }
   if (values.length === 0) return { values, rest: part };

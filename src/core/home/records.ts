@@ -121,6 +121,8 @@ export interface RecordServices extends StatisticsServices {
    * them; never fails.
    */
   resetProgress(): Promise<void>;
+  /** Opens "Move progress to another phone" over the settings. */
+  moveProgress?(): void;
 }
 
 /**
@@ -164,6 +166,12 @@ export class HomeRecords extends StatisticsRecords {
   askReset(): void {
     this.play('click.mp3');
     this.open('reset');
+  }
+
+  /** "Move progress to another phone": the dialog with the link opens over the settings. */
+  openMove(): void {
+    this.play('click.mp3');
+    this.services.moveProgress?.();
   }
 
   /** The question's "Reset": everything but the settings goes back to a fresh installation's. */

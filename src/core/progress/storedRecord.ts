@@ -108,6 +108,25 @@ export class StoredRecord<T> extends Model {
     if (this.answered) this.write();
   }
 
+  /**
+   * Reads the record again and takes what the store holds now, for the whole of it has been
+   * replaced (progress moved in from another phone). A store that fails keeps the value in memory.
+   */
+  async reread(): Promise<void> {
+    await this.load();
+    let stored: T;
+    try {
+      this.store ??= await this.obtain();
+      stored = this.format.parse(await this.store.getString(this.format.key), this.log);
+    } catch (error) {
+      this.log(`Preferences: could not read ${this.format.key} again:`, error);
+      return;
+    }
+    this.update(() => {
+      this.current = stored;
+    });
+  }
+
   private async read(): Promise<void> {
     let stored = this.format.defaults;
     try {

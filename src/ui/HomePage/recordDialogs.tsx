@@ -15,10 +15,14 @@ import {
 import type { Settings } from '../../core/settings/settings';
 import { browserCalendar } from '../../platform/browserCalendar';
 import { Dialog } from '../dialog/Dialog';
+import { lazy } from '../lazy';
 import { PRESSABLE } from '../press';
 import type { AppContext, DialogControls } from '../routes';
 import { useModel } from '../useModel';
 import { StatisticsDialog } from './statisticsDialog';
+
+/** The move dialog and its QR code drawing: a chunk apart, fetched when the player asks for it. */
+const moveChunk = lazy(() => import('../transfer/moveDialog'));
 
 interface Props {
   records: HomeRecords;
@@ -56,6 +60,9 @@ function SettingsDialog({ records, controls }: Props) {
     <Dialog title="Settings" blur={false} class="records-dialog" controls={controls}>
       <SettingSwitch records={records} name="Sound" setting="sound" />
       <SettingSwitch records={records} name="Colour-blind colours" setting="colourBlind" />
+      <button type="button" class={`move-progress ${PRESSABLE}`} onClick={() => records.openMove()}>
+        Move progress to another phone
+      </button>
       <button type="button" class={`reset-progress ${PRESSABLE}`} onClick={() => records.askReset()}>
         Reset progress
       </button>
@@ -137,6 +144,11 @@ export function homeRecords(context: AppContext, home: _HomeState): HomeRecords 
       });
       await home.balanceReset();
     },
+    moveProgress: () =>
+      moveChunk.load().then(
+        ({ openMoveDialog }) => openMoveDialog(context),
+        (error: unknown) => services.log('Could not load a dialog:', error),
+      ),
   });
   return records;
 }
@@ -165,4 +177,5 @@ export function openStatistics(context: AppContext, tab: StatisticsTab = 'DailyW
   records.showStatistics(tab);
   return records;
 }
+export { openProgressLink } from '../transfer/replaceDialog';
 export { drawDailyMark } from './dailyMark';

@@ -1,0 +1,129 @@
+import './transfer.css';
+import { runDaily } from '../../app/daily';
+import { runSettings } from '../../app/settings';
+import { runStatistics } from '../../app/statistics';
+import { parseProgressCode } from '../../core/transfer/progressCode';
+import { BROKEN_PROGRESS_MESSAGE, ProgressReplace } from '../../core/transfer/progressMove';
+import type { ProgressFigures } from '../../core/transfer/savedProgress';
+import { browserCalendar } from '../../platform/browserCalendar';
+import { Dialog } from '../dialog/Dialog';
+import { PRESSABLE } from '../press';
+import type { AppContext, DialogControls } from '../routes';
+import { useModel } from '../useModel';
+
+/** The rows of the comparison: a caption, and each side's figure. */
+function rows(figures: ProgressFigures | undefined): string[] {
+  if (!figures) return ['–', '–', '–', '–', '–', '–', '–'];
+  return [
+    String(figures.coins),
+    ...figures.levels.map(({ level }) => `Level ${level}`),
+    String(figures.dailyStreak),
+  ];
+}
+
+const CAPTIONS = ['Coins', '4 letters', '5 letters', '6 letters', '7 letters', '8 letters', 'Daily streak'];
+
+function ReplaceDialog({
+  replace,
+  controls,
+  choose,
+}: {
+  replace: ProgressReplace;
+  controls: DialogControls;
+  choose(replacing: boolean): void;
+}) {
+  useModel(replace);
+  const here = rows(replace.here);
+  const incoming = rows(replace.incoming);
+  return (
+    <Dialog
+      title="Replace this phone's progress?"
+      blur={false}
+      class="exit-dialog replace-dialog"
+      titleClass="exit-question"
+      controls={controls}
+    >
+      <table class="replace-figures">
+        <thead>
+          <tr>
+            <td />
+            <th scope="col">This phone</th>
+            <th scope="col">From the link</th>
+          </tr>
+        </thead>
+        <tbody>
+          {CAPTIONS.map((caption, i) => (
+            <tr key={caption}>
+              <th scope="row">{caption}</th>
+              <td>{here[i]}</td>
+              <td>{incoming[i]}</td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+      <div class="exit-buttons">
+        <button type="button" class="exit-yes pressable" onClick={() => choose(true)}>
+          Replace
+        </button>
+        {/* biome-ignore lint/a11y/noAutofocus: a modal dialog puts the focus on its safe choice */}
+        <button type="button" class={`exit-no ${PRESSABLE}`} onClick={() => choose(false)} autoFocus>
+          Cancel
+        </button>
+      </div>
+    </Dialog>
+  );
+}
+
+/** After a replace: every store of the run reads again, and a fresh Home shows the new figures. */
+function showReplaced(context: AppContext): void {
+  const { services } = context;
+  void runSettings(services).reread();
+  void runStatistics(services).reread();
+  const daily = runDaily(services);
+  void daily.results.reread();
+  void daily.board.reread();
+  // A new stack: no screen is left showing the progress that was replaced.
+  context.navigator.clear();
+  context.navigator.push(context.home());
+}
+
+/**
+ * Opens the progress link `code`: "Replace this phone's progress?" over the screen on show, or,
+ * for a code that does not decode, `notify` with "This progress link is broken.". Never throws.
+ */
+export function openProgressLink(code: string, context: AppContext, notify: (text: string) => void): void {
+  const parsed = parseProgressCode(code);
+  const { navigator, services } = context;
+  if (!parsed.ok) {
+    services.log('A progress link was refused:', parsed.reason);
+    notify(BROKEN_PROGRESS_MESSAGE);
+    return;
+  }
+  const calendar = browserCalendar();
+  const player = services.createSoundPlayer();
+  const replace = new ProgressReplace(parsed.progress, {
+    preferences: services.preferences,
+    log: services.log,
+    today: () => calendar.today(),
+    replaced: () => showReplaced(context),
+    notify,
+  });
+  const dialog = navigator.openDialog(
+    {
+      view: (controls) => (
+        <ReplaceDialog
+          replace={replace}
+          controls={controls}
+          choose={(replacing) => {
+            player.play('click.mp3');
+            dialog.close();
+            if (replacing) void replace.replace();
+            else replace.cancel();
+          }}
+        />
+      ),
+    },
+    { dismissible: true, onDismissed: () => replace.cancel() },
+  );
+  void replace.start();
+}
