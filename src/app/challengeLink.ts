@@ -1,8 +1,4 @@
-import {
-  type AddressParts,
-  type TakenChallenge,
-  takeChallengeParam,
-} from '../core/challenge/challengeAddress';
+import { takeChallengeParam } from '../core/challenge/challengeAddress';
 
 /** The parts of the page a challenge link is read from and cleaned out of. */
 export interface LinkPage {
