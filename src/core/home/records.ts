@@ -1,6 +1,7 @@
 import type { CalendarDate } from '../daily/calendar';
 import { type DailyResults, type DailyStatistics, dailyStatistics } from '../daily/dailyResults';
 import { type DialogHost, OpenDialogs } from '../dialogs';
+import type { InstallOffer } from '../install/install';
 import { Model } from '../model';
 import type { ProgramRun } from '../programRun';
 import { resetSavedProgress } from '../progress/progress';
@@ -172,6 +173,12 @@ export class HomeRecords extends StatisticsRecords {
   openMove(): void {
     this.play('click.mp3');
     this.services.moveProgress?.();
+  }
+
+  /** "Install": the browser's prompt, in the step of the tap. */
+  install(offer: InstallOffer): void {
+    this.play('click.mp3');
+    void offer.install();
   }
 
   /** The question's "Reset": everything but the settings goes back to a fresh installation's. */

@@ -2,6 +2,7 @@ import { Switch } from '../component/Switch';
 import './homeDialogs.css';
 import './recordDialogs.css';
 import { runDaily } from '../../app/daily';
+import { keptInstallPrompt } from '../../app/installPrompt';
 import { runSettings } from '../../app/settings';
 import { runStatistics } from '../../app/statistics';
 import type { _HomeState } from '../../core/home/homeState';
@@ -12,8 +13,10 @@ import {
   StatisticsRecords,
   type StatisticsTab,
 } from '../../core/home/records';
+import { INSTALL_WHY, InstallOffer } from '../../core/install/install';
 import type { Settings } from '../../core/settings/settings';
 import { browserCalendar } from '../../platform/browserCalendar';
+import { browserInstall } from '../../platform/install/browserInstall';
 import { Dialog } from '../dialog/Dialog';
 import { lazy } from '../lazy';
 import { PRESSABLE } from '../press';
@@ -54,12 +57,50 @@ function SettingSwitch({
   );
 }
 
+/** The install offer of the run, made when Settings first shows: the prompt was kept from start-up. */
+let installOffer: InstallOffer | undefined;
+
+/** A square with an arrow out of its top: the share button of an iPhone's browser. */
+const AppleShare = () => (
+  <svg class="install-glyph" width="16" height="18" viewBox="0 0 16 18" aria-hidden="true">
+    <path
+      fill="none"
+      stroke="currentColor"
+      stroke-width="1.6"
+      d="M5 7H2v10h12V7h-3M8 12V1M4.5 4.5 8 1l3.5 3.5"
+    />
+  </svg>
+);
+
+/** "Install" where the browser offers a prompt, a how-to on an iPhone's browser, nothing once installed. */
+function InstallEntry({ records }: { records: HomeRecords }) {
+  installOffer ??= new InstallOffer(browserInstall(window, keptInstallPrompt));
+  const offer = installOffer;
+  useModel(offer);
+  if (offer.way !== 'prompt' && offer.way !== 'howTo') return null;
+  return (
+    <div class="install-entry">
+      {offer.way === 'prompt' ? (
+        <button type="button" class={`install-button ${PRESSABLE}`} onClick={() => records.install(offer)}>
+          Install
+        </button>
+      ) : (
+        <p class="install-how">
+          To install, tap the share button <AppleShare />, then “Add to Home Screen”.
+        </p>
+      )}
+      <p class="install-why">{INSTALL_WHY}</p>
+    </div>
+  );
+}
+
 function SettingsDialog({ records, controls }: Props) {
   useModel(records.settings);
   return (
     <Dialog title="Settings" blur={false} class="records-dialog" controls={controls}>
       <SettingSwitch records={records} name="Sound" setting="sound" />
       <SettingSwitch records={records} name="Colour-blind colours" setting="colourBlind" />
+      <InstallEntry records={records} />
       <button type="button" class={`move-progress ${PRESSABLE}`} onClick={() => records.openMove()}>
         Move progress to another phone
       </button>
