@@ -159,6 +159,17 @@ const DAILY_CASES = [
   logged: true,
 }));
 
+/** The progress a progress link carries in the storage cases: far from a fresh installation's. */
+const MOVED = {
+  coins: 2210,
+  levels: Object.fromEntries(facts.SAVED_LEVELS.map(({ key }, i) => [key, 3 + i])),
+  firstRun: false,
+  settings: { sound: true, colourBlind: true },
+  statistics: facts.recordWin(facts.EMPTY_STATISTICS, 'SixWords', 4),
+  dailyResults: new Map([[20_000, 3]]),
+  dailyBoard: undefined,
+};
+
 /** The daily word's date in the storage cases: the browser's clock is set to it. */
 const DAILY_DATE = new Date(2026, 11, 20, 9, 0, 0);
 
@@ -294,6 +305,39 @@ const SCREENS = [
       };
     },
   },
+  {
+    name: 'a progress link',
+    options: { address: `#p=${facts.encodeProgressCode(MOVED)}` },
+    // Replace writes every key as one change, keeping what each held to put back: a store that
+    // cannot be read cannot promise that, so it writes nothing, and the old progress stays whole.
+    async run(game, { start, kept, fault }) {
+      const question = game.dialog("Replace this phone's progress?");
+      await question.waitFor();
+      await eventually(async () =>
+        assert.deepEqual((await question.getByRole('row').nth(1).innerText()).split(/\s+/), [
+          'Coins',
+          String(start.coins),
+          String(MOVED.coins),
+        ]),
+      );
+      await question.getByRole('button', { name: 'Replace' }).tap();
+      await question.waitFor({ state: 'detached' });
+      if (!kept || fault.reads) {
+        await eventually(async () =>
+          assert.equal(
+            await game.status().first().innerText(),
+            "Progress can't be saved on this device right now.",
+          ),
+        );
+        assert.equal(await game.balance(), `${start.coins} `);
+        return {};
+      }
+      await eventually(async () => assert.equal(await game.balance(), `${MOVED.coins} `));
+      return Object.fromEntries(
+        Object.entries(facts.savedProgressEntries(MOVED)).filter(([, text]) => text !== undefined),
+      );
+    },
+  },
 ];
 
 describe('storage faults', { concurrency: 4 }, () => {
@@ -309,7 +353,7 @@ describe('storage faults', { concurrency: 4 }, () => {
           initArg: fault,
           ...screen.options,
         });
-        const written = await screen.run(game, { start });
+        const written = await screen.run(game, { start, kept, fault });
         const stored = await game.page.evaluate(() => window.__realStorage());
         assert.deepEqual(stored, kept ? { ...storage, ...written } : storage);
         if (logged) assert.ok(failureLines(game).length > 0, 'the failure goes to the log');

@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { RecordingSoundPlayer } from '../../platform/sound/player';
 import { FakeClock } from '../../platform/testing/fakeClock';
+import { expectMovable } from '../../platform/testing/movable';
 import {
   CountWatch,
   expectWellFormed,
@@ -144,6 +145,7 @@ async function play(config: ModeConfig, initial: Record<string, string>, actions
   await store.drain();
   if (store.texts.has('availableCoins')) expect(store.texts.get('availableCoins')).toBe(String(game.coins));
   counts.expectStored(store);
+  await expectMovable(store);
   game.dispose();
 }
 

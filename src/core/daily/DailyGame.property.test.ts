@@ -4,6 +4,7 @@ import { FakeSharer } from '../../platform/share/sharer';
 import { RecordingSoundPlayer } from '../../platform/sound/player';
 import { FakeCalendar } from '../../platform/testing/fakeCalendar';
 import { FakeClock } from '../../platform/testing/fakeClock';
+import { expectMovable } from '../../platform/testing/movable';
 import {
   expectWellFormed,
   isSharedStep,
@@ -161,6 +162,7 @@ async function play(actions: readonly Action[]) {
     const result = recorded.get(dayNumber(parseDate(day) as CalendarDate));
     expect(result, `${day} is recorded as solved`).toBeGreaterThan(0);
   }
+  await expectMovable(store);
   game.dispose();
 }
 

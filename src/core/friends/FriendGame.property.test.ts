@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeSharer } from '../../platform/share/sharer';
 import { RecordingSoundPlayer } from '../../platform/sound/player';
 import { FakeClock } from '../../platform/testing/fakeClock';
+import { expectMovable } from '../../platform/testing/movable';
 import {
   CountWatch,
   expectWellFormed,
@@ -259,6 +260,7 @@ async function play(initial: Record<string, string>, actions: readonly Action[])
   await store.drain();
   if (store.texts.has('availableCoins')) expect(store.texts.get('availableCoins')).toBe(String(game.coins));
   counts.expectStored(store);
+  await expectMovable(store);
   game.dispose();
   // Every countdown of every screen is gone: ticks now open nothing.
   clock.advance(10 * 60_000);
