@@ -7,10 +7,10 @@ export interface LinkPage {
 }
 
 /**
- * Reads the challenge the page was opened with (or the parameter `name`), once, at start-up, and takes it out of the address
- * in place (no new history entry), so that back and reload behave as on any other Home. Answers the
- * code as written, unchecked, or null when the address has none. Never throws: a history that
- * refuses to change leaves the address as it was.
+ * Reads the challenge the page was opened with (or the parameter `name`: a progress link), once, at
+ * start-up, and takes it out of the address in place (no new history entry), so that back and
+ * reload behave as on any other Home. Answers the code as written, unchecked, or null when the
+ * address has none. Never throws: a history that refuses to change leaves the address as it was.
  */
 export function takeChallengeLink(page: LinkPage, name?: string): string | null {
   const { param, address } = takeChallengeParam(page.location, name);
