@@ -26,6 +26,7 @@ import { StatisticsDialog } from './statisticsDialog';
 
 /** The move dialog and its QR code drawing: a chunk apart, fetched when the player asks for it. */
 const moveChunk = lazy(() => import('../transfer/moveDialog'));
+type ReplaceDialogs = typeof import('../transfer/replaceDialog');
 
 interface Props {
   records: HomeRecords;
@@ -218,5 +219,16 @@ export function openStatistics(context: AppContext, tab: StatisticsTab = 'DailyW
   records.showStatistics(tab);
   return records;
 }
-export { openProgressLink } from '../transfer/replaceDialog';
+
+/**
+ * Opens a progress link's question (see `openProgressLink`), its code fetched then: the link comes
+ * seldom, and these dialogs are fetched on every start.
+ */
+export function openProgressLink(...args: Parameters<ReplaceDialogs['openProgressLink']>): void {
+  const [, context] = args;
+  import('../transfer/replaceDialog').then(
+    ({ openProgressLink }) => openProgressLink(...args),
+    (error: unknown) => context.services.log('Could not load a dialog:', error),
+  );
+}
 export { drawDailyMark } from './dailyMark';
