@@ -3,6 +3,16 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './build/contentSecurityPolicy.ts';
 
+/**
+ * Names for the chunks that several lazy chunks share, each found by a module it holds. Unnamed, a
+ * shared chunk takes the name of whichever module it happens to end with, which says nothing of
+ * what it holds.
+ */
+const SHARED_CHUNKS: readonly { name: string; holds: string }[] = [
+  // The statistics' and the daily word's stores, rules and word list: Home's dialogs and the screens use them.
+  { name: 'statisticsDaily', holds: '/src/core/statistics/statisticsStore.ts' },
+];
+
 export default defineConfig({
   plugins: [
     preact(),
@@ -30,7 +40,13 @@ export default defineConfig({
     assetsInlineLimit: 0,
     rolldownOptions: {
       // The view library, in a chunk of its own: Home draws without it, and every other view shares it.
-      output: { codeSplitting: { groups: [{ name: 'preact', test: /[\\/]node_modules[\\/]preact[\\/]/ }] } },
+      output: {
+        codeSplitting: { groups: [{ name: 'preact', test: /[\\/]node_modules[\\/]preact[\\/]/ }] },
+        chunkFileNames: ({ name, moduleIds }) => {
+          const shared = SHARED_CHUNKS.find(({ holds }) => moduleIds.some((id) => id.endsWith(holds)));
+          return `assets/${shared?.name ?? name}-[hash].js`;
+        },
+      },
     },
   },
   preview: { host: '127.0.0.1' },

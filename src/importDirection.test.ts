@@ -120,10 +120,10 @@ describe('the import direction', () => {
       'platform/confetti/simulation.ts': "import { argbToCss } from '../../core/colors';",
       'platform/sound/player.ts': "import { App } from '../../ui/App';",
       'app/platform.ts': "import type { Services } from '../ui/routes';",
-      'ui/Levels/Screen.tsx':
+      'ui/classic/Screen.tsx':
         "import { useMemo } from 'preact/hooks';\nimport type { Services } from '../../app/services';",
       'ui/lazy.ts': "const m = import('../core/model');\nconst n = import(`../app/navigator`);",
-      'core/round/judging.ts': 'const view = () => import(`../../ui/Levels/Grid`);',
+      'core/round/judging.ts': 'const view = () => import(`../../ui/shared/board/Grid`);',
       'core/round/keyboard.ts': "const name = 'Grid';\nconst view = () => import('./' + name);",
       'platform/idle.ts':
         "// import { App } from '../ui/App';\nconst text = \"import('../ui/App')\";\nexport type T = typeof import('../core/model');",
@@ -136,7 +136,7 @@ describe('the import direction', () => {
       'core/classic/Game.ts -> preact',
       'platform/sound/player.ts -> ../../ui/App',
       'app/platform.ts -> ../ui/routes',
-      'core/round/judging.ts -> ../../ui/Levels/Grid',
+      'core/round/judging.ts -> ../../ui/shared/board/Grid',
       "core/round/keyboard.ts -> (computed) './' + name",
       'platform/systemBars.ts -> ../ui/App',
       'app/backButton.test.ts -> ../ui/Home',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CLASSIC_SCREENS } from './Levels';
+import { CLASSIC_SCREENS } from './gameScreens';
 import { CLASSIC_TILES } from './screens';
 
 describe('CLASSIC_TILES', () => {

@@ -23,7 +23,7 @@ type ChallengeOpener = (code: string, context: AppContext) => ScreenRoute | unde
  * that the first load is Home's alone.
  */
 const loadScreens = (): Promise<{ openers: Openers; openChallenge: ChallengeOpener }> =>
-  import('./Levels').then(({ CLASSIC_SCREENS, DailyWord, Freinds, openChallenge }) => ({
+  import('./gameScreens').then(({ CLASSIC_SCREENS, DailyWord, Freinds, openChallenge }) => ({
     openers: {
       ...Object.fromEntries(CLASSIC_SCREENS.map((screen) => [screen.config.screen, screen.open])),
       Freinds: Freinds.open,

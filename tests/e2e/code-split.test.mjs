@@ -20,7 +20,7 @@ describe("Home's code split", () => {
         })),
       );
       for (const [chunk, pattern] of [
-        ['the screens', /^\/assets\/Levels-.*\.js$/],
+        ['the screens', /^\/assets\/gameScreens-.*\.js$/],
         ['the view library', /^\/assets\/preact-.*\.js$/],
       ]) {
         const fetched = entries.filter((entry) => pattern.test(entry.name));

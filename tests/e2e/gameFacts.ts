@@ -1,7 +1,6 @@
 export { DOUBLE_TAP_MS, DOUBLE_TAP_SLOP_PX } from '../../src/app/doubleTap';
 export * from '../../src/core/challenge/challengeAddress';
 export * from '../../src/core/challenge/challengeCode';
-export { forgeChallengeCode } from '../../src/core/challenge/forgedCode';
 export * from '../../src/core/classic/modeConfig';
 export * from '../../src/core/colors';
 export * from '../../src/core/daily/dailyWord';
@@ -9,3 +8,4 @@ export * from '../../src/core/random';
 export * from '../../src/core/statistics/statistics';
 export * from '../../src/core/transfer/progressCode';
 export * from '../../src/core/transfer/savedProgress';
+export { forgeChallengeCode } from '../../src/platform/testing/forgedChallengeCode';

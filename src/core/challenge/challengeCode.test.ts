@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { forgeChallengeCode } from '../../platform/testing/forgedChallengeCode';
 import {
   CHALLENGE_MAX_TIMER_SECONDS,
   type Challenge,
@@ -7,7 +8,6 @@ import {
   encodeChallenge,
   parseChallenge,
 } from './challengeCode';
-import { forgeChallengeCode } from './forgedCode';
 
 const ALPHABET = 'abcdefghijklmnopqrstuvwxyz234567';
 

@@ -78,19 +78,34 @@ export function encodeChallenge(challenge: Challenge): string {
     throw new RangeError(
       `A challenge timer is a whole number of seconds, 0 to ${CHALLENGE_MAX_TIMER_SECONDS}`,
     );
+  const bits = headerBits(word.length, timerSeconds);
+  const letters = Array.from(word, (char) => char.charCodeAt(0) - A);
+  for (const letter of mixLetters(letters, timerSeconds)) pushBits(bits, letter, LETTER_BITS);
+  return sealedCode(bits);
+}
+
+/** The masked header's bits for `letters` letters and the countdown, if any: the start of a code. */
+export function headerBits(letters: number, timerSeconds: number | undefined): number[] {
   const timed = timerSeconds !== undefined;
   const bits: number[] = [];
-  const header = ((word.length - CHALLENGE_MIN_LETTERS) << 10) | ((timed ? 1 : 0) << 9) | (timerSeconds ?? 0);
+  const header = ((letters - CHALLENGE_MIN_LETTERS) << 10) | ((timed ? 1 : 0) << 9) | (timerSeconds ?? 0);
   const masked = header ^ HEADER_MASK;
   pushBits(bits, masked >> TIMER_BITS, 3);
   if (timed) pushBits(bits, masked, TIMER_BITS);
-  const letters = Array.from(word, (char) => char.charCodeAt(0) - A);
-  for (const letter of mixLetters(letters, timerSeconds)) pushBits(bits, letter, LETTER_BITS);
-  const total = challengeCodeLength(word.length, timed) * BITS_PER_CHAR;
-  while (bits.length < total - CHECK_BITS) bits.push(0);
-  pushBits(bits, crc16(bits), CHECK_BITS);
+  return bits;
+}
+
+/**
+ * The code of `bits` (a header and what follows it): zeros to fill the last character, the check
+ * value over all of them, and the whole written five bits to a character.
+ */
+export function sealedCode(bits: readonly number[]): string {
+  const sealed = [...bits];
+  const total = Math.ceil((sealed.length + CHECK_BITS) / BITS_PER_CHAR) * BITS_PER_CHAR;
+  while (sealed.length < total - CHECK_BITS) sealed.push(0);
+  pushBits(sealed, crc16(sealed), CHECK_BITS);
   let code = '';
-  for (let i = 0; i < bits.length; i += BITS_PER_CHAR) code += ALPHABET[readBits(bits, i, BITS_PER_CHAR)];
+  for (let i = 0; i < sealed.length; i += BITS_PER_CHAR) code += ALPHABET[readBits(sealed, i, BITS_PER_CHAR)];
   return code;
 }
 
@@ -174,7 +189,8 @@ function unmixLetters(mixed: readonly number[], timerSeconds: number | undefined
 
 const mod26 = (value: number): number => ((value % 26) + 26) % 26;
 
-function pushBits(bits: number[], value: number, count: number): void {
+/** Appends the `count` low bits of `value` to `bits`, most significant first. */
+export function pushBits(bits: number[], value: number, count: number): void {
   for (let i = count - 1; i >= 0; i--) bits.push((value >> i) & 1);
 }
 

@@ -17,9 +17,9 @@ import {
 import { KEYBOARD_LETTERS } from '../round/keyboard';
 import { type CalendarDate, dayNumber, formatDate, parseDate } from './calendar';
 import { type DailyDialogKind, DailyGame } from './DailyGame';
+import { parseDailyBoard, parseDailyResults } from './dailyCodec';
 import { DailyRecords } from './dailyRecords';
 import { DAILY_REWARD } from './dailyResults';
-import { parseDailyBoard, parseDailyResults } from './dailyStore';
 
 // Random play on the daily word: taps on every control, dialog buttons, back actions and taps
 // outside, the clock running past midnight, set back and set ahead, reopenings, and store answers

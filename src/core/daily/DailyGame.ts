@@ -93,8 +93,8 @@ export class DailyGame extends Model {
     return this.dialogs.any;
   }
 
-  /** Whether the screen takes no typing: a dialog is open, or the day takes no letters. */
-  get hasOpenDialog(): boolean {
+  /** Whether the board takes no typing: a dialog is open, or the day takes no letters. */
+  get typingBlocked(): boolean {
     return this.dialogs.any || this.phase !== 'playing';
   }
 

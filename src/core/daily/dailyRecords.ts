@@ -2,15 +2,15 @@ import { type RecordFormat, StoredRecord } from '../progress/storedRecord';
 import type { Log } from '../services/log';
 import type { ObtainPreferences } from '../services/preferences';
 import type { CalendarDate } from './calendar';
-import { type DailyBoard, type DayResult, freshBoard } from './dailyDay';
-import { type DailyResults, finishDay, recordResult } from './dailyResults';
 import {
   DailyKeys,
   parseDailyBoard,
   parseDailyResults,
   serializeDailyBoard,
   serializeDailyResults,
-} from './dailyStore';
+} from './dailyCodec';
+import { type DailyBoard, type DayResult, freshBoard } from './dailyDay';
+import { type DailyResults, finishDay, recordResult } from './dailyResults';
 
 export const DAILY_BOARD_FORMAT: RecordFormat<DailyBoard | undefined> = {
   key: DailyKeys.dailyBoard,

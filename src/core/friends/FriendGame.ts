@@ -118,8 +118,8 @@ export class FriendGame extends Model {
     return this.controls.messages.current;
   }
 
-  /** Whether a dialog of this screen is open (its keys then take no typing). */
-  get hasOpenDialog(): boolean {
+  /** Whether the board takes no typing: a dialog of this screen is open. */
+  get typingBlocked(): boolean {
     return this.dialogs.any;
   }
 

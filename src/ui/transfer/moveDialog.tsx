@@ -4,9 +4,9 @@ import { challengeAddress, PROGRESS_PARAM } from '../../core/challenge/challenge
 import { ProgressMove } from '../../core/transfer/progressMove';
 import { qrMatrix, qrPath } from '../../platform/qr/qrCode';
 import { createWebSharer } from '../../platform/share/sharer';
-import { Dialog } from '../dialog/Dialog';
-import { PRESSABLE } from '../press';
 import type { AppContext, DialogControls } from '../routes';
+import { PRESSABLE } from '../shared/component/press';
+import { Dialog } from '../shared/dialog/Dialog';
 import { useModel } from '../useModel';
 
 /** The link as a QR code, drawn as one path on a white square with its quiet zone of four modules. */

@@ -1,6 +1,6 @@
 import { takeChallengeLink } from '../../app/challengeLink';
 import { PROGRESS_PARAM } from '../../core/challenge/challengeAddress';
-import { recordDialogsChunk } from '../HomePage/homepage';
+import { recordDialogsChunk } from '../home/homepage';
 import type { AppContext } from '../routes';
 
 /**

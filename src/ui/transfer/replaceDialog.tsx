@@ -6,9 +6,9 @@ import { parseProgressCode } from '../../core/transfer/progressCode';
 import { BROKEN_PROGRESS_MESSAGE, ProgressReplace } from '../../core/transfer/progressMove';
 import type { ProgressFigures } from '../../core/transfer/savedProgress';
 import { browserCalendar } from '../../platform/browserCalendar';
-import { Dialog } from '../dialog/Dialog';
-import { PRESSABLE } from '../press';
 import type { AppContext, DialogControls } from '../routes';
+import { PRESSABLE } from '../shared/component/press';
+import { Dialog } from '../shared/dialog/Dialog';
 import { useModel } from '../useModel';
 
 /** The rows of the comparison: a caption, and each side's figure. */

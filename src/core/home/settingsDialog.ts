@@ -1,0 +1,139 @@
+import type { CalendarDate } from '../daily/calendar';
+import type { DialogHost } from '../dialogs';
+import { OpenDialogs } from '../dialogs';
+import type { InstallOffer } from '../install/install';
+import type { ProgramRun } from '../programRun';
+import { resetSavedProgress } from '../progress/progress';
+import type { DeviceCalendar } from '../services/calendar';
+import type { Log } from '../services/log';
+import type { ObtainPreferences } from '../services/preferences';
+import type { Settings, SettingsStore } from '../settings/settings';
+import { StatisticsRecords, type StatisticsServices } from '../statistics/statisticsDialog';
+import type { StatisticsStore } from '../statistics/statisticsStore';
+
+/** The dialogs of Home's round controls: the settings, the question before a reset, the statistics. */
+export type RecordDialogKind = 'settings' | 'reset' | 'statistics';
+
+/** What the settings and statistics dialogs of a Home use. */
+export interface RecordServices extends StatisticsServices {
+  settings: SettingsStore;
+  dialogs: DialogHost<RecordDialogKind>;
+  /**
+   * Puts the coins, every saved level (stored and in memory), the statistics and the days of the
+   * daily word back to a fresh installation's values; the settings stay. Settles when the store has
+   * them; never fails.
+   */
+  resetProgress(): Promise<void>;
+  /** Opens "Move progress to another phone" over the settings. */
+  moveProgress?(): void;
+}
+
+/**
+ * What Home's "Statistics" and "Settings" controls open, and what their dialogs do: the switches,
+ * the reset with its question, and the statistics.
+ */
+export class HomeRecords extends StatisticsRecords {
+  private readonly dialogs: OpenDialogs<'settings' | 'reset'>;
+  private resetting = false;
+
+  constructor(private readonly services: RecordServices) {
+    super(services);
+    this.dialogs = new OpenDialogs<'settings' | 'reset'>(services.dialogs);
+  }
+
+  get settings(): SettingsStore {
+    return this.services.settings;
+  }
+
+  isOpen(kind: RecordDialogKind): boolean {
+    return kind === 'statistics' ? this.statisticsOpen : this.dialogs.has(kind);
+  }
+
+  /** The "Settings" control. */
+  openSettings(): void {
+    this.play('click.mp3');
+    this.open('settings');
+  }
+
+  /** A switch of the settings dialog. */
+  setSetting(change: Partial<Settings>): void {
+    this.services.settings.set(change);
+  }
+
+  closeSettings(): void {
+    this.play('click.mp3');
+    this.dialogs.close('settings');
+  }
+
+  /** "Reset progress": asks first. */
+  askReset(): void {
+    this.play('click.mp3');
+    this.open('reset');
+  }
+
+  /** "Move progress to another phone": the dialog with the link opens over the settings. */
+  openMove(): void {
+    this.play('click.mp3');
+    this.services.moveProgress?.();
+  }
+
+  /** "Install": the browser's prompt, in the step of the tap. */
+  install(offer: InstallOffer): void {
+    this.play('click.mp3');
+    void offer.install();
+  }
+
+  /** The question's "Reset": everything but the settings goes back to a fresh installation's. */
+  async confirmReset(): Promise<void> {
+    if (!this.dialogs.has('reset') || this.resetting) return;
+    this.resetting = true;
+    this.play('click.mp3');
+    this.dialogs.close('reset');
+    try {
+      await this.services.resetProgress();
+    } finally {
+      this.resetting = false;
+    }
+  }
+
+  /** The question's "Cancel": nothing changes. */
+  cancelReset(): void {
+    this.play('click.mp3');
+    this.dialogs.close('reset');
+  }
+
+  /** Opens a dialog of `kind` unless one is open already; back or a tap outside just closes it. */
+  private open(kind: 'settings' | 'reset'): void {
+    if (!this.dialogs.has(kind)) this.dialogs.open(kind, () => {});
+  }
+}
+
+/** The daily word's part of a reset: forgets every day played and empties today's board. */
+export interface DailyReset {
+  reset(today: CalendarDate): void;
+}
+
+/**
+ * Puts the coins, every level, the statistics and, given `daily`, the days of the daily word back
+ * to a fresh installation's values: the stored ones, and the levels the run keeps in memory, so
+ * that a screen opened afterwards starts on level 1 with 300 coins, and today's word can be played
+ * again (for no more coins than a fresh installation has). The settings and the first-run marker
+ * stay. A store that fails is only logged: the values it could not take live on in memory for the
+ * run, as every write's do.
+ */
+export async function resetProgress(
+  obtain: ObtainPreferences,
+  run: ProgramRun,
+  statistics: StatisticsStore,
+  log: Log,
+  daily?: { records: DailyReset; calendar: DeviceCalendar },
+): Promise<void> {
+  run.resetLevels();
+  statistics.reset();
+  daily?.records.reset(daily.calendar.today());
+  try {
+    await resetSavedProgress(obtain);
+  } catch (error) {
+    log('Preferences: could not reset the progress:', error);
+  }
+}
