@@ -9,6 +9,7 @@ import { createBrowserServices, registerServiceWorker } from './app/platform';
 import { safeToReload, UpdateModel } from './app/update';
 import { BROKEN_CHALLENGE_MESSAGE } from './core/home/homeNotice';
 import { ProgramRun } from './core/programRun';
+import { SAVE_FAULT_MS } from './core/progress/saveFault';
 import { whenIdle } from './platform/idle';
 import { closePageAudioContext } from './platform/sound/webAudio';
 import { pressOnceWhenHeld } from './ui/heldKeys';
@@ -38,11 +39,17 @@ export function MyApp(root: HTMLElement, update: UpdateModel): AppContext {
     if (notice !== undefined) screen.showNotice(notice);
     return screen;
   };
-  const services = createBrowserServices((settings) => {
-    const showPalette = () => applyPalette(document.documentElement, settings.colourBlind);
-    showPalette();
-    settings.subscribe(showPalette);
-  });
+  const services = createBrowserServices(
+    (settings) => {
+      const showPalette = () => applyPalette(document.documentElement, settings.colourBlind);
+      showPalette();
+      settings.subscribe(showPalette);
+    },
+    (text) =>
+      void import('./ui/pageNotice').then(({ showPageNotice }) =>
+        showPageNotice(document, text, SAVE_FAULT_MS),
+      ),
+  );
   const context: AppContext = {
     navigator,
     run: new ProgramRun(Math.random),

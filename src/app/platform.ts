@@ -12,8 +12,6 @@ import {
   installAudioUnlock,
   pageAudioContext,
 } from '../platform/sound/webAudio';
-import { createLocalPreferences } from '../platform/storage/localPreferences';
-import { MemoryBackend, TextPreferences } from '../platform/storage/preferences';
 import { createStickyImmersive } from '../platform/systemBars';
 import type { Services } from './services';
 import type { UpdateModel, WaitingVersion } from './update';
@@ -32,15 +30,18 @@ function register<T>(name: string, make: () => T, standIn: () => T): T {
 
 /**
  * Builds the browser's platform services, once, before the root is started; `settingsRead` is given
- * the player's settings once they arrive.
+ * the player's settings once they arrive; `notify` shows the player a message of the store's.
  */
-export function createBrowserServices(settingsRead: (settings: SettingsStore) => void): Services {
-  const preferences: Preferences = register(
-    'preferences store',
-    () => createLocalPreferences(log),
-    () => new TextPreferences(new MemoryBackend(), log),
-  );
-  const obtain = () => Promise.resolve(preferences);
+export function createBrowserServices(
+  settingsRead: (settings: SettingsStore) => void,
+  notify: (text: string) => void = () => {},
+): Services {
+  // The store's code comes after Home's: the store completes later, as any store may.
+  let preferences: Promise<Preferences> | undefined;
+  const obtain = () => {
+    preferences ??= import('./storage').then(({ openStorage }) => openStorage(log, register, notify));
+    return preferences;
+  };
   // Asked for at once, below: until the settings have been read no cue plays at all.
   let settings: SettingsStore | undefined;
   const soundOn = () => settings?.loaded === true && settings.sound;

@@ -45,7 +45,8 @@ function breakStorage(fault) {
 const GARBAGE = ['abc', '', '1e400', '12.5', 'true', '123456789012345678901234567890', '-0', '{"value":5}'];
 const DEFAULTS = { level: 0, coins: 300 };
 const CASES = [
-  { name: 'every read throws', fault: { reads: 'SecurityError' }, kept: true, logged: true },
+  // What cannot be read is never written over: the game plays on in memory.
+  { name: 'every read throws', fault: { reads: 'SecurityError' }, kept: false, logged: true },
   {
     name: 'every write throws',
     storage: { availableCoins: '500', currentLevel4: '7', isFirstRun: 'false' },

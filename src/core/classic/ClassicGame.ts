@@ -105,6 +105,7 @@ export class ClassicGame extends Model {
   /** Called when the screen leaves the stack. Its timers go with it; the run-wide values stay. */
   dispose(): void {
     this.release();
+    this.progress.dispose();
     this.controls.dispose();
     this.delayedStep.stop();
     this.celebrations?.dispose();

@@ -64,6 +64,8 @@ export class DailyGame extends Model {
     const later = (change: () => void) => this.apply(change);
     this.date = services.calendar.today();
     this.balance = new BalanceStore(services, later);
+    // The day's payout is written with its result and board, or none of them is.
+    services.daily.payWith(this.balance.record);
     const rules = {
       wordLength: DAILY_WORD_LENGTH,
       rows: DAILY_ROWS,
@@ -117,6 +119,7 @@ export class DailyGame extends Model {
 
   dispose(): void {
     this.release();
+    this.balance.dispose();
     this.stopTicking?.();
     this.controls.dispose();
     this.celebrations?.dispose();
@@ -222,8 +225,8 @@ export class DailyGame extends Model {
 
   /** The day's game has ended: recorded once, paid once for a solve, and told in its dialog. */
   private ended(result: DayResult): void {
-    this.reward = this.services.daily.finish(this.date, result);
-    if (this.reward > 0) this.balance.earn(this.reward);
+    this.reward = this.services.daily.finish(this.date, result, this.balance.record);
+    this.balance.changed();
     this.finish(result);
     if (result === LOST) {
       this.play('gameover.mp3');

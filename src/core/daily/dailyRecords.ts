@@ -1,3 +1,4 @@
+import { clampCoins } from '../progress/plainFormats';
 import { type RecordFormat, StoredRecord } from '../progress/storedRecord';
 import type { Log } from '../services/log';
 import type { ObtainPreferences } from '../services/preferences';
@@ -51,18 +52,28 @@ export class DailyRecords {
     this.board.change(() => board);
   }
 
+  /** Joins the balance the days' payouts go to, so that each is written with its result. */
+  payWith(coins: StoredRecord<number>): void {
+    StoredRecord.together(this.results as never, this.board as never, coins as never);
+  }
+
   /**
-   * Records how a game in play ended; answers the coins it earns (a day's first solve only). The
-   * daily screen takes no letters before both records are read, so the results it pays on are the
-   * stored ones.
+   * Records how a game in play ended and pays its coins to `coins` (a day's first solve only), in
+   * one change of the store; answers the coins paid. The daily screen takes no letters before both
+   * records are read, so the results it pays on are the stored ones; a day another page finished
+   * meanwhile pays nothing again when written.
    */
-  finish(date: CalendarDate, result: DayResult): number {
+  finish(date: CalendarDate, result: DayResult, coins?: StoredRecord<number>): number {
     let reward = 0;
-    this.results.change((results) => {
+    const step = (results: DailyResults) => {
       const finished = finishDay(results, date, result);
       reward = finished.reward;
       return finished.results;
-    });
+    };
+    const pay = (balance: number) => clampCoins(balance + reward);
+    if (coins)
+      StoredRecord.changeTogether([this.results as never, step as never], [coins as never, pay as never]);
+    else this.results.change(step);
     return reward;
   }
 

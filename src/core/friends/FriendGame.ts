@@ -149,6 +149,7 @@ export class FriendGame extends Model {
   /** Called when the screen leaves the stack; its countdown and its bursts go with it. */
   dispose(): void {
     this.release();
+    this.progress.dispose();
     this.controls.dispose();
     this.celebrations?.dispose();
     this.countdown.stop();

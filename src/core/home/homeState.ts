@@ -1,7 +1,7 @@
 import { type DialogHost, OpenDialogs } from '../dialogs';
 import { Model } from '../model';
 import type { GameScreenName } from '../programRun';
-import { DEFAULT_COINS } from '../progress/keys';
+import { DEFAULT_COINS, PreferenceKeys } from '../progress/keys';
 import { loadCoins } from '../progress/progress';
 import type { LinkOpener } from '../services/links';
 import type { Log } from '../services/log';
@@ -42,6 +42,8 @@ export class _HomeState extends Model {
 
   private readonly dialogs: OpenDialogs<HomeDialogKind>;
   private ending = false;
+  /** Stops hearing of other pages' writes; null once the Home has left. */
+  private stopWatching: (() => void) | undefined | null;
 
   constructor(private readonly services: HomeServices) {
     super();
@@ -53,9 +55,12 @@ export class _HomeState extends Model {
     return this.dialogs.has(kind);
   }
 
-  /** Called once when the Home is made: reads the balance, hides the bars, readies the click. */
+  /**
+   * Called once when the Home is made: reads the balance, hides the bars, readies the click. The
+   * balance is read again when another page of the game changes it, or when the page comes back.
+   */
   start(): void {
-    void this.loadBalance();
+    void this.loadBalance(true);
     this.services.hideSystemBars();
     this.sound = this.services.createSoundPlayer();
   }
@@ -63,6 +68,8 @@ export class _HomeState extends Model {
   /** Called when the Home leaves the stack. */
   dispose(): void {
     this.release();
+    this.stopWatching?.();
+    this.stopWatching = null;
   }
 
   /** The progress has been reset: the badge reads the balance again, as the store now holds it. */
@@ -71,10 +78,15 @@ export class _HomeState extends Model {
   }
 
   /** Reads the balance once; a store that fails leaves the default in place, silently. */
-  private async loadBalance(): Promise<void> {
+  private async loadBalance(watch = false): Promise<void> {
     let coins: number;
     try {
-      coins = await loadCoins(this.services.preferences);
+      const store = await this.services.preferences();
+      if (watch && this.stopWatching !== null)
+        this.stopWatching = store.watch?.((key) => {
+          if (key === undefined || key === PreferenceKeys.availableCoins) void this.loadBalance();
+        });
+      coins = await loadCoins(this.services.preferences, store);
     } catch {
       return;
     }

@@ -1,61 +1,79 @@
 import { DEFAULT_COINS } from './keys';
-import { loadCoins, saveCoins } from './progress';
+import { COINS_FORMAT, clampCoins } from './plainFormats';
 import type { ProgressServices } from './progressStore';
+import { sharedRecord } from './sharedRecords';
+import { StoredRecord } from './storedRecord';
 
 /**
- * A screen's balance as the store keeps it: the first answer of the read is taken, and the screen's
- * own value is the truth from then on, every later change written. A change made before the answer
- * is not written, for it would replace the stored balance unread: a spend or an earning is counted
- * on top of the stored balance when it arrives, and written then.
+ * A screen's balance as the store keeps it. The badge shows the default until the read answers,
+ * then the stored balance with this screen's changes on top: a spend or an earning made before the
+ * answer is counted on top of the stored balance, never written over it unread. The balance is
+ * one record for every screen of the run, so what another screen or another page of the game spends
+ * or earns shows here as it happens. It stays within the safe range.
  */
 export class BalanceStore {
   /** The balance shown in the badge; hints are paid from it. */
   coins = DEFAULT_COINS;
+  /** The stored balance this screen writes; join it with a record its payouts are written with. */
+  readonly record: StoredRecord<number>;
   private known = false;
+  private readonly stop: () => void;
 
   /** `later` runs the answer's change as an update step of the screen (a released screen ignores it). */
   constructor(
-    private readonly services: ProgressServices,
+    services: ProgressServices,
     private readonly later: (change: () => void) => void,
-  ) {}
+  ) {
+    this.record = sharedRecord(
+      services.preferences,
+      COINS_FORMAT.key,
+      () => new StoredRecord(COINS_FORMAT, services.preferences, services.log),
+    );
+    this.stop = this.record.subscribe(() => {
+      if (this.record.loaded && this.coins !== this.record.value)
+        this.later(() => {
+          this.coins = this.record.value;
+        });
+    });
+  }
 
   /** Pays `amount` from the balance (a hint) and writes it. */
   spend(amount: number): void {
-    this.set(this.coins - amount);
+    this.add(-amount);
   }
 
   /** Adds `amount` to the balance (a reward) and writes it. */
   earn(amount: number): void {
-    this.set(this.coins + amount);
+    this.add(amount);
+  }
+
+  /** The step that adds `amount`, for a change written together with another record's. */
+  static adding(amount: number): (coins: number) => number {
+    return (coins) => clampCoins(coins + amount);
+  }
+
+  /** The balance has been changed through `record` (with another record): the badge shows it. */
+  changed(): void {
+    this.coins = this.record.value;
   }
 
   /** Reads the stored balance; a second read, once the first has answered, changes nothing. */
   async read(): Promise<void> {
-    let stored: number;
-    try {
-      stored = await loadCoins(this.services.preferences);
-    } catch (error) {
-      this.services.log('Could not load the balance:', error);
-      this.known = true;
-      return;
-    }
+    await this.record.load();
     if (this.known) return;
     this.known = true;
-    const changedMeanwhile = this.coins - DEFAULT_COINS;
-    if (changedMeanwhile !== 0) this.write(stored + changedMeanwhile);
     this.later(() => {
-      this.coins = stored + changedMeanwhile;
+      this.coins = this.record.value;
     });
   }
 
-  private set(coins: number): void {
-    this.coins = coins;
-    if (this.known) this.write(coins);
+  /** The screen has left: its badge no longer follows the run's balance. */
+  dispose(): void {
+    this.stop();
   }
 
-  private write(coins: number): void {
-    saveCoins(this.services.preferences, coins).catch((error: unknown) =>
-      this.services.log('Could not save the balance:', error),
-    );
+  private add(amount: number): void {
+    this.record.change(BalanceStore.adding(amount));
+    this.coins = this.record.value;
   }
 }

@@ -1,17 +1,22 @@
 import type { PlayList } from '../playList';
-import type { ObtainPreferences } from '../services/preferences';
+import type { ObtainPreferences, Preferences } from '../services/preferences';
 import { DEFAULT_COINS, DEFAULT_LEVEL_INDEX, type LevelKey, PreferenceKeys } from './keys';
+import { COINS_FORMAT, levelFormat, parseStoredBoolean } from './plainFormats';
+import { keptRecord } from './sharedRecords';
 
-/** The stored balance, or the default when none is stored. */
-export async function loadCoins(obtain: ObtainPreferences): Promise<number> {
-  const store = await obtain();
-  return (await store.getInt(PreferenceKeys.availableCoins)) ?? DEFAULT_COINS;
+/** The stored balance, or the default when none is stored; `had` is the store when obtained already. */
+export async function loadCoins(obtain: ObtainPreferences, had?: Preferences): Promise<number> {
+  const store = had ?? (await obtain());
+  // The run's balance, when a screen keeps one: it holds what could not be stored as well.
+  const kept = keptRecord<number>(obtain, COINS_FORMAT.key);
+  if (kept?.loaded) return kept.value;
+  return COINS_FORMAT.parse((await store.getStrings([COINS_FORMAT.key]))[COINS_FORMAT.key], () => {});
 }
 
-/** Stores the balance. */
+/** Stores the balance, kept within the safe range. */
 export async function saveCoins(obtain: ObtainPreferences, coins: number): Promise<void> {
   const store = await obtain();
-  await store.setInt(PreferenceKeys.availableCoins, coins);
+  await store.setInt(PreferenceKeys.availableCoins, Number(COINS_FORMAT.serialize(coins)));
 }
 
 /**
@@ -20,10 +25,7 @@ export async function saveCoins(obtain: ObtainPreferences, coins: number): Promi
  */
 export async function loadLevel(obtain: ObtainPreferences, key: LevelKey, levelCap: number): Promise<number> {
   const store = await obtain();
-  const levelIndex = await store.getInt(key);
-  return levelIndex !== undefined && levelIndex >= 0 && levelIndex <= levelCap
-    ? levelIndex
-    : DEFAULT_LEVEL_INDEX;
+  return levelFormat(key, levelCap).parse((await store.getStrings([key]))[key], () => {});
 }
 
 /** Stores a level index under `key`. */
@@ -42,23 +44,32 @@ export async function prepareFirstRun(
   cutLength: number,
 ): Promise<void> {
   const store = await obtain();
-  const firstRun = (await store.getBool(PreferenceKeys.isFirstRun)) ?? true;
-  if (!firstRun) return;
+  let marker: string | undefined;
+  let readable = true;
+  try {
+    marker = (await store.getStrings([PreferenceKeys.isFirstRun])).isFirstRun;
+  } catch {
+    // A marker that cannot be read is taken for a first run, and not written over.
+    readable = false;
+  }
+  if (parseStoredBoolean(marker) === false) return;
   playList.reshuffle();
   playList.cut(cutLength);
-  await store.setBool(PreferenceKeys.isFirstRun, false);
+  if (readable) await store.setBool(PreferenceKeys.isFirstRun, false);
 }
 
 /**
- * Puts the balance and every screen's stored level back to a fresh installation's values. The
- * first-run marker stays: the one cut of a play list that it stands for has been made, and the play
- * lists of the run stay as they are.
+ * Puts the balance and every screen's stored level back to a fresh installation's values, in one
+ * change of the store (all or none). The first-run marker stays: the one cut of a play list that it
+ * stands for has been made, and the play lists of the run stay as they are.
  */
 export async function resetSavedProgress(obtain: ObtainPreferences): Promise<void> {
   const store = await obtain();
-  await store.setInt(PreferenceKeys.availableCoins, DEFAULT_COINS);
   const { currentLevel4, currentLevel5, currentLevel6, currentLevel7, currentLevel8, currentLevel } =
     PreferenceKeys;
-  for (const key of [currentLevel4, currentLevel5, currentLevel6, currentLevel7, currentLevel8, currentLevel])
-    await store.setInt(key, DEFAULT_LEVEL_INDEX);
+  const levels = [currentLevel4, currentLevel5, currentLevel6, currentLevel7, currentLevel8, currentLevel];
+  await store.setStrings({
+    [PreferenceKeys.availableCoins]: String(DEFAULT_COINS),
+    ...Object.fromEntries(levels.map((key) => [key, String(DEFAULT_LEVEL_INDEX)])),
+  });
 }

@@ -3,7 +3,10 @@ import type { Log } from '../services/log';
 import type { ObtainPreferences } from '../services/preferences';
 import { BalanceStore } from './balanceStore';
 import type { LevelKey } from './keys';
-import { loadLevel, prepareFirstRun, saveLevel } from './progress';
+import { levelFormat } from './plainFormats';
+import { prepareFirstRun } from './progress';
+import { sharedRecord } from './sharedRecords';
+import { StoredRecord } from './storedRecord';
 
 /** Where a game screen keeps its level, its highest level, and its play list's length after the first-run cut. */
 export interface ScreenProgress {
@@ -27,6 +30,7 @@ export interface ProgressServices {
  */
 export class ProgressStore {
   private readonly balance: BalanceStore;
+  private readonly level: StoredRecord<number>;
   private levelKnown = false;
 
   /** `later` runs a store answer's change as an update step of the screen (a released screen ignores it). */
@@ -37,6 +41,16 @@ export class ProgressStore {
     private readonly later: (change: () => void) => void,
   ) {
     this.balance = new BalanceStore(services, later);
+    this.level = sharedRecord(
+      services.preferences,
+      progress.levelKey,
+      () =>
+        new StoredRecord(
+          levelFormat(progress.levelKey, progress.levelCap),
+          services.preferences,
+          services.log,
+        ),
+    );
   }
 
   /** The balance shown in the badge; hints are paid from it. */
@@ -72,27 +86,28 @@ export class ProgressStore {
     this.balance.earn(amount);
   }
 
-  /** Writes the level index once the stored one has been read. */
+  /**
+   * Writes the level index once the stored one has been read. When another page moved the stored
+   * index meanwhile (the same ladder solved in two tabs), the higher of the two is kept.
+   */
   saveLevel(levelIndex: number): void {
     if (!this.levelKnown) return;
-    saveLevel(this.services.preferences, this.progress.levelKey, levelIndex).catch((error: unknown) =>
-      this.services.log('Could not save the level:', error),
-    );
+    const seen = this.level.value;
+    this.level.change((stored) => (stored === seen ? levelIndex : Math.max(stored, levelIndex)));
+  }
+
+  /** The screen has left: its badge no longer follows the run's balance. */
+  dispose(): void {
+    this.balance.dispose();
   }
 
   private async readLevel(restoreLevel: () => void): Promise<void> {
-    let levelIndex: number;
-    try {
-      levelIndex = await loadLevel(this.services.preferences, this.progress.levelKey, this.progress.levelCap);
-    } catch (error) {
-      this.levelKnown = true;
-      this.services.log('Could not load the level:', error);
-      return;
-    }
+    await this.level.load();
     if (this.levelKnown) return;
     this.levelKnown = true;
     this.later(() => {
-      this.classValues.levelIndex = levelIndex;
+      // A level that could not be read leaves the run's own in place, as a store that fails does.
+      if (!this.level.heldBack) this.classValues.levelIndex = this.level.value;
       restoreLevel();
     });
   }

@@ -1,79 +1,81 @@
 import { Model } from '../model';
 import type { Log } from '../services/log';
 import type { ObtainPreferences, Preferences } from '../services/preferences';
+import { isLaterVersion, type RecordFormat } from './recordFormat';
 
-/** How one record is kept under its key: its defaults and its strict reading and writing. */
-export interface RecordFormat<T> {
-  readonly key: string;
-  readonly defaults: T;
-  /** The record in `text`; anything the game did not write reads as the defaults and is logged. Never throws. */
-  parse(text: string | undefined, log: Log): T;
-  serialize(value: T): string;
+export {
+  hasExactly,
+  isCount,
+  isLaterVersion,
+  type RecordFormat,
+  readVersioned,
+  storedVersion,
+  type Upgrades,
+} from './recordFormat';
+
+/** A change of a record, applied to whatever value it is given. */
+export type Step<T> = (value: T) => T;
+
+/** Records written together: one read, one write of all their keys, in the order they joined. */
+interface Group {
+  members: StoredRecord<never>[];
+  chain: Promise<void>;
+  queued: boolean;
 }
+
+/** Where the record stands with the store. */
+type Standing = 'unread' | 'read' | 'unreadable' | 'later';
+
+const soloGroup = (record: StoredRecord<never>): Group => ({
+  members: [record],
+  chain: Promise.resolve(),
+  queued: false,
+});
 
 /**
- * Reads the JSON text of a versioned record: the object when `text` is JSON of an object whose
- * `version` is `version`, else undefined with the fault logged. No text is no fault.
- */
-export function readVersioned(
-  text: string | undefined,
-  key: string,
-  version: number,
-  log: Log,
-): Record<string, unknown> | undefined {
-  if (text === undefined) return undefined;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    log(`Preferences: ${key} is not JSON; the defaults stand`);
-    return undefined;
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    log(`Preferences: ${key} is not an object; the defaults stand`);
-    return undefined;
-  }
-  const record = value as Record<string, unknown>;
-  if (record.version !== version) {
-    log(`Preferences: ${key} has an unknown version; the defaults stand`);
-    return undefined;
-  }
-  return record;
-}
-
-/** Whether `record` holds exactly the fields `names`, no more and no fewer. */
-export function hasExactly(record: object, names: readonly string[]): boolean {
-  const keys = Object.keys(record);
-  return keys.length === names.length && names.every((name) => Object.hasOwn(record, name));
-}
-
-/** Whether `value` is a count the game could have written: a whole number from 0 up. */
-export function isCount(value: unknown): value is number {
-  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
-}
-
-/**
- * One record kept under its own key: the defaults until the store answers, then what it holds.
- * It is read once. A change applies at once in memory and notifies; a change made before the
- * store answered is applied again on top of what it holds, so neither is lost. Every change after
- * the answer is written at once; when the store cannot be had or a write fails, the values live on
- * in memory for the run and the failure is only logged.
+ * One record kept under its own key: the defaults until the store answers, then what it holds, with
+ * this run's changes on top.
+ *
+ * A change applies at once in memory, notifies, and is written at once. It is kept as a step on top
+ * of the value last read: what another page writes arrives (`watch`) and the steps not yet stored
+ * are applied again to it, so that a coin earned in another tab is neither lost nor counted twice.
+ * A stored value that could not be read, or a record of a later version, is never written over: the
+ * steps wait in memory and the store is read again at the next change, when another page writes, or
+ * when the page comes back. A write the store refuses gives its steps back, for the next try.
+ * Records joined with `together` are read and written in one change of the store, all or none (a
+ * payout with the result it pays for).
  */
 export class StoredRecord<T> extends Model {
-  private current: T;
-  private store: Preferences | undefined;
-  private answered = false;
+  private base: T;
+  private standing: Standing = 'unread';
   private loading: Promise<void> | undefined;
-  /** The changes made before the store answered, oldest first. */
-  private readonly early: ((value: T) => T)[] = [];
+  private pending: Step<T>[] = [];
+  /** Grows with every write issued, so that a read issued before it is not taken over it. */
+  private writes = 0;
+  private group: Group = soloGroup(this as never);
+  private unwatch: (() => void) | undefined;
+  private handle: Preferences | undefined;
+  private disposed = false;
 
   constructor(
-    private readonly format: RecordFormat<T>,
+    readonly format: RecordFormat<T>,
     private readonly obtain: ObtainPreferences,
     private readonly log: Log,
   ) {
     super();
+    this.base = format.defaults;
     this.current = format.defaults;
+  }
+
+  private current: T;
+
+  /** Joins `records` (of one store) so that they are always read and written together. */
+  static together(...records: StoredRecord<never>[]): void {
+    const group: Group = { members: [], chain: Promise.resolve(), queued: false };
+    for (const record of records)
+      for (const member of record.group.members)
+        if (!group.members.includes(member)) group.members.push(member);
+    for (const member of group.members) member.group = group;
   }
 
   get value(): T {
@@ -82,79 +84,194 @@ export class StoredRecord<T> extends Model {
 
   /** Whether the store has answered (or failed): from then on `value` is what the run keeps. */
   get loaded(): boolean {
-    return this.answered;
+    return this.standing !== 'unread';
+  }
+
+  /** Whether what is stored is not to be written over now: it could not be read, or is of a later version. */
+  get heldBack(): boolean {
+    return this.standing === 'unreadable' || this.standing === 'later';
   }
 
   /** Reads the record; every later call answers with the first read. */
   load(): Promise<void> {
-    this.loading ??= this.read();
+    this.loading ??= this.sync();
     return this.loading;
   }
 
-  /**
-   * Applies `step` to the record, reading it first if no one has; a step that changes nothing
-   * neither notifies nor writes.
-   */
-  change(step: (value: T) => T): void {
-    const next = step(this.current);
-    if (!this.answered) {
-      this.early.push(step);
-      void this.load();
-    }
-    if (next === this.current) return;
-    this.update(() => {
-      this.current = next;
-    });
-    if (this.answered) this.write();
+  /** Reads the store again, as another page may have written, and writes the steps still waiting. */
+  refresh(): Promise<void> {
+    return this.loading ? this.sync() : this.load();
   }
 
-  /**
-   * Reads the record again and takes what the store holds now, for the whole of it has been
-   * replaced (progress moved in from another phone). A store that fails keeps the value in memory.
-   */
-  async reread(): Promise<void> {
-    await this.load();
-    let stored: T;
-    try {
-      this.store ??= await this.obtain();
-      stored = this.format.parse(await this.store.getString(this.format.key), this.log);
-    } catch (error) {
-      this.log(`Preferences: could not read ${this.format.key} again:`, error);
-      return;
-    }
-    this.update(() => {
-      this.current = stored;
-    });
+  /** Applies `step` at once and writes it; once the store has answered, a step that changes nothing does neither. */
+  change(step: Step<T>): void {
+    StoredRecord.changeTogether([this as never, step as never]);
   }
 
-  private async read(): Promise<void> {
-    let stored = this.format.defaults;
-    try {
-      this.store = await this.obtain();
-      stored = this.format.parse(await this.store.getString(this.format.key), this.log);
-    } catch (error) {
-      this.log(`Preferences: could not read ${this.format.key}:`, error);
-    }
-    const next = this.early.reduce((value, step) => step(value), stored);
-    const changedEarly = this.early.length > 0;
-    this.early.length = 0;
-    this.answered = true;
-    if (next !== this.current)
-      this.update(() => {
-        this.current = next;
+  /** Applies each step to its record at once and writes them all in one change (records joined by `together`). */
+  static changeTogether(...changes: [StoredRecord<never>, Step<never>][]): void {
+    let first: StoredRecord<never> | undefined;
+    for (const [record, step] of changes) {
+      const next = step(record.current);
+      // Before the first answer a step is kept even when it changes nothing here: the stored value may differ.
+      if (next === record.current && record.loaded) continue;
+      record.pending.push(step);
+      first ??= record;
+      record.update(() => {
+        record.current = next;
       });
-    if (changedEarly) this.write();
+    }
+    if (!first) return;
+    const handle = first.handle;
+    if (handle && first.group.members.every((member) => member.standing === 'read')) first.write(handle);
+    else void (first.loading ? first.sync() : first.load());
   }
 
-  private write(): void {
-    const store = this.store;
-    if (!store) return;
-    const { key } = this.format;
-    const failed = (error: unknown) => this.log(`Preferences: could not write ${key}:`, error);
+  /**
+   * The record has left the screen: once no change of its own waits to be written, it stops hearing
+   * of other pages and leaves its group.
+   */
+  dispose(): void {
+    this.disposed = true;
+    this.retireWhenWritten();
+  }
+
+  private retireWhenWritten(): void {
+    if (!this.disposed || this.pending.length > 0) return;
+    this.unwatch?.();
+    this.unwatch = undefined;
+    const { members } = this.group;
+    if (members.length > 1) members.splice(members.indexOf(this as never), 1);
+    this.group = soloGroup(this as never);
+  }
+
+  private sync(): Promise<void> {
+    const group = this.group;
+    if (!group.queued) {
+      group.queued = true;
+      group.chain = group.chain.then(() => {
+        group.queued = false;
+        return syncGroup(group.members);
+      });
+    }
+    return group.chain;
+  }
+
+  /**
+   * Writes the waiting steps of every member on top of its base, in one change; the steps are
+   * taken as stored, and given back when the store refuses them.
+   */
+  private write(store: Preferences): void {
+    const batch = this.group.members
+      .filter((member) => member.pending.length > 0)
+      .map((member) => member.issue());
+    if (batch.length === 0) return;
+    const refused = (error: unknown) => {
+      this.fault('could not write', error);
+      for (const issued of batch) issued.giveBack();
+    };
     try {
-      store.setString(key, this.format.serialize(this.current)).catch(failed);
+      const [one] = batch;
+      const writing =
+        batch.length === 1 && one
+          ? store.setString(one.key, one.text)
+          : store.setStrings(Object.fromEntries(batch.map(({ key, text }) => [key, text])));
+      writing.then(() => {
+        for (const member of this.group.members.slice()) member.retireWhenWritten();
+      }, refused);
     } catch (error) {
-      failed(error);
+      refused(error);
     }
   }
+
+  /** @internal Takes the waiting steps as stored: the base becomes their value. */
+  issue(): { key: string; text: string; giveBack(): void } {
+    const steps = this.pending;
+    const before = this.base;
+    this.base = this.current;
+    this.pending = [];
+    this.writes += 1;
+    return {
+      key: this.format.key,
+      text: this.format.serialize(this.base),
+      giveBack: () => {
+        this.base = before;
+        this.pending = [...steps, ...this.pending];
+      },
+    };
+  }
+
+  /** @internal The store was had: hears from now on when another page changes the key. */
+  watchOn(store: Preferences): void {
+    this.handle = store;
+    if (this.unwatch || (this.disposed && this.pending.length === 0) || !store.watch) return;
+    this.unwatch = store.watch((key) => {
+      if (key === undefined || key === this.format.key) void this.sync();
+    });
+  }
+
+  /** @internal The count of writes issued so far. */
+  get issued(): number {
+    return this.writes;
+  }
+
+  /** @internal Takes the text the store holds now, unless a write was issued since it was read. */
+  absorb(text: string | undefined, issuedBefore: number | undefined): void {
+    if (issuedBefore === undefined) {
+      if (this.standing === 'unread') this.standing = 'unreadable';
+    } else if (isLaterVersion(this.format, text)) {
+      if (this.standing !== 'later')
+        this.log(`Preferences: ${this.format.key} is of a later version; it is kept as it is`);
+      this.standing = 'later';
+    } else {
+      this.standing = 'read';
+      if (issuedBefore === this.writes)
+        this.base = text === undefined ? this.format.defaults : this.format.parse(text, this.log);
+    }
+    const next = this.pending.reduce((value, step) => step(value), this.base);
+    const same = next === this.current || this.format.serialize(next) === this.format.serialize(this.current);
+    this.update(() => {
+      if (!same) this.current = next;
+    });
+  }
+
+  /** @internal */
+  get waiting(): number {
+    return this.pending.length;
+  }
+
+  /** @internal */
+  fault(message: string, error: unknown): void {
+    this.log(`Preferences: ${message} ${this.format.key}:`, error);
+  }
+
+  /** @internal */
+  get store(): ObtainPreferences {
+    return this.obtain;
+  }
+
+  /** @internal Writes the group's waiting steps, when every member may be written. */
+  writeGroup(store: Preferences): void {
+    if (this.group.members.every((member) => member.standing === 'read')) this.write(store);
+  }
+}
+
+/** One read of every member's key, then the waiting steps written on top of it. */
+async function syncGroup(members: readonly StoredRecord<never>[]): Promise<void> {
+  const [first] = members;
+  if (!first) return;
+  const issued = members.map((member) => member.issued);
+  let store: Preferences;
+  let texts: Record<string, string | undefined>;
+  try {
+    store = await first.store();
+    for (const member of members) member.watchOn(store);
+    texts = await store.getStrings(members.map((member) => member.format.key));
+  } catch (error) {
+    first.fault('could not read', error);
+    for (const member of members) member.absorb(undefined, undefined);
+    return;
+  }
+  for (const [at, member] of members.entries()) member.absorb(texts[member.format.key], issued[at]);
+  if (members.some((member) => member.waiting > 0)) first.writeGroup(store);
 }

@@ -10,7 +10,20 @@ function localStorageBackend(): TextBackend {
   };
 }
 
-/** The browser's preferences, on `localStorage` under the game's own key names. */
-export function createLocalPreferences(log: (...parts: unknown[]) => void): Preferences {
-  return new TextPreferences(localStorageBackend(), log);
+/**
+ * The browser's preferences, on `localStorage` under the game's own key names. Another tab's writes
+ * reach the watchers through the `storage` event; coming back to the front tells them to read
+ * everything again (a write missed while the page was frozen, a read that failed before).
+ * `onFault` hears of every write the browser refused.
+ */
+export function createLocalPreferences(
+  log: (...parts: unknown[]) => void,
+  onFault?: () => void,
+): Preferences {
+  const preferences = new TextPreferences(localStorageBackend(), log, onFault);
+  window.addEventListener('storage', (event) => preferences.changedElsewhere(event.key ?? undefined));
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'visible') preferences.changedElsewhere(undefined);
+  });
+  return preferences;
 }

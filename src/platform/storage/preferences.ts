@@ -1,3 +1,7 @@
+import {
+  parseStoredBoolean as parseBool,
+  parseStoredInteger as parseInt64,
+} from '../../core/progress/plainFormats';
 import type { Preferences } from '../../core/services/preferences';
 
 /** Where the text of each value is kept; it may throw on any access. */
@@ -7,22 +11,11 @@ export interface TextBackend {
   remove(key: string): void;
 }
 
-const INTEGER = /^-?\d+$/;
-
-/**
- * Reads an integer stored as decimal text, exactly as the game writes one; anything else ("-0",
- * "007", "12.5", "1e3", numbers past the safe range) counts as absent.
- */
-export function parseInt64(text: string | null): number | undefined {
-  if (text === null || !INTEGER.test(text)) return undefined;
-  const value = Number(text);
-  return Number.isSafeInteger(value) && String(value) === text ? value : undefined;
-}
-
-/** Reads a boolean stored as `true`/`false`; anything else counts as absent. */
-export function parseBool(text: string | null): boolean | undefined {
-  return text === 'true' ? true : text === 'false' ? false : undefined;
-}
+/** Integers and booleans are read as the core reads them. */
+export {
+  parseStoredBoolean as parseBool,
+  parseStoredInteger as parseInt64,
+} from '../../core/progress/plainFormats';
 
 /** The last text written under a key in this run, and whether the backend took it. */
 interface Written {
@@ -39,10 +32,42 @@ interface Written {
 export class TextPreferences implements Preferences {
   private readonly written = new Map<string, Written>();
 
+  private readonly watchers = new Set<(key: string | undefined) => void>();
+
+  /** `onFault` hears of every write the backend refused. */
   constructor(
     private readonly backend: TextBackend,
     private readonly log: (...parts: unknown[]) => void = () => {},
+    private readonly onFault: () => void = () => {},
   ) {}
+
+  async getStrings(keys: readonly string[]): Promise<Record<string, string | undefined>> {
+    const texts: Record<string, string | undefined> = {};
+    try {
+      for (const key of keys) {
+        const written = this.written.get(key);
+        const text = written && !written.stored ? written.text : this.backend.read(key);
+        if (text !== null) texts[key] = text;
+      }
+    } catch (error) {
+      // What cannot be read is not written over: until it reads again, progress is not saved.
+      this.onFault();
+      throw error;
+    }
+    return texts;
+  }
+
+  watch(listener: (key: string | undefined) => void): () => void {
+    this.watchers.add(listener);
+    return () => {
+      this.watchers.delete(listener);
+    };
+  }
+
+  /** Another page changed `key` (`undefined`: perhaps any key); every watcher hears of it. */
+  changedElsewhere(key: string | undefined): void {
+    for (const watcher of [...this.watchers]) watcher(key);
+  }
 
   async getInt(key: string): Promise<number | undefined> {
     return parseInt64(this.read(key));
@@ -83,6 +108,7 @@ export class TextPreferences implements Preferences {
     } catch (error) {
       for (const at of done.reverse()) this.putBack(keys[at] as string, before[at] ?? null);
       this.log('Preferences: could not write', keys.join(', '), error);
+      this.onFault();
       throw error;
     }
     for (const key of keys) this.written.delete(key);
@@ -115,6 +141,7 @@ export class TextPreferences implements Preferences {
     } catch (error) {
       this.written.set(key, { text, stored: false });
       this.log(`Preferences: could not write ${key}:`, error);
+      this.onFault();
     }
   }
 }

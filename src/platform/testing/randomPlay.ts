@@ -91,6 +91,12 @@ export class LateStore implements Preferences {
     return this.later(undefined);
   }
 
+  getStrings(keys: readonly string[]): Promise<Record<string, string | undefined>> {
+    const texts: Record<string, string | undefined> = {};
+    for (const key of keys) if (this.texts.has(key)) texts[key] = this.texts.get(key);
+    return this.later(texts);
+  }
+
   setStrings(entries: Readonly<Record<string, string | undefined>>): Promise<void> {
     for (const [key, text] of Object.entries(entries)) {
       if (text === undefined) this.texts.delete(key);

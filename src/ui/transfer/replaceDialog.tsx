@@ -77,11 +77,11 @@ function ReplaceDialog({
 /** After a replace: every store of the run reads again, and a fresh Home shows the new figures. */
 function showReplaced(context: AppContext): void {
   const { services } = context;
-  void runSettings(services).reread();
-  void runStatistics(services).reread();
+  void runSettings(services).refresh();
+  void runStatistics(services).refresh();
   const daily = runDaily(services);
-  void daily.results.reread();
-  void daily.board.reread();
+  void daily.results.refresh();
+  void daily.board.refresh();
   // A new stack: no screen is left showing the progress that was replaced.
   context.navigator.clear();
   context.navigator.push(context.home());

@@ -1,0 +1,24 @@
+/**
+ * Shows `text` as a transient message over whatever screen is on show, announced politely to a
+ * screen reader: it goes when the player taps or `ms` pass. Drawn as the screens' own messages are.
+ */
+export function showPageNotice(doc: Document, text: string, ms: number): void {
+  const region = doc.createElement('div');
+  region.className = 'toast-region page-notice';
+  region.setAttribute('role', 'status');
+  region.setAttribute('aria-live', 'polite');
+  Object.assign(region.style, { position: 'fixed', zIndex: '30' });
+  const box = doc.createElement('div');
+  box.className = 'toast';
+  box.textContent = text;
+  doc.body.append(region);
+  // The text goes in once the region is in the page, so that it is announced.
+  requestAnimationFrame(() => region.append(box));
+  const win = doc.defaultView;
+  const remove = () => {
+    region.remove();
+    win?.removeEventListener('pointerdown', remove, true);
+  };
+  win?.addEventListener('pointerdown', remove, { capture: true, passive: true });
+  win?.setTimeout(remove, ms);
+}
