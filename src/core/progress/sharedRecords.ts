@@ -13,8 +13,8 @@ const records = new WeakMap<object, Map<string, KeptRecord<unknown>>>();
 
 /** The run's record under `key` in `owner`, made by `make` the first time. */
 export function sharedRecord<R extends KeptRecord<unknown>>(owner: object, key: string, make: () => R): R {
-  let byKey = records.get(owner);
-  if (!byKey) records.set(owner, (byKey = new Map()));
+  const byKey = records.get(owner) ?? new Map<string, KeptRecord<unknown>>();
+  records.set(owner, byKey);
   const found = byKey.get(key) as R | undefined;
   if (found) return found;
   const made = make();
