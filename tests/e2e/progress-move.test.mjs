@@ -220,9 +220,11 @@ describe('moving progress to another phone', () => {
     // The statistics and the levels go before the daily days: the storage is full at the days.
     await game.page.evaluate(() => (window.__fillAt = 'dailyResults'));
     await game.dialog(QUESTION).getByRole('button', { name: 'Replace' }).tap();
-    await eventually(async () => assert.equal(await game.status().first().innerText(), NOT_SAVED));
+    // The store tells the player, as of any write it refuses.
+    await game.page.getByRole('status').filter({ hasText: NOT_SAVED }).waitFor();
     assert.deepEqual(await stored(game), before);
     assert.equal(await game.balance(), '75 ');
+    await game.page.screenshot({ path: `${SHOTS}/replace-refused-tall.png` });
   });
 
   it('refuses a broken link on Home, changing nothing and echoing nothing', async (t) => {

@@ -4,7 +4,7 @@ import { MemoryBackend, TextPreferences } from '../../platform/storage/preferenc
 import { FakeClock } from '../../platform/testing/fakeClock';
 import { parseProgressCode } from './progressCode';
 import { countedStatistics, FRESH_PROGRESS, yearOfPlay } from './progressFixtures';
-import { MOVE_SHARE_TEXT, PROGRESS_NOT_SAVED_MESSAGE, ProgressMove, ProgressReplace } from './progressMove';
+import { MOVE_SHARE_TEXT, ProgressMove, ProgressReplace } from './progressMove';
 import { readSavedProgress, type SavedProgress, savedProgressEntries } from './savedProgress';
 
 const quiet = () => {};
@@ -40,7 +40,6 @@ function phone(progress: SavedProgress) {
     log: quiet,
     today: () => TODAY,
     replaced: vi.fn(),
-    notify: vi.fn(),
   };
   return { backend, store, services };
 }
@@ -67,7 +66,6 @@ describe('replacing this phone’s progress', () => {
       expect(await replace.replace()).toBe(false);
       backend.failAt = Number.POSITIVE_INFINITY;
       await expect(readSavedProgress(store, quiet)).resolves.toEqual(PHONE_PROGRESS);
-      expect(services.notify).toHaveBeenCalledWith(PROGRESS_NOT_SAVED_MESSAGE);
       expect(services.replaced).not.toHaveBeenCalled();
     },
   );

@@ -18,9 +18,6 @@ import {
 /** What Home says when the progress link it was opened with does not decode. */
 export const BROKEN_PROGRESS_MESSAGE = 'This progress link is broken.';
 
-/** What Home says when the progress could not be written; the old progress stays whole. */
-export const PROGRESS_NOT_SAVED_MESSAGE = "Progress can't be saved on this device right now.";
-
 /** The words before the link in what a share hands over. */
 export const MOVE_SHARE_TEXT = 'Open this link on your other phone to move your Guess Ladder progress there:';
 
@@ -98,8 +95,6 @@ export interface ReplaceServices {
   today(): CalendarDate;
   /** After the progress has been written: every store reads again and the screens show it. */
   replaced(): void;
-  /** Tells the player `text`, on the screen beneath. */
-  notify(text: string): void;
 }
 
 /**
@@ -132,17 +127,19 @@ export class ProgressReplace extends Model {
     }
   }
 
-  /** "Replace": answers whether the new progress was written. Only the first choice counts. */
+  /**
+   * "Replace": answers whether the new progress was written. Only the first choice counts. A store
+   * that refuses keeps the old progress whole, and tells the player so itself, as for any write.
+   */
   async replace(): Promise<boolean> {
     if (this.settled) return false;
     this.settled = true;
-    const { preferences, log, replaced, notify } = this.services;
+    const { preferences, log, replaced } = this.services;
     try {
       const store = await preferences();
       await store.setStrings(savedProgressEntries(this.progress));
     } catch (error) {
       log('Could not replace the progress:', error);
-      notify(PROGRESS_NOT_SAVED_MESSAGE);
       return false;
     }
     replaced();

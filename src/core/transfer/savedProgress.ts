@@ -4,7 +4,8 @@ import type { DailyBoard } from '../daily/dailyDay';
 import { DAILY_BOARD_FORMAT, DAILY_RESULTS_FORMAT } from '../daily/dailyRecords';
 import { type DailyResults, dailyStatistics } from '../daily/dailyResults';
 import { FRIEND_SOLVE_CAP } from '../friends/friendRound';
-import { DEFAULT_COINS, DEFAULT_LEVEL_INDEX, type LevelKey, PreferenceKeys } from '../progress/keys';
+import { type LevelKey, PreferenceKeys } from '../progress/keys';
+import { COINS_FORMAT, levelFormat, parseStoredBoolean } from '../progress/plainFormats';
 import type { RecordFormat } from '../progress/storedRecord';
 import type { Log } from '../services/log';
 import type { Preferences } from '../services/preferences';
@@ -46,43 +47,49 @@ const RECORDS = {
   dailyBoard: DAILY_BOARD_FORMAT,
 } as const satisfies { [K in keyof SavedProgress]?: RecordFormat<SavedProgress[K]> };
 
-/** A level index as `loadLevel` takes it: one outside 0 to the cap names no level and counts as absent. */
-function levelOrDefault(value: number | undefined, cap: number): number {
-  return value !== undefined && value >= 0 && value <= cap ? value : DEFAULT_LEVEL_INDEX;
-}
+/** Each level's own format, by its key. */
+const LEVEL_FORMATS = SAVED_LEVELS.map(({ key, cap }) => levelFormat(key, cap));
+
+/** The first-run marker: `true`/`false`, true when absent. */
+const FIRST_RUN_FORMAT: RecordFormat<boolean> = {
+  key: PreferenceKeys.isFirstRun,
+  defaults: true,
+  parse: (text) => parseStoredBoolean(text) ?? true,
+  serialize: (firstRun) => String(firstRun),
+};
 
 /**
- * Everything `store` holds, each value read as its own store reads it: an absent key is its
+ * Everything `store` holds, each value read by its own store's format: an absent key is its
  * default, a record the game did not write is its defaults (logged). A read that fails rejects,
  * so that no code is made of defaults standing in for what could not be read.
  */
 export async function readSavedProgress(store: Preferences, log: Log): Promise<SavedProgress> {
+  const read = async <T>(format: RecordFormat<T>) => format.parse(await store.getString(format.key), log);
   const levels = {} as Record<LevelKey, number>;
-  for (const { key, cap } of SAVED_LEVELS) levels[key] = levelOrDefault(await store.getInt(key), cap);
-  const text = (format: RecordFormat<unknown>) => store.getString(format.key);
+  for (const format of LEVEL_FORMATS) levels[format.key as LevelKey] = await read(format);
   return {
-    coins: (await store.getInt(PreferenceKeys.availableCoins)) ?? DEFAULT_COINS,
+    coins: await read(COINS_FORMAT),
     levels,
-    firstRun: (await store.getBool(PreferenceKeys.isFirstRun)) ?? true,
-    settings: RECORDS.settings.parse(await text(RECORDS.settings), log),
-    statistics: RECORDS.statistics.parse(await text(RECORDS.statistics), log),
-    dailyResults: RECORDS.dailyResults.parse(await text(RECORDS.dailyResults), log),
-    dailyBoard: RECORDS.dailyBoard.parse(await text(RECORDS.dailyBoard), log),
+    firstRun: await read(FIRST_RUN_FORMAT),
+    settings: await read(RECORDS.settings),
+    statistics: await read(RECORDS.statistics),
+    dailyResults: await read(RECORDS.dailyResults),
+    dailyBoard: await read(RECORDS.dailyBoard),
   };
 }
 
 /**
- * The stored text of every key of `progress`, to be written as one change: integers and booleans
- * as the preferences store writes them (decimal, `true`/`false`), each record in its own format,
- * and no daily board when the progress has none (the key is removed), so that nothing of the
+ * The stored text of every key of `progress`, each in its own store's format, to be written as one
+ * change; no daily board when the progress has none (the key is removed), so that nothing of the
  * progress it replaces is left beside it.
  */
 export function savedProgressEntries(progress: SavedProgress): Record<string, string | undefined> {
   const entries: Record<string, string | undefined> = {
-    [PreferenceKeys.availableCoins]: String(progress.coins),
+    [COINS_FORMAT.key]: COINS_FORMAT.serialize(progress.coins),
   };
-  for (const { key } of SAVED_LEVELS) entries[key] = String(progress.levels[key]);
-  entries[PreferenceKeys.isFirstRun] = progress.firstRun ? 'true' : 'false';
+  for (const format of LEVEL_FORMATS)
+    entries[format.key] = format.serialize(progress.levels[format.key as LevelKey]);
+  entries[FIRST_RUN_FORMAT.key] = FIRST_RUN_FORMAT.serialize(progress.firstRun);
   entries[RECORDS.settings.key] = RECORDS.settings.serialize(progress.settings);
   entries[RECORDS.statistics.key] = RECORDS.statistics.serialize(progress.statistics);
   entries[RECORDS.dailyResults.key] = RECORDS.dailyResults.serialize(progress.dailyResults);

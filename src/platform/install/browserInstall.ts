@@ -1,4 +1,5 @@
 import type { InstallFacts, InstallHost } from '../../core/install/install';
+import { keepStorageOnTap } from '../storage/persistence';
 
 /** The part of `beforeinstallprompt` that shows the prompt. */
 interface PromptEvent extends Event {
@@ -51,7 +52,7 @@ export function browserInstall(win: Window, kept: { event?: Event }): InstallHos
       }
     },
     persist() {
-      nav.storage?.persist?.().catch(() => {});
+      void keepStorageOnTap(nav);
     },
     watch(listener) {
       changes.add(listener);

@@ -2,9 +2,11 @@ import './transfer.css';
 import { runDaily } from '../../app/daily';
 import { runSettings } from '../../app/settings';
 import { runStatistics } from '../../app/statistics';
+import { keptRecord } from '../../core/progress/sharedRecords';
+import { StoredRecord } from '../../core/progress/storedRecord';
 import { parseProgressCode } from '../../core/transfer/progressCode';
 import { BROKEN_PROGRESS_MESSAGE, ProgressReplace } from '../../core/transfer/progressMove';
-import type { ProgressFigures } from '../../core/transfer/savedProgress';
+import { type ProgressFigures, savedProgressEntries } from '../../core/transfer/savedProgress';
 import { browserCalendar } from '../../platform/browserCalendar';
 import type { AppContext, DialogControls } from '../routes';
 import { PRESSABLE } from '../shared/component/press';
@@ -74,14 +76,19 @@ function ReplaceDialog({
   );
 }
 
-/** After a replace: every store of the run reads again, and a fresh Home shows the new figures. */
-function showReplaced(context: AppContext): void {
+/**
+ * After a replace: every record the run keeps reads the store again (the balance and levels every
+ * screen shares, the settings, the statistics, the daily word's), and a fresh Home shows them.
+ */
+function showReplaced(context: AppContext, keys: readonly string[]): void {
   const { services } = context;
-  void runSettings(services).refresh();
-  void runStatistics(services).refresh();
   const daily = runDaily(services);
-  void daily.results.refresh();
-  void daily.board.refresh();
+  const records = [runSettings(services), runStatistics(services), daily.results, daily.board];
+  for (const key of keys) {
+    const kept = keptRecord(services.preferences, key);
+    if (kept instanceof StoredRecord) records.push(kept);
+  }
+  for (const record of records) void record.refresh();
   // A new stack: no screen is left showing the progress that was replaced.
   context.navigator.clear();
   context.navigator.push(context.home());
@@ -105,8 +112,7 @@ export function openProgressLink(code: string, context: AppContext, notify: (tex
     preferences: services.preferences,
     log: services.log,
     today: () => calendar.today(),
-    replaced: () => showReplaced(context),
-    notify,
+    replaced: () => showReplaced(context, Object.keys(savedProgressEntries(parsed.progress))),
   });
   const dialog = navigator.openDialog(
     {
