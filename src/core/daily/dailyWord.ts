@@ -1,6 +1,7 @@
 import { seededRandom, shuffleInPlace } from '../random';
 import { wordList } from '../Words/fiveLetterWords';
 import { type CalendarDate, dayNumber } from './calendar';
+import { scheduledWord } from './dailySchedule';
 
 /**
  * The words the daily word is drawn from: the 5-letter list, each word once, in stored order. The
@@ -35,7 +36,10 @@ export function dailyWordIndex(day: number, count: number = DAILY_WORDS.length):
   return dayOrder(count)[((day % count) + count) % count] as number;
 }
 
-/** The word of the day of a local calendar date: the same for every player on that date. */
+/**
+ * The word of the day of a local calendar date: the same for every player on that date, from the
+ * frozen schedule (which `dailyWordIndex` drew once), so that editing the list moves no day's word.
+ */
 export function dailyWord(date: CalendarDate): string {
-  return DAILY_WORDS[dailyWordIndex(dayNumber(date))] as string;
+  return scheduledWord(dayNumber(date));
 }

@@ -1,8 +1,8 @@
 import { type DialogHost, OpenDialogs } from '../dialogs';
 import { Model } from '../model';
 import type { GameScreenName } from '../programRun';
+import { loadCoins } from '../progress/balanceRead';
 import { DEFAULT_COINS, PreferenceKeys } from '../progress/keys';
-import { loadCoins } from '../progress/progress';
 import type { LinkOpener } from '../services/links';
 import type { Log } from '../services/log';
 import type { ObtainPreferences } from '../services/preferences';

@@ -1,17 +1,9 @@
 import type { PlayList } from '../playList';
-import type { ObtainPreferences, Preferences } from '../services/preferences';
+import type { ObtainPreferences } from '../services/preferences';
 import { DEFAULT_COINS, DEFAULT_LEVEL_INDEX, type LevelKey, PreferenceKeys } from './keys';
 import { COINS_FORMAT, levelFormat, parseStoredBoolean } from './plainFormats';
-import { keptRecord } from './sharedRecords';
 
-/** The stored balance, or the default when none is stored; `had` is the store when obtained already. */
-export async function loadCoins(obtain: ObtainPreferences, had?: Preferences): Promise<number> {
-  const store = had ?? (await obtain());
-  // The run's balance, when a screen keeps one: it holds what could not be stored as well.
-  const kept = keptRecord<number>(obtain, COINS_FORMAT.key);
-  if (kept?.loaded) return kept.value;
-  return COINS_FORMAT.parse((await store.getStrings([COINS_FORMAT.key]))[COINS_FORMAT.key], () => {});
-}
+export { loadCoins } from './balanceRead';
 
 /** Stores the balance, kept within the safe range. */
 export async function saveCoins(obtain: ObtainPreferences, coins: number): Promise<void> {
