@@ -98,6 +98,67 @@ function wrongWayImports(files: Record<string, string>): string[] {
 
 const isTestTool = (specifier: string) => specifier === 'vitest' || specifier === 'fast-check';
 
+/**
+ * The files each source file loads, static and dynamic, as paths under src: only imports that run
+ * (not `import type`, nor a type's `import()`), and only of files in `files`.
+ */
+function loads(files: Record<string, string>): Map<string, string[]> {
+  const graph = new Map<string, string[]>();
+  for (const [file, source] of Object.entries(files)) {
+    const found: string[] = [];
+    const add = (specifier: string) => {
+      if (!specifier.startsWith('.')) return;
+      const base = resolve(file, specifier);
+      const target = ['', '.ts', '.tsx', '/index.ts']
+        .map((ending) => base + ending)
+        .find((path) => path in files);
+      if (target) found.push(target);
+    };
+    const visit = (node: ts.Node): void => {
+      if (
+        ts.isImportDeclaration(node) &&
+        !node.importClause?.isTypeOnly &&
+        ts.isStringLiteral(node.moduleSpecifier)
+      )
+        add(node.moduleSpecifier.text);
+      else if (ts.isExportDeclaration(node) && !node.isTypeOnly && node.moduleSpecifier)
+        add((node.moduleSpecifier as ts.StringLiteral).text);
+      else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
+        const [argument] = node.arguments;
+        if (argument && ts.isStringLiteralLike(argument)) add(argument.text);
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(ts.createSourceFile(file, source, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX));
+    graph.set(file, found);
+  }
+  return graph;
+}
+
+/** Every circle of loads with a view in it (a file under ui/), as the files it joins, sorted. */
+function circlesThroughViews(files: Record<string, string>): string[][] {
+  const graph = loads(files);
+  // Tarjan's strongly connected components: each of more than one file, or a file that loads itself, is a circle.
+  const order = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const circles: string[][] = [];
+  const visit = (file: string) => {
+    order.set(file, order.size);
+    low.set(file, order.get(file) as number);
+    stack.push(file);
+    for (const next of graph.get(file) ?? []) {
+      if (!order.has(next)) visit(next);
+      if (stack.includes(next)) low.set(file, Math.min(low.get(file) as number, low.get(next) as number));
+    }
+    if (low.get(file) !== order.get(file)) return;
+    const circle = stack.splice(stack.indexOf(file));
+    if (circle.length > 1 || graph.get(file)?.includes(file)) circles.push(circle.sort());
+  };
+  for (const file of graph.keys()) if (!order.has(file)) visit(file);
+  return circles.filter((circle) => circle.some((file) => file.startsWith('ui/')));
+}
+
 describe('the import direction', () => {
   it('holds in the source tree', () => {
     const files = import.meta.glob(['./**/*.ts', './**/*.tsx'], {
@@ -110,6 +171,22 @@ describe('the import direction', () => {
     );
     expect(Object.keys(sources).length).toBeGreaterThan(50);
     expect(wrongWayImports(sources)).toEqual([]);
+    expect(circlesThroughViews(sources)).toEqual([]);
+  });
+
+  it('finds a circle through a view, a lazy import in it too, and lets types and app-only circles be', () => {
+    const files = {
+      'ui/home/homepage.ts': "import { openScreen } from '../screens';",
+      'ui/screens.ts': "const screens = () => import('./gameScreens');",
+      'ui/gameScreens.ts': "export { DailyWord } from './daily/DailyWord';",
+      'ui/daily/DailyWord.tsx': "import { chunk } from '../home/homepage';",
+      'ui/routes.ts': "import type { Home } from './home/homepage';\ntype T = typeof import('./screens');",
+      'app/a.ts': "import { b } from './b';",
+      'app/b.ts': "import { a } from './a';",
+    };
+    expect(circlesThroughViews(files)).toEqual([
+      ['ui/daily/DailyWord.tsx', 'ui/gameScreens.ts', 'ui/home/homepage.ts', 'ui/screens.ts'],
+    ]);
   });
 
   it('catches an import that runs the wrong way, and lets the right ones through', () => {

@@ -12,11 +12,19 @@ import { ProgramRun } from './core/programRun';
 import { SAVE_FAULT_MS } from './core/progress/saveFault';
 import { whenIdle } from './platform/idle';
 import { closePageAudioContext } from './platform/sound/webAudio';
+import {
+  appViewChunk,
+  gameScreensChunk,
+  homeDialogsChunk,
+  programEndChunk,
+  runStoresChunk,
+  settingsDialogsChunk,
+} from './ui/chunks';
 import { pressOnceWhenHeld } from './ui/heldKeys';
-import { Home, homeDialogsChunk, recordDialogsChunk } from './ui/home/homepage';
-import { lazy, prefetchWhenIdle } from './ui/lazy';
+import { Home } from './ui/home/homepage';
+import { prefetchWhenIdle, withLoaded } from './ui/lazy';
 import type { AppContext, DialogRoute, ScreenRoute } from './ui/routes';
-import { openChallengeScreen, screensChunk } from './ui/screens';
+import { openChallengeScreen } from './ui/screens';
 import { showStack } from './ui/stage';
 import { applyColors, applyPalette } from './ui/theme';
 import { receiveProgressLink } from './ui/transfer/progressLink';
@@ -40,6 +48,7 @@ export function MyApp(root: HTMLElement, update: UpdateModel): AppContext {
     return screen;
   };
   const services = createBrowserServices(
+    () => runStoresChunk.load(),
     (settings) => {
       const showPalette = () => applyPalette(document.documentElement, settings.colourBlind);
       showPalette();
@@ -57,7 +66,7 @@ export function MyApp(root: HTMLElement, update: UpdateModel): AppContext {
     home,
     // Fetched only when the player ends the game, so it weighs nothing on Home's first load.
     exit: (status) =>
-      void import('./app/programEnd').then(({ endProgram }) =>
+      void programEndChunk.load().then(({ endProgram }) =>
         endProgram(
           {
             win: window,
@@ -69,6 +78,12 @@ export function MyApp(root: HTMLElement, update: UpdateModel): AppContext {
           },
           status,
         ),
+      ),
+    openStatistics: (tab) =>
+      withLoaded(
+        settingsDialogsChunk,
+        ({ openStatistics }) => void openStatistics(context, tab),
+        services.log,
       ),
   };
   update.safeNow = () => safeToReload(navigator.routes, (screen) => homes.has(screen));
@@ -89,15 +104,9 @@ export function MyApp(root: HTMLElement, update: UpdateModel): AppContext {
   const releaseBack = installBackButton(window, () => navigator.back());
   pressOnceWhenHeld(window);
   // The screens and dialogs are drawn with the view library, which Home's first load does without.
-  const stage = showStack(
-    root,
-    navigator,
-    update,
-    lazy(() => import('./ui/App').then(({ appView }) => appView)),
-    context.services.log,
-  );
+  const stage = showStack(root, navigator, update, appViewChunk, context.services.log);
   // The faces come after the screens' code: the friend screen's style sheet declares some of them.
-  void prefetchWhenIdle([screensChunk, homeDialogsChunk, recordDialogsChunk]).then(() =>
+  void prefetchWhenIdle([gameScreensChunk, homeDialogsChunk, settingsDialogsChunk]).then(() =>
     whenIdle(window, () => warmFonts()),
   );
   return context;

@@ -29,10 +29,12 @@ function register<T>(name: string, make: () => T, standIn: () => T): T {
 }
 
 /**
- * Builds the browser's platform services, once, before the root is started; `settingsRead` is given
- * the player's settings once they arrive; `notify` shows the player a message of the store's.
+ * Builds the browser's platform services, once, before the root is started. The run's stores come
+ * in a chunk of their own, asked for at once: `settingsRead` is given the player's settings once
+ * they arrive; `notify` shows the player a message of the store's.
  */
 export function createBrowserServices(
+  runStores: () => Promise<typeof import('./runStores')>,
   settingsRead: (settings: SettingsStore) => void,
   notify: (text: string) => void = () => {},
 ): Services {
@@ -80,7 +82,7 @@ export function createBrowserServices(
     links,
     hideSystemBars,
   };
-  void import('./settings').then(({ runSettings }) => {
+  void runStores().then(({ runSettings }) => {
     settings = runSettings(services);
     settingsRead(settings);
   });

@@ -1,9 +1,9 @@
+import type { ClassicScreenName } from './classic/ladders';
 import { PlayList } from './playList';
 import type { Random } from './random';
 
 /** The game screens that keep values of their own for the whole run of the program. */
-export type ScreenClassName =
-  'FourWords' | 'FiveWords' | 'SixWords' | 'SevenWords' | 'EightWords' | 'Freinds';
+export type ScreenClassName = ClassicScreenName | 'Freinds';
 
 /** The screens Home opens: the game screens with values of their own, and the daily word's. */
 export type GameScreenName = ScreenClassName | 'DailyWord';

@@ -2,6 +2,7 @@ import type { VNode } from 'preact';
 import type { Navigator, StackScreen } from '../app/navigator';
 import type { Services } from '../app/services';
 import type { ProgramRun } from '../core/programRun';
+import type { StatisticsTab } from '../core/statistics/statisticsTabs';
 
 export type { Services } from '../app/services';
 
@@ -47,4 +48,9 @@ export interface AppContext {
   home(notice?: string): ScreenRoute;
   /** Ends the program with an exit status. */
   exit(status: number): void;
+  /**
+   * Opens the statistics over the screen on show, on `tab`, as another screen offers them after its
+   * own button's click.
+   */
+  openStatistics(tab: StatisticsTab): void;
 }

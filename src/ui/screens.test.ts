@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CLASSIC_SCREENS } from './gameScreens';
-import { CLASSIC_TILES } from './screens';
+import { CLASSIC_TILES } from './home/homeDialogs';
 
 describe('CLASSIC_TILES', () => {
   it("names Home's tiles as the screens behind them are defined, in order", () => {

@@ -43,14 +43,8 @@ export const COLOURS = {
   clear: argbToCss(Colors.clearKey),
 };
 
-/** The five classic screens, in the order of the level dialog's tiles. */
-export const MODES = [
-  facts.FOUR_WORDS,
-  facts.FIVE_WORDS,
-  facts.SIX_WORDS,
-  facts.SEVEN_WORDS,
-  facts.EIGHT_WORDS,
-].map((config) => ({
+/** The classic screens, one for each ladder, in the order of the level dialog's tiles. */
+export const MODES = facts.MODES.map((config) => ({
   button: `${config.wordLength} letters`,
   length: config.wordLength,
   cap: config.levelCap,
@@ -286,6 +280,7 @@ export function useApp() {
      * harness's own set-up and before the game's scripts: to break the storage, say. `beforeLoad`
      * is given the context before the page loads: to route its requests, say. `address` is
      * appended to the game's address (a fragment, say); given one, the test waits for what it expects.
+     * `locale` and `timezoneId` set the phone's language and time zone (the browser's own unless told).
      */
     async open(
       t,
@@ -298,9 +293,13 @@ export function useApp() {
         initArg,
         beforeLoad,
         address,
+        locale,
+        timezoneId,
       } = {},
     ) {
       const context = await browser.newContext({
+        ...(locale ? { locale } : {}),
+        ...(timezoneId ? { timezoneId } : {}),
         viewport: VIEWPORTS[viewport],
         hasTouch: true,
         isMobile: true,

@@ -1,5 +1,5 @@
 // Synthesises the game's pictures and sound cues into ../../public/.
-// Run with: npm install && npm run generate   (from tools/assets)
+// Run with: npm install && npm run generate   (from tools/assets, after the root's npm install)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -18,6 +18,17 @@ import {
 
 const here = dirname(fileURLToPath(import.meta.url));
 const publicDir = join(here, '..', '..', 'public');
+
+// The level dialog's tiles come from the game's own ladder rows, read from its TypeScript source with
+// the root's Vite, so that a new row gets its tile with no copy of the table here.
+const { runnerImport } = await import('vite');
+const { module: ladders } = await runnerImport(
+  join(here, '..', '..', 'src', 'core', 'classic', 'ladders.ts'),
+  {
+    configFile: false,
+    logLevel: 'silent',
+  },
+);
 
 function save(path, bytes, note = '') {
   const full = join(publicDir, path);
@@ -40,9 +51,8 @@ save('images/6.png', menuTile('help', ['HELP'], '#2F8FE8'), 'help tile');
 save('images/Levels.png', menuTile('levels', ['LEVELS'], '#43A047'), 'levels tile');
 save('images/7.png', menuTile('friend', ['PLAY WITH', 'A FRIEND'], '#F57C3A'), 'friend tile');
 save('images/more.png', menuTile('more', ['MORE GAMES'], '#9C4DCC'), 'more-apps tile');
-const LEVELS = { 4: 140, 5: 200, 6: 250, 7: 200, 8: 250 };
-for (const [i, length] of [4, 5, 6, 7, 8].entries()) {
-  save(`images/${i + 1}.png`, levelTile(length, LEVELS[length]), `${length}-letter tile`);
+for (const { picture, wordLength, levelCap } of ladders.LADDER_ROWS) {
+  save(`images/${picture}`, levelTile(wordLength, levelCap), `${wordLength}-letter tile`);
 }
 save('images/help.png', helpPicture(), 'help picture');
 const { bytes: gif, frames } = banner();

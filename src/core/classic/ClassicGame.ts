@@ -1,17 +1,15 @@
 import { LEVEL_REWARD } from '../coins';
 import { OpenDialogs } from '../dialogs';
-import { Model } from '../model';
 import { OneShot } from '../oneShot';
 import type { ScreenClassValues } from '../programRun';
 import { ProgressStore } from '../progress/progressStore';
 import { Celebrations } from '../round/celebrations';
+import { GameScreen } from '../round/gameScreen';
 import { judgeKeys } from '../round/judging';
-import type { Round } from '../round/Round';
+import type { KeyOutcome } from '../round/Round';
 import { RoundControls } from '../round/roundControls';
-import type { CueName } from '../services/sound';
 import { ResultShare } from '../share/resultShare';
 import { RoundTally } from '../statistics/roundTally';
-import type { TransientMessage } from '../transientMessage';
 import {
   armsDelayedStep,
   CLASSIC_ROWS,
@@ -32,10 +30,10 @@ export type { ClassicDialogKind, ClassicServices } from './services';
  * each tap asks the round what happened and then runs what follows. The five classic screens are
  * this class with their own `ModeConfig` and their own run-wide values.
  */
-export class ClassicGame extends Model {
-  private readonly controls: RoundControls;
+export class ClassicGame extends GameScreen<ClassicDialogKind> {
+  protected readonly controls: RoundControls;
   private readonly progress: ProgressStore;
-  private readonly dialogs: OpenDialogs<ClassicDialogKind>;
+  protected readonly dialogs: OpenDialogs<ClassicDialogKind>;
   private celebrations: Celebrations | undefined;
   /** Two seconds after a solve it puts the source-list word of the level in place once more. */
   private readonly delayedStep: OneShot;
@@ -72,22 +70,13 @@ export class ClassicGame extends Model {
     return this.classValues.levelIndex;
   }
 
-  get round(): Round {
-    return this.controls.round;
-  }
-
   get coins(): number {
     return this.progress.coins;
   }
 
-  /** The transient message showing now, if any. */
-  get message(): TransientMessage | null {
-    return this.controls.messages.current;
-  }
-
-  /** Whether the board takes no typing: a dialog of this screen is open. */
-  get typingBlocked(): boolean {
-    return this.dialogs.any;
+  /** Whether an outcome dialog is open: the ended round's squares are on offer to share. */
+  get canShare(): boolean {
+    return this.dialogs.has('levelClear') || this.dialogs.has('gameOver');
   }
 
   /** The label of the level-clear dialog's button. */
@@ -111,38 +100,17 @@ export class ClassicGame extends Model {
     this.celebrations?.dispose();
   }
 
-  /** A key of the on-screen keyboard: the round answers what the key did, and a solve or a loss follows. */
-  tapKey(label: string): void {
-    this.update(() => {
-      const outcome = this.controls.tapKey(label);
-      if (outcome === 'solved' || outcome === 'lost') this.ended(outcome === 'solved');
-      if (outcome === 'solved') this.solved();
-      else if (outcome === 'lost') this.lost();
-    });
+  /** A key's tap: a solve or a loss follows. */
+  protected keyTapped(outcome: KeyOutcome): void {
+    if (outcome === 'solved' || outcome === 'lost') this.ended(outcome === 'solved');
+    if (outcome === 'solved') this.solved();
+    else if (outcome === 'lost') this.lost();
   }
 
-  /** The hint control: a granted letter shows in the hints dialog. */
-  tapHint(): void {
-    this.update(() => {
-      if (this.controls.tapHint() !== 'granted') return;
-      this.tally.hintBought();
-      this.openDialog('hints');
-    });
-  }
-
-  /** The outcome dialogs' "Share": the ended round's squares, handed over within the tap. */
-  shareResult(): void {
-    if (!this.dialogs.has('levelClear') && !this.dialogs.has('gameOver')) return;
-    void this.share.share();
-  }
-
-  /** The hints dialog's "Close". */
-  closeHints(): void {
-    if (!this.dialogs.has('hints')) return;
-    this.update(() => {
-      this.dialogs.close('hints');
-      this.play('click.mp3');
-    });
+  /** A hint paid for: it is counted, and the letter shows in the hints dialog. */
+  protected hintGranted(): void {
+    this.tally.hintBought();
+    this.openDialog('hints');
   }
 
   /** The home control: a new Home goes on top; this screen stays beneath it as it is. */
@@ -230,10 +198,6 @@ export class ClassicGame extends Model {
   private celebrate(): void {
     this.play('levelup.mp3');
     this.celebrations?.play();
-  }
-
-  private play(cue: CueName): void {
-    this.controls.play(cue);
   }
 
   private openDialog(kind: ClassicDialogKind): void {

@@ -1,13 +1,10 @@
-import type { ScreenClassName } from '../programRun';
-import { PreferenceKeys } from '../progress/keys';
-import { wordList as eightLetterWords } from '../Words/eightLetterWords';
-import { wordList as fiveLetterWords } from '../Words/fiveLetterWords';
-import { wordList as fourLetterWords } from '../Words/fourLetterWords';
-import { wordList as sevenLetterWords } from '../Words/sevenLetterWords';
-import { wordList as sixLetterWords } from '../Words/sixLetterWords';
+import type { LevelKey } from '../progress/keys';
+import { WORD_LISTS } from '../Words/wordLists';
+import { type ClassicScreenName, LADDER_ROWS, type LadderRow, ladderLevelKey } from './ladders';
 
 /**
- * What tells the five classic screens apart, all in this file:
+ * What tells the classic screens apart: a ladder's row (ladders.ts) with its word list and its
+ * stored level key.
  *
  * | Screen | Letters | Level cap | Grid holder width |
  * |---|---|---|---|
@@ -18,59 +15,40 @@ import { wordList as sixLetterWords } from '../Words/sixLetterWords';
  * | `EightWords` | 8 | 250 | 370 |
  */
 export interface ModeConfig {
-  readonly screen: ScreenClassName;
+  readonly screen: ClassicScreenName;
   readonly wordLength: number;
   readonly wordList: readonly string[];
   /** The cut length on a first run, the caption's denominator and the highest level a solve reaches. */
   readonly levelCap: number;
-  readonly levelKey: (typeof PreferenceKeys)[
-    | 'currentLevel4'
-    | 'currentLevel5'
-    | 'currentLevel6'
-    | 'currentLevel7'
-    | 'currentLevel8'];
+  readonly levelKey: Exclude<LevelKey, 'currentLevel'>;
   /** The width of the grid's holder, in pixels. */
   readonly gridWidth: number;
   /** Whether the level-up cue and the confetti start before the cap test of a solve. */
   readonly celebratesBeforeCapTest: boolean;
 }
 
-function mode(
-  screen: ScreenClassName,
-  wordLength: number,
-  wordList: readonly string[],
-  levelKey: ModeConfig['levelKey'],
-  { levelCap, gridWidth }: { levelCap: number; gridWidth: number },
-): ModeConfig {
+/** The mode of one ladder's row; a row with no word list of its length is a fault of the table. */
+export function modeOf(row: LadderRow & { readonly screen: ClassicScreenName }): ModeConfig {
+  const wordList = WORD_LISTS[row.wordLength];
+  if (!wordList) throw new Error(`No word list of ${row.wordLength} letters`);
   return {
-    screen,
-    wordLength,
+    screen: row.screen,
+    wordLength: row.wordLength,
     wordList,
-    levelCap,
-    levelKey,
-    gridWidth,
-    celebratesBeforeCapTest: screen === 'FiveWords',
+    levelCap: row.levelCap,
+    levelKey: ladderLevelKey(row),
+    gridWidth: row.gridWidth,
+    celebratesBeforeCapTest: row.celebratesBeforeCapTest === true,
   };
 }
 
-const { currentLevel4, currentLevel5, currentLevel6, currentLevel7, currentLevel8 } = PreferenceKeys;
-export const FOUR_WORDS = mode('FourWords', 4, fourLetterWords, currentLevel4, {
-  levelCap: 140,
-  gridWidth: 200,
-});
-export const FIVE_WORDS = mode('FiveWords', 5, fiveLetterWords, currentLevel5, {
-  levelCap: 200,
-  gridWidth: 250,
-});
-export const SIX_WORDS = mode('SixWords', 6, sixLetterWords, currentLevel6, {
-  levelCap: 250,
-  gridWidth: 300,
-});
-export const SEVEN_WORDS = mode('SevenWords', 7, sevenLetterWords, currentLevel7, {
-  levelCap: 200,
-  gridWidth: 350,
-});
-export const EIGHT_WORDS = mode('EightWords', 8, eightLetterWords, currentLevel8, {
-  levelCap: 250,
-  gridWidth: 370,
-});
+/** Every classic mode, in the ladders' order. */
+export const MODES: readonly ModeConfig[] = LADDER_ROWS.map(modeOf);
+
+export const [FOUR_WORDS, FIVE_WORDS, SIX_WORDS, SEVEN_WORDS, EIGHT_WORDS] = MODES as [
+  ModeConfig,
+  ModeConfig,
+  ModeConfig,
+  ModeConfig,
+  ModeConfig,
+];

@@ -188,6 +188,19 @@ describe('a day of the daily word', () => {
     expect(game.round.targetWord).toBe(dailyWord({ year: 2026, month: 12, day: 21 }));
     expect(JSON.parse(phone.texts.get('dailyResults') as string).days).toEqual({ '2026-12-20': 2 });
   });
+
+  it('keeps a board with a hint bought, nothing typed, on its own date past midnight', async () => {
+    const phone = device();
+    phone.clock.advance(24 * HOUR_MS - 5000);
+    const { game, dialogs } = await phone.open();
+    game.tapHint();
+    expect(game.round.hintsUsed).toBe(1);
+    phone.clock.advance(10_000);
+    dialogs.dismiss();
+    phone.clock.advance(10_000);
+    expect(game.round.targetWord).toBe(dailyWord(DEC_20));
+    expect(game.round.hintsUsed).toBe(1);
+  });
 });
 
 describe('the daily records when the store holds a fault', () => {

@@ -1,14 +1,12 @@
 import { OpenDialogs } from '../dialogs';
-import { Model } from '../model';
 import { BalanceStore } from '../progress/balanceStore';
 import { Celebrations } from '../round/celebrations';
+import { GameScreen } from '../round/gameScreen';
 import { judgeKeys } from '../round/judging';
-import type { Round } from '../round/Round';
+import type { KeyOutcome } from '../round/Round';
 import { RoundControls } from '../round/roundControls';
 import type { Cancel } from '../services/clock';
-import type { CueName } from '../services/sound';
 import { ResultShare } from '../share/resultShare';
-import type { TransientMessage } from '../transientMessage';
 import { type CalendarDate, formatDate } from './calendar';
 import {
   boardOfRound,
@@ -41,10 +39,10 @@ export type DailyPhase = 'loading' | 'playing' | 'done';
  * When the date turns, a finished day or an untouched board gives way to the new day's word; a game
  * under way at midnight is played out on its own date first.
  */
-export class DailyGame extends Model {
-  private readonly controls: RoundControls;
+export class DailyGame extends GameScreen<DailyDialogKind> {
+  protected readonly controls: RoundControls;
   private readonly balance: BalanceStore;
-  private readonly dialogs: OpenDialogs<DailyDialogKind>;
+  protected readonly dialogs: OpenDialogs<DailyDialogKind>;
   private celebrations: Celebrations | undefined;
   private stopTicking: Cancel | undefined;
   /** The outcome dialogs' "Share", and the finished screen's: the day's rows. */
@@ -77,17 +75,8 @@ export class DailyGame extends Model {
     this.share = new ResultShare(services.sharer, services.clock, () => services.settings.colourBlind);
   }
 
-  get round(): Round {
-    return this.controls.round;
-  }
-
   get coins(): number {
     return this.balance.coins;
-  }
-
-  /** The transient message showing now, if any. */
-  get message(): TransientMessage | null {
-    return this.controls.messages.current;
   }
 
   /** Whether a dialog of the screen is open over it. */
@@ -96,7 +85,7 @@ export class DailyGame extends Model {
   }
 
   /** Whether the board takes no typing: a dialog is open, or the day takes no letters. */
-  get typingBlocked(): boolean {
+  override get typingBlocked(): boolean {
     return this.dialogs.any || this.phase !== 'playing';
   }
 
@@ -125,34 +114,23 @@ export class DailyGame extends Model {
     this.celebrations?.dispose();
   }
 
-  /** A key of the on-screen keyboard, while the day is in play: the board is saved as it changes. */
-  tapKey(label: string): void {
-    if (this.phase !== 'playing' || this.dialogs.any) return;
-    this.update(() => {
-      const outcome = this.controls.tapKey(label);
-      if (outcome === 'short') return;
-      this.saveBoard();
-      if (outcome === 'solved') this.ended(this.round.currentRow + 1);
-      else if (outcome === 'lost') this.ended(LOST);
-    });
+  /** The keys and the hint control take taps only while the day is in play, with no dialog open. */
+  protected override takesTaps(): boolean {
+    return !this.typingBlocked;
   }
 
-  /** The hint control: a granted letter shows in the hints dialog, and the board keeps the count. */
-  tapHint(): void {
-    if (this.phase !== 'playing' || this.dialogs.any) return;
-    this.update(() => {
-      if (this.controls.tapHint() !== 'granted') return;
-      this.saveBoard();
-      this.openDialog('hints');
-    });
+  /** A key's tap, while the day is in play: the board is saved as it changes, and an end follows. */
+  protected keyTapped(outcome: KeyOutcome): void {
+    if (outcome === 'short') return;
+    this.saveBoard();
+    if (outcome === 'solved') this.ended(this.round.currentRow + 1);
+    else if (outcome === 'lost') this.ended(LOST);
   }
 
-  closeHints(): void {
-    if (!this.dialogs.has('hints')) return;
-    this.update(() => {
-      this.dialogs.close('hints');
-      this.play('click.mp3');
-    });
+  /** A hint paid for: the letter shows in the hints dialog, and the board keeps the count. */
+  protected hintGranted(): void {
+    this.saveBoard();
+    this.openDialog('hints');
   }
 
   /** The outcome dialog's "Close": the finished board and the time to the next word show. */
@@ -171,11 +149,6 @@ export class DailyGame extends Model {
   openStatistics(): void {
     this.play('click.mp3');
     this.services.openStatistics();
-  }
-
-  /** "Share": the day's squares, handed over within the tap. */
-  shareResult(): void {
-    if (this.canShare) void this.share.share();
   }
 
   /** The home control: a new Home goes on top; this screen stays beneath it as it is. */
@@ -205,7 +178,15 @@ export class DailyGame extends Model {
   /** Whether the countdown's step would change anything now. */
   private ticks(): boolean {
     if (this.phase === 'done') return true;
-    return this.phase === 'playing' && !this.round.inPlay && this.turned();
+    return this.untouched && this.turned();
+  }
+
+  /**
+   * Whether the day in play is untouched: nothing typed and no hint bought. A hint is paid for with
+   * coins, so a board with one is a game under way, played out on its own date.
+   */
+  private get untouched(): boolean {
+    return this.phase === 'playing' && !this.round.inPlay && this.round.hintsUsed === 0;
   }
 
   private turned(): boolean {
@@ -214,13 +195,12 @@ export class DailyGame extends Model {
 
   /**
    * The countdown's step: on a done day the seconds left; once the date has turned, a done day, or
-   * a board with nothing typed, gives way to the new day's word when no dialog is open.
+   * an untouched board, gives way to the new day's word when no dialog is open.
    */
   private tick(): void {
     if (this.phase === 'loading') return;
     if (this.phase === 'done') this.secondsLeft = Math.ceil(this.services.calendar.msToNextDay() / 1000);
-    const untouched = this.phase === 'playing' && !this.round.inPlay;
-    if (this.turned() && (this.phase === 'done' || untouched) && !this.dialogs.any) this.openToday();
+    if (this.turned() && (this.phase === 'done' || this.untouched) && !this.dialogs.any) this.openToday();
   }
 
   /** The day's game has ended: recorded once, paid once for a solve, and told in its dialog. */
@@ -253,10 +233,6 @@ export class DailyGame extends Model {
   private saveBoard(): void {
     const { rowInputs, submittedRows, hintsUsed } = this.round;
     this.services.daily.saveBoard(boardOfRound(this.date, rowInputs, submittedRows, hintsUsed));
-  }
-
-  private play(cue: CueName): void {
-    this.controls.play(cue);
   }
 
   private openDialog(kind: DailyDialogKind): void {

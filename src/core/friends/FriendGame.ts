@@ -1,17 +1,15 @@
 import type { Challenge } from '../challenge/challengeCode';
 import { type DismissReason, OpenDialogs } from '../dialogs';
 import { LINK_COPIED_MESSAGE } from '../home/homeNotice';
-import { Model } from '../model';
 import type { ScreenClassValues } from '../programRun';
 import { PreferenceKeys } from '../progress/keys';
 import { ProgressStore } from '../progress/progressStore';
 import { Celebrations } from '../round/celebrations';
-import type { Round } from '../round/Round';
+import { GameScreen } from '../round/gameScreen';
+import type { KeyOutcome } from '../round/Round';
 import { RoundControls } from '../round/roundControls';
-import type { CueName } from '../services/sound';
 import { ResultShare } from '../share/resultShare';
 import { RoundTally } from '../statistics/roundTally';
-import type { TransientMessage } from '../transientMessage';
 import { wordList as fourLetterWords } from '../Words/fourLetterWords';
 import { ChallengeSender } from './challengeSender';
 import { Countdown } from './countdown';
@@ -36,14 +34,14 @@ export type { FriendDialogKind, FriendServices } from './services';
  * opening makes a new one; only the class-wide count of solved words and play list outlive it.
  * Opened from a challenge link, it skips the set-up and plays the link's round.
  */
-export class FriendGame extends Model {
-  private readonly controls: RoundControls;
+export class FriendGame extends GameScreen<FriendDialogKind> {
+  protected readonly controls: RoundControls;
   private readonly progress: ProgressStore;
   /** The set-up dialogs' operations. */
   readonly setup: FriendSetup;
   /** The countdown; its `time` is the duration the timer dialog set, then the seconds left. */
   readonly countdown: Countdown;
-  private readonly dialogs: OpenDialogs<FriendDialogKind>;
+  protected readonly dialogs: OpenDialogs<FriendDialogKind>;
   private celebrations: Celebrations | undefined;
   private firstFrameSeen = false;
   private readonly sender: ChallengeSender;
@@ -105,22 +103,13 @@ export class FriendGame extends Model {
     return this.classValues.levelIndex;
   }
 
-  get round(): Round {
-    return this.controls.round;
-  }
-
   get coins(): number {
     return this.progress.coins;
   }
 
-  /** The transient message showing now, if any. */
-  get message(): TransientMessage | null {
-    return this.controls.messages.current;
-  }
-
-  /** Whether the board takes no typing: a dialog of this screen is open. */
-  get typingBlocked(): boolean {
-    return this.dialogs.any;
+  /** Whether an outcome dialog is open: the ended round's squares are on offer to share. */
+  get canShare(): boolean {
+    return this.dialogs.has('levelClear') || this.dialogs.has('gameOver');
   }
 
   /**
@@ -157,38 +146,17 @@ export class FriendGame extends Model {
 
   // Guessing: the round does the typing and judging; these are the friend screen's answers.
 
-  /** A key of the on-screen keyboard: the round answers what the key did, and a solve or a loss follows. */
-  tapKey(label: string): void {
-    this.update(() => {
-      const outcome = this.controls.tapKey(label);
-      if (outcome === 'solved' || outcome === 'lost') this.ended(outcome === 'solved');
-      if (outcome === 'solved') this.solved();
-      else if (outcome === 'lost') this.lost();
-    });
+  /** A key's tap: a solve or a loss follows. */
+  protected keyTapped(outcome: KeyOutcome): void {
+    if (outcome === 'solved' || outcome === 'lost') this.ended(outcome === 'solved');
+    if (outcome === 'solved') this.solved();
+    else if (outcome === 'lost') this.lost();
   }
 
-  /** The hint control: a granted letter shows in the hints dialog. */
-  tapHint(): void {
-    this.update(() => {
-      if (this.controls.tapHint() !== 'granted') return;
-      this.tally.hintBought();
-      this.openDialog('hints');
-    });
-  }
-
-  /** The outcome dialogs' "Share": the ended round's squares, handed over within the tap. */
-  shareResult(): void {
-    if (!this.dialogs.has('levelClear') && !this.dialogs.has('gameOver')) return;
-    void this.share.share();
-  }
-
-  /** The hints dialog's "Close". */
-  closeHints(): void {
-    if (!this.dialogs.has('hints')) return;
-    this.update(() => {
-      this.dialogs.close('hints');
-      this.play('click.mp3');
-    });
+  /** A hint paid for: it is counted, and the letter shows in the hints dialog. */
+  protected hintGranted(): void {
+    this.tally.hintBought();
+    this.openDialog('hints');
   }
 
   /** The home key: a new Home goes on top; this screen stays beneath, its countdown stopped. */
@@ -205,10 +173,6 @@ export class FriendGame extends Model {
         this.apply(() => onDismissed?.(reason));
       });
     });
-  }
-
-  private play(cue: CueName): void {
-    this.controls.play(cue);
   }
 
   private startUp(): void {

@@ -6,6 +6,7 @@ import { parseDailyBoard, parseDailyResults } from '../daily/dailyCodec';
 import { freshBoard } from '../daily/dailyDay';
 import { DailyRecords } from '../daily/dailyRecords';
 import { ProgramRun } from '../programRun';
+import { resetProgress } from '../progress/progressReset';
 import type { DeviceCalendar } from '../services/calendar';
 import type { ObtainPreferences } from '../services/preferences';
 import { SettingsStore } from '../settings/settings';
@@ -13,7 +14,7 @@ import { EMPTY_STATISTICS, parseStatistics } from '../statistics/statistics';
 import { StatisticsRecords } from '../statistics/statisticsDialog';
 import { StatisticsStore } from '../statistics/statisticsStore';
 import { STATISTICS_TABS } from '../statistics/statisticsTabs';
-import { HomeRecords, type RecordDialogKind, resetProgress } from './settingsDialog';
+import { HomeRecords, type RecordDialogKind } from './settingsDialog';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -69,7 +70,8 @@ async function records(storage: Record<string, string> = PLAYED, today = '2026-1
         return { close: () => open.splice(open.indexOf(kind), 1) };
       },
     },
-    resetProgress: () => resetProgress(obtain, run, statistics, log, { records: daily, calendar }),
+    resetProgress: () =>
+      resetProgress([settings, statistics, daily], { obtain, run, log, today: calendar.today() }),
   });
   return { model, texts, settings, statistics, run, player, open, log, daily, calendar };
 }
@@ -140,7 +142,12 @@ describe("Home's records", () => {
     const log = vi.fn();
     const statistics = new StatisticsStore(() => Promise.reject(new Error('SecurityError')), log);
     await expect(
-      resetProgress(() => Promise.reject(new Error('SecurityError')), run, statistics, log),
+      resetProgress([statistics], {
+        obtain: () => Promise.reject(new Error('SecurityError')),
+        run,
+        log,
+        today: on('2026-12-20'),
+      }),
     ).resolves.toBeUndefined();
     await settle();
     expect(run.classValues('FiveWords', ['ABCDE']).levelIndex).toBe(0);

@@ -1,15 +1,8 @@
-import type { CalendarDate } from '../daily/calendar';
 import type { DialogHost } from '../dialogs';
 import { OpenDialogs } from '../dialogs';
 import type { InstallOffer } from '../install/install';
-import type { ProgramRun } from '../programRun';
-import { resetSavedProgress } from '../progress/progress';
-import type { DeviceCalendar } from '../services/calendar';
-import type { Log } from '../services/log';
-import type { ObtainPreferences } from '../services/preferences';
 import type { Settings, SettingsStore } from '../settings/settings';
 import { StatisticsRecords, type StatisticsServices } from '../statistics/statisticsDialog';
-import type { StatisticsStore } from '../statistics/statisticsStore';
 
 /** The dialogs of Home's round controls: the settings, the question before a reset, the statistics. */
 export type RecordDialogKind = 'settings' | 'reset' | 'statistics';
@@ -105,35 +98,5 @@ export class HomeRecords extends StatisticsRecords {
   /** Opens a dialog of `kind` unless one is open already; back or a tap outside just closes it. */
   private open(kind: 'settings' | 'reset'): void {
     if (!this.dialogs.has(kind)) this.dialogs.open(kind, () => {});
-  }
-}
-
-/** The daily word's part of a reset: forgets every day played and empties today's board. */
-export interface DailyReset {
-  reset(today: CalendarDate): void;
-}
-
-/**
- * Puts the coins, every level, the statistics and, given `daily`, the days of the daily word back
- * to a fresh installation's values: the stored ones, and the levels the run keeps in memory, so
- * that a screen opened afterwards starts on level 1 with 300 coins, and today's word can be played
- * again (for no more coins than a fresh installation has). The settings and the first-run marker
- * stay. A store that fails is only logged: the values it could not take live on in memory for the
- * run, as every write's do.
- */
-export async function resetProgress(
-  obtain: ObtainPreferences,
-  run: ProgramRun,
-  statistics: StatisticsStore,
-  log: Log,
-  daily?: { records: DailyReset; calendar: DeviceCalendar },
-): Promise<void> {
-  run.resetLevels();
-  statistics.reset();
-  daily?.records.reset(daily.calendar.today());
-  try {
-    await resetSavedProgress(obtain);
-  } catch (error) {
-    log('Preferences: could not reset the progress:', error);
   }
 }

@@ -1,11 +1,14 @@
-/** The key names of everything the game keeps between runs; exact and case-sensitive. */
+import { LADDER_ROWS, type LadderLevelKey, ladderLevelKey } from '../classic/ladders';
+
+/**
+ * The key names of everything the game keeps between runs; exact and case-sensitive. The classic
+ * ladders' level keys (`currentLevel4` to `currentLevel8`) come from their rows.
+ */
 export const PreferenceKeys = {
   availableCoins: 'availableCoins',
-  currentLevel4: 'currentLevel4',
-  currentLevel5: 'currentLevel5',
-  currentLevel6: 'currentLevel6',
-  currentLevel7: 'currentLevel7',
-  currentLevel8: 'currentLevel8',
+  ...(Object.fromEntries(LADDER_ROWS.map((row) => [ladderLevelKey(row), ladderLevelKey(row)])) as {
+    readonly [K in LadderLevelKey]: K;
+  }),
   currentLevel: 'currentLevel',
   isFirstRun: 'isFirstRun',
 } as const;
@@ -17,13 +20,7 @@ export const RecordKeys = {
 } as const;
 
 /** A key under which a game screen keeps its level index. */
-export type LevelKey =
-  | typeof PreferenceKeys.currentLevel4
-  | typeof PreferenceKeys.currentLevel5
-  | typeof PreferenceKeys.currentLevel6
-  | typeof PreferenceKeys.currentLevel7
-  | typeof PreferenceKeys.currentLevel8
-  | typeof PreferenceKeys.currentLevel;
+export type LevelKey = LadderLevelKey | typeof PreferenceKeys.currentLevel;
 
 /** The balance of a fresh installation. */
 export const DEFAULT_COINS = 300;

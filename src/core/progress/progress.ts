@@ -1,6 +1,6 @@
 import type { PlayList } from '../playList';
 import type { ObtainPreferences } from '../services/preferences';
-import { DEFAULT_COINS, DEFAULT_LEVEL_INDEX, type LevelKey, PreferenceKeys } from './keys';
+import { type LevelKey, PreferenceKeys } from './keys';
 import { COINS_FORMAT, levelFormat, parseStoredBoolean } from './plainFormats';
 
 export { loadCoins } from './balanceRead';
@@ -48,20 +48,4 @@ export async function prepareFirstRun(
   playList.reshuffle();
   playList.cut(cutLength);
   if (readable) await store.setBool(PreferenceKeys.isFirstRun, false);
-}
-
-/**
- * Puts the balance and every screen's stored level back to a fresh installation's values, in one
- * change of the store (all or none). The first-run marker stays: the one cut of a play list that it
- * stands for has been made, and the play lists of the run stay as they are.
- */
-export async function resetSavedProgress(obtain: ObtainPreferences): Promise<void> {
-  const store = await obtain();
-  const { currentLevel4, currentLevel5, currentLevel6, currentLevel7, currentLevel8, currentLevel } =
-    PreferenceKeys;
-  const levels = [currentLevel4, currentLevel5, currentLevel6, currentLevel7, currentLevel8, currentLevel];
-  await store.setStrings({
-    [PreferenceKeys.availableCoins]: String(DEFAULT_COINS),
-    ...Object.fromEntries(levels.map((key) => [key, String(DEFAULT_LEVEL_INDEX)])),
-  });
 }

@@ -1,18 +1,15 @@
+import { LADDER_ROWS, ladderLabel } from '../classic/ladders';
 import type { ScreenClassName } from '../programRun';
 import { RecordKeys } from '../progress/keys';
 import { hasExactly, isCount, type RecordFormat, readVersioned } from '../progress/storedRecord';
 import type { Log } from '../services/log';
 
-/** The ladders with a record of their own: the five classic screens and the friend game. */
+/** The ladders with a record of their own: the classic screens (one for each ladder row) and the friend game. */
 export type Ladder = ScreenClassName;
 
-/** The ladders in the order of their tabs, with the tabs' labels. */
+/** The ladders in the order of their tabs, with the tabs' labels: the classic ones, then the friend game. */
 export const LADDERS: readonly { readonly ladder: Ladder; readonly label: string }[] = [
-  { ladder: 'FourWords', label: '4 letters' },
-  { ladder: 'FiveWords', label: '5 letters' },
-  { ladder: 'SixWords', label: '6 letters' },
-  { ladder: 'SevenWords', label: '7 letters' },
-  { ladder: 'EightWords', label: '8 letters' },
+  ...LADDER_ROWS.map((row) => ({ ladder: row.screen, label: ladderLabel(row) })),
   { ladder: 'Freinds', label: 'With a friend' },
 ];
 

@@ -1,4 +1,5 @@
 import { argbToCss } from '../../core/colors';
+import { between, isGone, range } from './pieceMath';
 import type { Argb, EmitterSettings } from './settings';
 
 /** One animation frame at 60 fps, the time unit of every per-frame setting. */
@@ -240,28 +241,4 @@ export class ConfettiSimulation {
     p.fill = fill;
     this.#live.push(p);
   }
-}
-
-/** The least and greatest of sin or cos over [from, to], which spans less than a turn. */
-function range(f: (a: number) => number, from: number, to: number): [number, number] {
-  let min = Math.min(f(from), f(to));
-  let max = Math.max(f(from), f(to));
-  // Interior extremes of sin and cos fall on multiples of a quarter turn.
-  for (let q = Math.ceil(from / (Math.PI / 2)); q * (Math.PI / 2) <= to; q++) {
-    const v = f(q * (Math.PI / 2));
-    min = Math.min(min, v);
-    max = Math.max(max, v);
-  }
-  return [min, max];
-}
-
-function between(min: number, max: number, t: number): number {
-  return min + (max - min) * t;
-}
-
-function isGone(p: Particle, width: number, height: number): boolean {
-  if (p.y - p.radius > height) return true;
-  // Nothing pushes a piece sideways once thrown, so one past a side edge and not heading back never returns.
-  if (p.x + p.radius < 0 && p.vx <= 0) return true;
-  return p.x - p.radius > width && p.vx >= 0;
 }

@@ -1,8 +1,5 @@
-import { runDaily } from '../../app/daily';
+import { runServices } from '../../app/runServices';
 import { DailyGame } from '../../core/daily/DailyGame';
-import { browserCalendar } from '../../platform/browserCalendar';
-import { recordDialogsChunk } from '../home/homepage';
-import { withLoaded } from '../lazy';
 import type { AppContext, ScreenRoute } from '../routes';
 import { openGameScreen } from '../shared/openGameScreen';
 import { DailyScreen } from './DailyScreen';
@@ -13,24 +10,17 @@ export const DailyWord = {
   open: (context: AppContext): ScreenRoute =>
     openGameScreen(context, {
       name: 'DailyWord',
-      make: (services) =>
-        new DailyGame({
+      make: (services) => {
+        const { calendar, daily } = runServices(context.services, context.run);
+        return new DailyGame({
           ...services,
-          calendar: browserCalendar(),
-          daily: runDaily(context.services),
-          openStatistics: () => openDailyStatistics(context),
-        }),
+          calendar,
+          daily,
+          openStatistics: () => context.openStatistics('DailyWord'),
+        });
+      },
       view: (game) => <DailyScreen game={game} />,
       dialog: dailyDialog,
       dismissible: () => true,
     }),
 };
-
-/** Opens the statistics over the daily screen, on the daily word's figures. */
-function openDailyStatistics(context: AppContext): void {
-  withLoaded(
-    recordDialogsChunk,
-    ({ openStatistics }) => void openStatistics(context, 'DailyWord'),
-    context.services.log,
-  );
-}

@@ -1,7 +1,6 @@
 import './dailyMark.css';
-import { runDaily } from '../../app/daily';
+import { runServices } from '../../app/runServices';
 import { watchDailyMark } from '../../core/home/dailyMark';
-import { browserCalendar } from '../../platform/browserCalendar';
 import type { AppContext } from '../routes';
 
 let marks = 0;
@@ -27,7 +26,8 @@ export function drawDailyMark(context: AppContext, page: HTMLElement): () => voi
   control.append(dot);
   control.after(note);
   const { services } = context;
-  const stop = watchDailyMark(runDaily(services).results, browserCalendar(), services.clock, (unplayed) => {
+  const { daily, calendar } = runServices(services, context.run);
+  const stop = watchDailyMark(daily.results, calendar, services.clock, (unplayed) => {
     dot.hidden = !unplayed;
     if (unplayed) control.setAttribute('aria-describedby', note.id);
     else control.removeAttribute('aria-describedby');

@@ -3,6 +3,7 @@ import '@fontsource/poppins/latin-500.css';
 import '@fontsource/poppins/latin-700.css';
 import '@fontsource/poppins/latin-800.css';
 import './friends.css';
+import './friendDialogs.css';
 import { useEffect } from 'preact/hooks';
 import { gameAddress } from '../../app/challengeLink';
 import type { Challenge } from '../../core/challenge/challengeCode';

@@ -1,13 +1,13 @@
 import './homeDialogs.css';
+import { LADDER_ROWS, ladderLabel } from '../../core/classic/ladders';
 import { HINT_COST, LEVEL_REWARD } from '../../core/coins';
 import type { _HomeState, HomeDialogKind } from '../../core/home/homeState';
 import type { ScreenClassName } from '../../core/programRun';
 import type { DialogControls } from '../routes';
-import { CLASSIC_TILES } from '../screens';
 import { HouseIcon } from '../shared/component/icons';
 import { Dialog } from '../shared/dialog/Dialog';
 import { ExitDialog } from '../shared/dialog/ExitDialog';
-import { IMAGES } from './homepage';
+import { IMAGES } from './images';
 
 /** The help picture's words, for whoever cannot see it. */
 export const HELP_TEXT =
@@ -31,11 +31,12 @@ function screenTile(state: _HomeState, picture: string, screen: ScreenClassName,
   return <Tile picture={picture} name={name} onTap={() => state.tapScreenTile(screen)} />;
 }
 
-/** The word-length tiles of the level dialog: picture, screen and name. */
-const LEVEL_TILES = CLASSIC_TILES.map((tile, i) => ({
-  picture: `${i + 1}.png`,
-  screen: tile.screen,
-  name: `${tile.wordLength} letters`,
+/** The level dialog's tiles, one for each ladder, shortest words first: its picture, its screen, its name. */
+export const CLASSIC_TILES = LADDER_ROWS.map((row) => ({
+  screen: row.screen,
+  wordLength: row.wordLength,
+  picture: row.picture,
+  name: ladderLabel(row),
 }));
 
 function LevelDialog({ state, controls }: { state: _HomeState; controls: DialogControls }) {
@@ -50,7 +51,7 @@ function LevelDialog({ state, controls }: { state: _HomeState; controls: DialogC
         >
           <HouseIcon size={28} color="#fff" />
         </button>
-        {LEVEL_TILES.map((tile) => screenTile(state, tile.picture, tile.screen, tile.name))}
+        {CLASSIC_TILES.map((tile) => screenTile(state, tile.picture, tile.screen, tile.name))}
       </div>
     </Dialog>
   );

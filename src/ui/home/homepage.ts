@@ -4,17 +4,12 @@ import './homepage.css';
 import { HomeNotice } from '../../core/home/homeNotice';
 import { _HomeState } from '../../core/home/homeState';
 import type { HomeRecords } from '../../core/home/settingsDialog';
-import { lazy, openWhenLoaded, whenLoadedAndIdle, withLoaded } from '../lazy';
+import { homeDialogsChunk, settingsDialogsChunk } from '../chunks';
+import { openWhenLoaded, whenLoadedAndIdle, withLoaded } from '../lazy';
 import type { AppContext, DrawnScreen } from '../routes';
 import { openScreen } from '../screens';
+import { IMAGES } from './images';
 
-export const IMAGES = `${import.meta.env.BASE_URL}images/`;
-
-/** The views of Home's three dialogs: a chunk apart, fetched on idle with the screens' code. */
-export const homeDialogsChunk = lazy(() => import('./homeDialogs'));
-
-/** Home's settings and statistics, their model and their dialogs: a chunk apart, fetched on idle as well. */
-export const recordDialogsChunk = lazy(() => import('../settings/settingsDialogs'));
 type RecordDialogs = typeof import('../settings/settingsDialogs');
 
 /** What Home's tiles and round controls do, by the name in their `data-tap`. */
@@ -200,8 +195,8 @@ export function Home(context: AppContext): HomeScreen {
   // same step when the chunk is here (the usual case, after the prefetch). The daily word's mark
   // comes with it too, drawn at once on a Home made after the prefetch, else once it is here.
   const withDialogs = (act: (module: RecordDialogs) => void, onIdle?: boolean) => {
-    const fetch = () => withLoaded(recordDialogsChunk, act, services.log);
-    if (onIdle && !recordDialogsChunk.loaded) whenLoadedAndIdle(window, fetch);
+    const fetch = () => withLoaded(settingsDialogsChunk, act, services.log);
+    if (onIdle && !settingsDialogsChunk.loaded) whenLoadedAndIdle(window, fetch);
     else fetch();
   };
   let records: HomeRecords | undefined;

@@ -2,17 +2,14 @@ import { Switch } from '../shared/component/Switch';
 import '../home/homeDialogs.css';
 import './settings.css';
 import '../statistics/statistics.css';
-import { runDaily } from '../../app/daily';
 import { keptInstallPrompt } from '../../app/installPrompt';
-import { runSettings } from '../../app/settings';
-import { runStatistics } from '../../app/statistics';
+import { runServices } from '../../app/runServices';
 import type { _HomeState } from '../../core/home/homeState';
-import { HomeRecords, type RecordDialogKind, resetProgress } from '../../core/home/settingsDialog';
+import { HomeRecords, type RecordDialogKind } from '../../core/home/settingsDialog';
 import { INSTALL_WHY, InstallOffer } from '../../core/install/install';
 import type { Settings } from '../../core/settings/settings';
 import { StatisticsRecords } from '../../core/statistics/statisticsDialog';
 import type { StatisticsTab } from '../../core/statistics/statisticsTabs';
-import { browserCalendar } from '../../platform/browserCalendar';
 import { browserInstall } from '../../platform/install/browserInstall';
 import { lazy } from '../lazy';
 import type { AppContext, DialogControls } from '../routes';
@@ -149,26 +146,26 @@ export function recordDialog(kind: RecordDialogKind, records: HomeRecords, contr
   }
 }
 
-/** The statistics' stores for the run, both asked to read what they hold. */
+/** What the statistics dialog shows, over whichever screen: the run's stores, both asked to read what they hold. */
 function statisticsServices(context: AppContext) {
-  const { services } = context;
-  const statistics = runStatistics(services);
-  const daily = runDaily(services);
+  const { statistics, daily, calendar } = runServices(context.services, context.run);
   void statistics.load();
   void daily.load();
-  return { statistics, daily, calendar: browserCalendar() };
+  return {
+    statistics,
+    dailyResults: daily.results,
+    calendar,
+    createSoundPlayer: context.services.createSoundPlayer,
+  };
 }
 
 /** The model of a Home's round controls, its dialogs opened on the stack over that Home. */
 export function homeRecords(context: AppContext, home: _HomeState): HomeRecords {
-  const { navigator, services } = context;
-  const { statistics, daily, calendar } = statisticsServices(context);
+  const { navigator } = context;
+  const run = runServices(context.services, context.run);
   const records: HomeRecords = new HomeRecords({
-    settings: runSettings(services),
-    statistics,
-    dailyResults: daily.results,
-    calendar,
-    createSoundPlayer: services.createSoundPlayer,
+    ...statisticsServices(context),
+    settings: run.settings,
     dialogs: {
       open: (kind, onDismissed) =>
         navigator.openDialog(
@@ -176,17 +173,12 @@ export function homeRecords(context: AppContext, home: _HomeState): HomeRecords 
           { dismissible: true, onDismissed },
         ),
     },
-    resetProgress: async () => {
-      await resetProgress(services.preferences, context.run, statistics, services.log, {
-        records: daily,
-        calendar,
-      });
-      await home.balanceReset();
-    },
+    // Home's balance is read again once the coins are back to a fresh installation's.
+    resetProgress: () => run.resetProgress().then(() => home.balanceReset()),
     moveProgress: () =>
       moveChunk.load().then(
         ({ openMoveDialog }) => openMoveDialog(context),
-        (error: unknown) => services.log('Could not load a dialog:', error),
+        (error: unknown) => context.services.log('Could not load a dialog:', error),
       ),
   });
   return records;
@@ -198,16 +190,11 @@ export function homeRecords(context: AppContext, home: _HomeState): HomeRecords 
  * to that screen.
  */
 export function openStatistics(context: AppContext, tab: StatisticsTab = 'DailyWord'): StatisticsRecords {
-  const { navigator, services } = context;
-  const { statistics, daily, calendar } = statisticsServices(context);
   const records: StatisticsRecords = new StatisticsRecords({
-    statistics,
-    dailyResults: daily.results,
-    calendar,
-    createSoundPlayer: services.createSoundPlayer,
+    ...statisticsServices(context),
     dialogs: {
       open: (_kind, onDismissed) =>
-        navigator.openDialog(
+        context.navigator.openDialog(
           { view: (controls) => <StatisticsDialog records={records} controls={controls} /> },
           { dismissible: true, onDismissed },
         ),

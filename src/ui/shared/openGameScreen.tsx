@@ -1,8 +1,6 @@
 import type { VNode } from 'preact';
-import { runSettings } from '../../app/settings';
-import { runStatistics } from '../../app/statistics';
+import { runServices } from '../../app/runServices';
 import type { GameScreenServices } from '../../core/round/gameServices';
-import { createWebSharer } from '../../platform/share/sharer';
 import type { AppContext, DialogControls, ScreenRoute } from '../routes';
 import { type Bursts, burstFactory } from './confetti/bursts';
 
@@ -35,14 +33,13 @@ export function openGameScreen<K extends string, G extends GameModel>(
   kind: GameScreenKind<K, G>,
 ): ScreenRoute {
   const { navigator, services } = context;
+  const run = runServices(services, context.run);
   const bursts: Bursts = {};
   const game: G = kind.make({
     ...services,
-    statistics: runStatistics(services),
-    settings: runSettings(services),
-    // Made with the screen rather than at start-up: only an outcome dialog shares, and Home's first
-    // load carries none of it.
-    sharer: createWebSharer(window.navigator),
+    statistics: run.statistics,
+    settings: run.settings,
+    sharer: run.sharer,
     createCelebration: burstFactory(bursts),
     dialogs: {
       open: (dialogKind, onDismissed) =>

@@ -1,6 +1,6 @@
 import { takeChallengeLink } from '../../app/challengeLink';
 import { PROGRESS_PARAM } from '../../core/challenge/challengeAddress';
-import { recordDialogsChunk } from '../home/homepage';
+import { settingsDialogsChunk } from '../chunks';
 import type { AppContext } from '../routes';
 
 /**
@@ -12,7 +12,7 @@ import type { AppContext } from '../routes';
 export function receiveProgressLink(context: AppContext, notify: (text: string) => void): void {
   const code = takeChallengeLink(window, PROGRESS_PARAM);
   if (code !== null)
-    recordDialogsChunk
+    settingsDialogsChunk
       .load()
       .then(({ openProgressLink }) => openProgressLink(code, context, notify), context.services.log);
 }

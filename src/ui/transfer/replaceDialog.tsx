@@ -1,13 +1,11 @@
 import './transfer.css';
-import { runDaily } from '../../app/daily';
-import { runSettings } from '../../app/settings';
-import { runStatistics } from '../../app/statistics';
+import { runServices } from '../../app/runServices';
+import { LADDER_ROWS, ladderLabel } from '../../core/classic/ladders';
 import { keptRecord } from '../../core/progress/sharedRecords';
 import { StoredRecord } from '../../core/progress/storedRecord';
 import { parseProgressCode } from '../../core/transfer/progressCode';
 import { BROKEN_PROGRESS_MESSAGE, ProgressReplace } from '../../core/transfer/progressMove';
 import { type ProgressFigures, savedProgressEntries } from '../../core/transfer/savedProgress';
-import { browserCalendar } from '../../platform/browserCalendar';
 import type { AppContext, DialogControls } from '../routes';
 import { PRESSABLE } from '../shared/component/press';
 import { Dialog } from '../shared/dialog/Dialog';
@@ -15,7 +13,7 @@ import { useModel } from '../useModel';
 
 /** The rows of the comparison: a caption, and each side's figure. */
 function rows(figures: ProgressFigures | undefined): string[] {
-  if (!figures) return ['–', '–', '–', '–', '–', '–', '–'];
+  if (!figures) return CAPTIONS.map(() => '–');
   return [
     String(figures.coins),
     ...figures.levels.map(({ level }) => `Level ${level}`),
@@ -23,7 +21,7 @@ function rows(figures: ProgressFigures | undefined): string[] {
   ];
 }
 
-const CAPTIONS = ['Coins', '4 letters', '5 letters', '6 letters', '7 letters', '8 letters', 'Daily streak'];
+const CAPTIONS = ['Coins', ...LADDER_ROWS.map(ladderLabel), 'Daily streak'];
 
 function ReplaceDialog({
   replace,
@@ -82,8 +80,8 @@ function ReplaceDialog({
  */
 function showReplaced(context: AppContext, keys: readonly string[]): void {
   const { services } = context;
-  const daily = runDaily(services);
-  const records = [runSettings(services), runStatistics(services), daily.results, daily.board];
+  const { settings, statistics, daily } = runServices(services, context.run);
+  const records = [settings, statistics, daily.results, daily.board];
   for (const key of keys) {
     const kept = keptRecord(services.preferences, key);
     if (kept instanceof StoredRecord) records.push(kept);
@@ -106,7 +104,7 @@ export function openProgressLink(code: string, context: AppContext, notify: (tex
     notify(BROKEN_PROGRESS_MESSAGE);
     return;
   }
-  const calendar = browserCalendar();
+  const { calendar } = runServices(services, context.run);
   const player = services.createSoundPlayer();
   const replace = new ProgressReplace(parsed.progress, {
     preferences: services.preferences,

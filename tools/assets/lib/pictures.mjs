@@ -194,6 +194,8 @@ export function menuTile(glyph, lines, disc) {
 // --- the level tiles ---------------------------------------------------------
 
 const SAMPLE_WORDS = { 4: 'PLAY', 5: 'WORDS', 6: 'LETTER', 7: 'PUZZLES', 8: 'SOLUTION' };
+/** The sample row of a length with no word of its own: the start of this, judged in the same pattern. */
+const SPARE_SAMPLE = 'CROSSWORDPUZZLES';
 const JUDGED = [C.green, C.yellow, C.green, C.grey, C.green, C.yellow, C.green, C.green];
 
 /** A word length's tile: a judged row of that many letters, its name and its number of levels. */
@@ -204,14 +206,14 @@ export function levelTile(length, levels) {
   const { ctx } = frame;
   const gap = 6;
   const size = Math.min(62, Math.floor((width - 40 - (length - 1) * gap) / length));
-  const word = SAMPLE_WORDS[length];
+  const word = SAMPLE_WORDS[length] ?? SPARE_SAMPLE.slice(0, length);
   tileRow(ctx, {
     cx: width / 2,
     y: 98 - size,
     size,
     gap,
     letters: [...word],
-    fills: [...word].map((_, i) => JUDGED[i]),
+    fills: [...word].map((_, i) => JUDGED[i % JUDGED.length]),
   });
   // Poppins for captions with figures: Raleway's figures are old-style and dip below the line.
   caption(ctx, `${length} LETTERS`, {

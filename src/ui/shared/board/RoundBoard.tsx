@@ -1,4 +1,6 @@
 import './board.css';
+// The dialogs' styles come next, before the landscape layout's, which adjusts the hints dialog too.
+import '../dialog/roundDialogs.css';
 import '../../split.css';
 import './landscape.css';
 import type { ComponentChildren } from 'preact';

@@ -1,4 +1,5 @@
 import '../board/board.css';
+import './roundDialogs.css';
 import type { ComponentChildren } from 'preact';
 import type { Model } from '../../../core/model';
 import type { Round } from '../../../core/round/Round';
