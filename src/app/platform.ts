@@ -93,17 +93,30 @@ export function createBrowserServices(
  * Installs the service worker that keeps the game playable offline, and offers `update` every new
  * version that installs and waits; a failure only logs. The browser looks for a new version on each
  * load; the game also looks when the player comes back to it.
+ *
+ * Several tabs share one worker: the first tab to take a new version makes it active for all. Every
+ * other tab then runs an old page under the new worker, so it too is offered the new version, which
+ * it takes by reloading at its own next safe moment, or when the player taps "Update" there.
  */
 export function registerServiceWorker(update: UpdateModel): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
   const workers = navigator.serviceWorker;
+  // With no controller this is the first install, not a new version.
+  const updating = workers.controller !== null;
+  let asked = false;
+  const reload = () => window.location.reload();
+  workers.addEventListener('controllerchange', () => {
+    if (!updating) return;
+    if (asked) reload();
+    else update.offer({ apply: reload });
+  });
   window.addEventListener('load', () => {
     workers
       .register(`${import.meta.env.BASE_URL}sw.js`)
       .then((registration) => {
-        // With no controller this is the first install, not a new version.
         const offer = () => {
-          if (registration.waiting && workers.controller) update.offer(waitingVersion(registration));
+          if (registration.waiting && workers.controller)
+            update.offer(waitingVersion(registration, () => (asked = true)));
         };
         offer();
         registration.addEventListener('updatefound', () => {
@@ -113,7 +126,7 @@ export function registerServiceWorker(update: UpdateModel): void {
           });
         });
         document.addEventListener('visibilitychange', () => {
-          if (document.visibilityState === 'visible') registration.update().catch(() => {});
+          if (document.visibilityState === 'visible') registration.update().then(offer, () => {});
         });
       })
       .catch((error: unknown) => {
@@ -122,14 +135,18 @@ export function registerServiceWorker(update: UpdateModel): void {
   });
 }
 
-/** The version waiting in `registration`: told to take over, it does, and the page reloads into it. */
-function waitingVersion(registration: ServiceWorkerRegistration): WaitingVersion {
+/**
+ * The version waiting in `registration`: told to take over, it does, and the page reloads into it
+ * (`asked` marks this page as the one to reload at once). One another tab made active already is
+ * here: the page reloads into it now.
+ */
+function waitingVersion(registration: ServiceWorkerRegistration, asked: () => void): WaitingVersion {
   return {
     apply() {
-      navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), {
-        once: true,
-      });
-      registration.waiting?.postMessage({ type: 'SKIP_WAITING' });
+      asked();
+      const waiting = registration.waiting;
+      if (waiting) waiting.postMessage({ type: 'SKIP_WAITING' });
+      else window.location.reload();
     },
   };
 }

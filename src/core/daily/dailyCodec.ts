@@ -1,3 +1,4 @@
+import { hasExactly, readVersioned, type Upgrades } from '../progress/recordFormat';
 import type { Log } from '../services/log';
 import { dateOfDay, dayNumber, formatDate, parseDate } from './calendar';
 import { DAILY_ROWS, type DailyBoard, isLegalBoard } from './dailyDay';
@@ -17,7 +18,12 @@ export const DailyKeys = {
   dailyResults: 'dailyResults',
 } as const;
 
-const VERSION = 1;
+/** The version of both daily formats. */
+export const DAILY_VERSION = 1;
+const VERSION = DAILY_VERSION;
+
+/** How older daily records become the current version (see `SETTINGS_UPGRADES`); none yet. */
+export const DAILY_UPGRADES: Upgrades = {};
 
 export function serializeDailyBoard(board: DailyBoard): string {
   return JSON.stringify({
@@ -82,18 +88,8 @@ export function parseDailyResults(raw: string | undefined, log: Log): DailyResul
   return new Map();
 }
 
-/** The object of a JSON text that holds `version` 1 and exactly the `fields` named, else undefined. */
+/** The object of a JSON text of the current version (or one upgraded to it) with exactly the `fields` named, else undefined. */
 function parseVersioned(raw: string, fields: readonly string[]): Record<string, unknown> | undefined {
-  let value: unknown;
-  try {
-    value = JSON.parse(raw);
-  } catch {
-    return undefined;
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  const record = value as Record<string, unknown>;
-  const keys = Object.keys(record).sort();
-  const expected = ['version', ...fields].sort();
-  if (record.version !== VERSION || keys.join() !== expected.join()) return undefined;
-  return record;
+  const record = readVersioned(raw, 'daily', VERSION, () => {}, DAILY_UPGRADES);
+  return record && hasExactly(record, ['version', ...fields]) ? record : undefined;
 }

@@ -4,6 +4,7 @@ import type { Log } from '../services/log';
 import type { ObtainPreferences } from '../services/preferences';
 import type { CalendarDate } from './calendar';
 import {
+  DAILY_VERSION,
   DailyKeys,
   parseDailyBoard,
   parseDailyResults,
@@ -16,6 +17,7 @@ import { type DailyResults, finishDay, recordResult } from './dailyResults';
 export const DAILY_BOARD_FORMAT: RecordFormat<DailyBoard | undefined> = {
   key: DailyKeys.dailyBoard,
   defaults: undefined,
+  version: DAILY_VERSION,
   parse: parseDailyBoard,
   // The record starts without a board and only ever takes one, so "none" is never written.
   serialize: (board) => (board ? serializeDailyBoard(board) : ''),
@@ -26,6 +28,7 @@ const NO_RESULTS: DailyResults = new Map();
 export const DAILY_RESULTS_FORMAT: RecordFormat<DailyResults> = {
   key: DailyKeys.dailyResults,
   defaults: NO_RESULTS,
+  version: DAILY_VERSION,
   parse: parseDailyResults,
   serialize: serializeDailyResults,
 };

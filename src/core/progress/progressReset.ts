@@ -50,8 +50,9 @@ export async function resetProgress(
 
 /**
  * Puts the balance and every screen's stored level (each classic ladder's and the friend game's) back
- * to a fresh installation's values, in one change of the store (all or none). The first-run marker stays: the one cut of a play list that it
- * stands for has been made, and the play lists of the run stay as they are.
+ * to a fresh installation's values, in one change of the store (all or none). The first-run marker
+ * stays: the one cut of a play list that it stands for has been made, and the play lists of the run
+ * stay as they are.
  */
 async function resetSavedProgress(obtain: ObtainPreferences): Promise<void> {
   const store = await obtain();

@@ -1,5 +1,11 @@
 import { RecordKeys } from '../progress/keys';
-import { hasExactly, type RecordFormat, readVersioned, StoredRecord } from '../progress/storedRecord';
+import {
+  hasExactly,
+  type RecordFormat,
+  readVersioned,
+  StoredRecord,
+  type Upgrades,
+} from '../progress/storedRecord';
 import type { Log } from '../services/log';
 import type { ObtainPreferences } from '../services/preferences';
 
@@ -17,6 +23,13 @@ export const DEFAULT_SETTINGS: Settings = { sound: true, colourBlind: false };
 /** The version of the stored settings' format. */
 export const SETTINGS_VERSION = 1;
 
+/**
+ * How older settings become the current version. A new setting: raise `SETTINGS_VERSION`, add its
+ * field and default, and an upgrade from the last version that sets the default, e.g.
+ * `1: (record) => ({ ...record, hardMode: false })`.
+ */
+export const SETTINGS_UPGRADES: Upgrades = {};
+
 const FIELDS = ['version', 'sound', 'colourBlind'] as const;
 
 /**
@@ -24,7 +37,7 @@ const FIELDS = ['version', 'sound', 'colourBlind'] as const;
  * Anything else reads as the defaults and goes to the log; no text reads as the defaults unlogged.
  */
 export function parseSettings(text: string | undefined, log: Log): Settings {
-  const record = readVersioned(text, RecordKeys.settings, SETTINGS_VERSION, log);
+  const record = readVersioned(text, RecordKeys.settings, SETTINGS_VERSION, log, SETTINGS_UPGRADES);
   if (!record) return DEFAULT_SETTINGS;
   const { sound, colourBlind } = record;
   if (!hasExactly(record, FIELDS) || typeof sound !== 'boolean' || typeof colourBlind !== 'boolean') {
@@ -46,6 +59,7 @@ export function serializeSettings(settings: Settings): string {
 export const SETTINGS_FORMAT: RecordFormat<Settings> = {
   key: RecordKeys.settings,
   defaults: DEFAULT_SETTINGS,
+  version: SETTINGS_VERSION,
   parse: parseSettings,
   serialize: serializeSettings,
 };

@@ -1,7 +1,13 @@
 import { LADDER_ROWS, ladderLabel } from '../classic/ladders';
 import type { ScreenClassName } from '../programRun';
 import { RecordKeys } from '../progress/keys';
-import { hasExactly, isCount, type RecordFormat, readVersioned } from '../progress/storedRecord';
+import {
+  hasExactly,
+  isCount,
+  type RecordFormat,
+  readVersioned,
+  type Upgrades,
+} from '../progress/recordFormat';
 import type { Log } from '../services/log';
 
 /** The ladders with a record of their own: the classic screens (one for each ladder row) and the friend game. */
@@ -157,6 +163,9 @@ export function openingTab(statistics: Statistics): Ladder {
 /** The version of the stored statistics' format. */
 export const STATISTICS_VERSION = 1;
 
+/** How older statistics become the current version (see `SETTINGS_UPGRADES`); none yet. */
+export const STATISTICS_UPGRADES: Upgrades = {};
+
 const RECORD_FIELDS = [
   'played',
   'wins',
@@ -214,7 +223,7 @@ function isDistribution(value: unknown): value is number[] {
  * them) and goes to the log; no text reads as the defaults unlogged.
  */
 export function parseStatistics(text: string | undefined, log: Log): Statistics {
-  const record = readVersioned(text, RecordKeys.statistics, STATISTICS_VERSION, log);
+  const record = readVersioned(text, RecordKeys.statistics, STATISTICS_VERSION, log, STATISTICS_UPGRADES);
   if (!record) return EMPTY_STATISTICS;
   const fault = () => {
     log(`Preferences: ${RecordKeys.statistics} holds figures the game does not count; the defaults stand`);
@@ -250,6 +259,7 @@ export function serializeStatistics(statistics: Statistics): string {
 export const STATISTICS_FORMAT: RecordFormat<Statistics> = {
   key: RecordKeys.statistics,
   defaults: EMPTY_STATISTICS,
+  version: STATISTICS_VERSION,
   parse: parseStatistics,
   serialize: serializeStatistics,
 };
