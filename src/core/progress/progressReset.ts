@@ -4,6 +4,7 @@ import type { ProgramRun } from '../programRun';
 import type { Log } from '../services/log';
 import type { ObtainPreferences } from '../services/preferences';
 import { DEFAULT_COINS, DEFAULT_LEVEL_INDEX, PreferenceKeys } from './keys';
+import { rereadKept } from './sharedRecords';
 
 /**
  * A record the game keeps beside the progress (the settings, the statistics, the daily word's).
@@ -61,4 +62,5 @@ async function resetSavedProgress(obtain: ObtainPreferences): Promise<void> {
     [PreferenceKeys.availableCoins]: String(DEFAULT_COINS),
     ...Object.fromEntries(levels.map((key) => [key, String(DEFAULT_LEVEL_INDEX)])),
   });
+  await rereadKept(obtain, [PreferenceKeys.availableCoins, ...levels]);
 }

@@ -1,8 +1,7 @@
 import './transfer.css';
 import { runServices } from '../../app/runServices';
 import { LADDER_ROWS, ladderLabel } from '../../core/classic/ladders';
-import { keptRecord } from '../../core/progress/sharedRecords';
-import { StoredRecord } from '../../core/progress/storedRecord';
+import { rereadKept } from '../../core/progress/sharedRecords';
 import { parseProgressCode } from '../../core/transfer/progressCode';
 import { BROKEN_PROGRESS_MESSAGE, ProgressReplace } from '../../core/transfer/progressMove';
 import { type ProgressFigures, savedProgressEntries } from '../../core/transfer/savedProgress';
@@ -82,11 +81,8 @@ function showReplaced(context: AppContext, keys: readonly string[]): void {
   const { services } = context;
   const { settings, statistics, daily } = runServices(services, context.run);
   const records = [settings, statistics, daily.results, daily.board];
-  for (const key of keys) {
-    const kept = keptRecord(services.preferences, key);
-    if (kept instanceof StoredRecord) records.push(kept);
-  }
   for (const record of records) void record.refresh();
+  void rereadKept(services.preferences, keys);
   // A new stack: no screen is left showing the progress that was replaced.
   context.navigator.clear();
   context.navigator.push(context.home());
