@@ -1,4 +1,4 @@
-import { EIGHT_WORDS, FIVE_WORDS, FOUR_WORDS, SEVEN_WORDS, SIX_WORDS } from '../classic/modeConfig';
+import { LADDER_ROWS, ladderLabel, ladderLevelKey } from '../classic/ladders';
 import type { CalendarDate } from '../daily/calendar';
 import type { DailyBoard } from '../daily/dailyDay';
 import { DAILY_BOARD_FORMAT, DAILY_RESULTS_FORMAT } from '../daily/dailyRecords';
@@ -12,17 +12,16 @@ import type { Preferences } from '../services/preferences';
 import { SETTINGS_FORMAT, type Settings } from '../settings/settings';
 import { STATISTICS_FORMAT, type Statistics } from '../statistics/statistics';
 
-/** Every ladder's level key with its cap, in the order a progress code keeps them: the five classic screens, then the friend game. */
+/**
+ * Every ladder's level key with its cap, in the order a progress code keeps them: the classic
+ * ladders' rows, then the friend game. A new ladder changes the code: give it a new version.
+ */
 export const SAVED_LEVELS: readonly {
   readonly key: LevelKey;
   readonly cap: number;
   readonly label: string;
 }[] = [
-  { key: FOUR_WORDS.levelKey, cap: FOUR_WORDS.levelCap, label: '4 letters' },
-  { key: FIVE_WORDS.levelKey, cap: FIVE_WORDS.levelCap, label: '5 letters' },
-  { key: SIX_WORDS.levelKey, cap: SIX_WORDS.levelCap, label: '6 letters' },
-  { key: SEVEN_WORDS.levelKey, cap: SEVEN_WORDS.levelCap, label: '7 letters' },
-  { key: EIGHT_WORDS.levelKey, cap: EIGHT_WORDS.levelCap, label: '8 letters' },
+  ...LADDER_ROWS.map((row) => ({ key: ladderLevelKey(row), cap: row.levelCap, label: ladderLabel(row) })),
   { key: PreferenceKeys.currentLevel, cap: FRIEND_SOLVE_CAP, label: 'With a friend' },
 ];
 
@@ -101,7 +100,7 @@ export function savedProgressEntries(progress: SavedProgress): Record<string, st
 /** The figures that tell two progresses apart at a glance. */
 export interface ProgressFigures {
   readonly coins: number;
-  /** The level shown (index + 1) of each classic screen, 4 to 8 letters. */
+  /** The level shown (index + 1) of each classic ladder, shortest words first. */
   readonly levels: readonly { readonly label: string; readonly level: number }[];
   /** Days of the daily word solved in a row, as of `today`. */
   readonly dailyStreak: number;
