@@ -1,9 +1,9 @@
 import './transfer.css';
 import { gameAddress } from '../../app/challengeLink';
+import { runServices } from '../../app/runServices';
 import { challengeAddress, PROGRESS_PARAM } from '../../core/challenge/challengeAddress';
 import { ProgressMove } from '../../core/transfer/progressMove';
 import { qrMatrix, qrPath } from '../../platform/qr/qrCode';
-import { createWebSharer } from '../../platform/share/sharer';
 import type { AppContext, DialogControls } from '../routes';
 import { PRESSABLE } from '../shared/component/press';
 import { Dialog } from '../shared/dialog/Dialog';
@@ -90,7 +90,7 @@ export function openMoveDialog(context: AppContext): void {
     preferences: services.preferences,
     log: services.log,
     clock: services.clock,
-    sharer: createWebSharer(window.navigator),
+    sharer: runServices(services, context.run).sharer,
     address: (code) => challengeAddress(gameAddress(window), code, PROGRESS_PARAM),
   });
   const dialog = navigator.openDialog(
