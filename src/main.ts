@@ -2,16 +2,18 @@ import { warmFonts } from './ui/fonts';
 import './ui/styles.css';
 import './ui/accessibility.css';
 import { installBackButton } from './app/backButton';
-import { takeChallengeLink } from './app/challengeLink';
+import { openIncomingLinks } from './app/challengeLink';
 import { keepInstallPrompt } from './app/installPrompt';
 import { Navigator } from './app/navigator';
 import { createBrowserServices, registerServiceWorker } from './app/platform';
 import { safeToReload, UpdateModel } from './app/update';
+import { CHALLENGE_PARAM, PROGRESS_PARAM } from './core/challenge/challengeAddress';
 import { BROKEN_CHALLENGE_MESSAGE } from './core/home/homeNotice';
 import { ProgramRun } from './core/programRun';
 import { SAVE_FAULT_MS } from './core/progress/saveFault';
 import { whenIdle } from './platform/idle';
 import { closePageAudioContext } from './platform/sound/webAudio';
+import { keptLinkRound } from './platform/tabLinkRound';
 import {
   appViewChunk,
   gameScreensChunk,
@@ -27,7 +29,7 @@ import type { AppContext, DialogRoute, ScreenRoute } from './ui/routes';
 import { openChallengeScreen } from './ui/screens';
 import { showStack } from './ui/stage';
 import { applyColors, applyPalette } from './ui/theme';
-import { receiveProgressLink } from './ui/transfer/progressLink';
+import { progressLinkOpener } from './ui/transfer/progressLink';
 
 /** Asks for portrait; the answer is not waited for, and a refusal changes nothing. */
 function requestPortrait(): void {
@@ -88,20 +90,29 @@ export function MyApp(root: HTMLElement, update: UpdateModel): AppContext {
   };
   update.safeNow = () => safeToReload(navigator.routes, (screen) => homes.has(screen));
   navigator.subscribe(() => update.moment());
-  // A challenge link is read, and taken out of the address, before the back guard copies the address.
-  const challenge = takeChallengeLink(window);
-  const first = home();
-  navigator.push(first);
-  if (challenge !== null)
+  navigator.push(home());
+  // A challenge opens on top of whatever shows, as at a fresh start; a broken one is said on a new
+  // Home on top.
+  const challenge = (code: string) =>
     openChallengeScreen(
-      challenge,
+      code,
       context,
       (screen) => navigator.push(screen),
-      () => first.showNotice(BROKEN_CHALLENGE_MESSAGE),
+      () => navigator.push(home(BROKEN_CHALLENGE_MESSAGE)),
     );
-  // So is a progress link: it asks whether to replace this phone's progress.
-  receiveProgressLink(context, (text) => first.showNotice(text));
-  const releaseBack = installBackButton(window, () => navigator.back());
+  // A progress link asks whether to replace this phone's progress; a broken one is said as above.
+  const progress = progressLinkOpener(context, (text) => navigator.push(home(text)));
+  // An incoming link is read, and taken out of the address, before the back guard copies the
+  // address; a reload finds the tab's link round, if it was under way.
+  const links = { [CHALLENGE_PARAM]: challenge, [PROGRESS_PARAM]: progress };
+  const kept = openIncomingLinks(window, links) ? null : keptLinkRound();
+  if (kept !== null) challenge(kept);
+  // The game's own entries hold no fragment: one that arrives is a link opened in this tab, no back.
+  const releaseBack = installBackButton(
+    window,
+    () => navigator.back(),
+    () => location.hash.length > 1,
+  );
   pressOnceWhenHeld(window);
   // The screens and dialogs are drawn with the view library, which Home's first load does without.
   const stage = showStack(root, navigator, update, appViewChunk, context.services.log);

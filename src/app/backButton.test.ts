@@ -66,3 +66,17 @@ describe('the back button', () => {
     expect([onBack.mock.calls.length, preventDefault.mock.calls.length]).toEqual([2, 1]);
   });
 });
+
+describe('the back button and a link arriving in the running tab', () => {
+  it('takes the history move of an arriving link for no back, and arms no guard for it', () => {
+    const { win, pushState, fire } = fakeWindow();
+    const onBack = vi.fn();
+    let arriving = true;
+    installBackButton(win, onBack, () => arriving);
+    fire('popstate');
+    expect([onBack.mock.calls.length, pushState.mock.calls.length]).toEqual([0, 1]);
+    arriving = false;
+    fire('popstate');
+    expect([onBack.mock.calls.length, pushState.mock.calls.length]).toEqual([1, 2]);
+  });
+});

@@ -3,9 +3,10 @@
  * action. A guard entry sits on top of the history; going back consumes it, and it is armed again.
  * The first guard is pushed at load, so back asks the game even before the first touch wherever the
  * browser lets it. Chrome's back button skips entries a page pushed without a user gesture, so on the
- * first gesture the guard is armed once more, from the gesture.
+ * first gesture the guard is armed once more, from the gesture. A link opened in the running tab
+ * (`arriving`: the address holds one) also moves through the history; that is no back action.
  */
-export function installBackButton(win: Window, onBack: () => void): () => void {
+export function installBackButton(win: Window, onBack: () => void, arriving?: () => boolean): () => void {
   let touched = false;
   const arm = () => win.history.pushState({ backGuard: true }, '');
   // pointerup, not pointerdown: the end of a touch is what counts as a gesture.
@@ -15,6 +16,7 @@ export function installBackButton(win: Window, onBack: () => void): () => void {
     arm();
   };
   const onPopState = () => {
+    if (arriving?.()) return;
     onBack();
     arm();
   };

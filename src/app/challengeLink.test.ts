@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { gameAddress, type LinkPage, takeChallengeLink } from './challengeLink';
+import { type LinkPage, openIncomingLinks, takeChallengeLink } from './challengeLink';
+import { gameAddress } from './gameAddress';
 
 /** A page at `href`, whose history records every replacement. */
 function page(href: string, refuse = false) {
@@ -39,5 +40,50 @@ describe('the challenge link at start-up', () => {
     expect(gameAddress(page('https://example.org/play/index.html?a=1#c=x').linkPage)).toBe(
       'https://example.org/play/index.html',
     );
+  });
+});
+
+describe('incoming links', () => {
+  /** A tab at `href` that can be sent to another fragment, as a link pasted into its address bar. */
+  function tab(href: string) {
+    const events = new EventTarget();
+    let url = new URL(href);
+    const win = {
+      get location() {
+        return url;
+      },
+      history: {
+        state: null,
+        replaceState: (_state: unknown, _title: string, address: string) => {
+          url = new URL(address, url);
+        },
+      },
+      addEventListener: events.addEventListener.bind(events),
+    };
+    const arrive = (hash: string) => {
+      url = new URL(hash, url);
+      events.dispatchEvent(new Event('hashchange'));
+    };
+    return { win, arrive, href: () => url.href };
+  }
+
+  it('open at the start and at every change of the fragment, by their parameter, and leave the address clean', () => {
+    const { win, arrive, href } = tab('https://example.org/play/#c=first');
+    const opened: string[] = [];
+    const atStart = openIncomingLinks(win, {
+      c: (code) => opened.push(`c ${code}`),
+      p: (code) => opened.push(`p ${code}`),
+    });
+    expect([atStart, opened, href()]).toEqual([true, ['c first'], 'https://example.org/play/']);
+    arrive('#p=progress');
+    arrive('#c=');
+    arrive('#top');
+    expect(opened).toEqual(['c first', 'p progress', 'c ']);
+    expect(href()).toBe('https://example.org/play/#top');
+  });
+
+  it('answer that none opened at a start without one', () => {
+    const { win } = tab('https://example.org/play/');
+    expect(openIncomingLinks(win, { c: () => {} })).toBe(false);
   });
 });

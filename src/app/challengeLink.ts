@@ -1,29 +1,56 @@
-import { takeChallengeParam } from '../core/challenge/challengeAddress';
+import { CHALLENGE_PARAM, takeAddressParam } from '../core/challenge/challengeAddress';
 
-/** The parts of the page a challenge link is read from and cleaned out of. */
+/** The parts of the page an incoming link is read from and cleaned out of. */
 export interface LinkPage {
   readonly location: Pick<Location, 'origin' | 'pathname' | 'search' | 'hash'>;
   readonly history: Pick<History, 'state' | 'replaceState'>;
 }
 
+/** What opens each kind of incoming link, by the address parameter it travels in ("c" for a challenge). */
+export type IncomingLinks = Readonly<Record<string, (value: string) => void>>;
+
 /**
- * Reads the challenge the page was opened with (or the parameter `name`: a progress link), once, at
- * start-up, and takes it out of the address in place (no new history entry), so that back and
- * reload behave as on any other Home. Answers the code as written, unchecked, or null when the
- * address has none. Never throws: a history that refuses to change leaves the address as it was.
+ * Reads the incoming link the page's address holds (the first of `params` found) and takes it out
+ * of the address in place (no new history entry), so that back and reload behave as on any other
+ * screen. Answers the parameter and its value as written, unchecked, or null when the address has
+ * none. Never throws: a history that refuses to change leaves the address as it was.
  */
-export function takeChallengeLink(page: LinkPage, name?: string): string | null {
-  const { param, address } = takeChallengeParam(page.location, name);
-  if (param === null) return null;
-  try {
-    page.history.replaceState(page.history.state, '', address);
-  } catch {
-    // Refused by the browser; the round still opens.
+export function takeIncomingLink(
+  page: LinkPage,
+  params: readonly string[],
+): { param: string; value: string } | null {
+  for (const param of params) {
+    const { param: value, address } = takeAddressParam(page.location, param);
+    if (value === null) continue;
+    try {
+      page.history.replaceState(page.history.state, '', address);
+    } catch {
+      // Refused by the browser; the link still opens.
+    }
+    return { param, value };
   }
-  return param;
+  return null;
 }
 
-/** The game's own address, without query or fragment: the base of every challenge link it makes. */
-export function gameAddress(page: Pick<LinkPage, 'location'>): string {
-  return page.location.origin + page.location.pathname;
+/** The challenge a page was opened with, taken out of its address as `takeIncomingLink` does. */
+export function takeChallengeLink(page: LinkPage): string | null {
+  return takeIncomingLink(page, [CHALLENGE_PARAM])?.value ?? null;
+}
+
+/**
+ * Opens the incoming link the address holds, now (the page's start) and each time the fragment
+ * changes while the game runs (a link opened in a tab where it is already open loads no page).
+ * Answers whether one opened now.
+ */
+export function openIncomingLinks(
+  win: LinkPage & Pick<Window, 'addEventListener'>,
+  links: IncomingLinks,
+): boolean {
+  const read = () => {
+    const link = takeIncomingLink(win, Object.keys(links));
+    if (link) links[link.param]?.(link.value);
+    return link !== null;
+  };
+  win.addEventListener('hashchange', read);
+  return read();
 }

@@ -61,6 +61,16 @@ async function typeLinkWord(game, word, { timer, length: letters = word.length }
   return input;
 }
 
+/**
+ * What a share handed over, read as the invitation and the link: one text whose last line is the
+ * link, so that an app keeping only one part of a share still gets both.
+ */
+function invitationOf(handed) {
+  assert.deepEqual(Object.keys(handed), ['text']);
+  const lines = handed.text.split('\n');
+  return { text: lines.slice(0, -1).join('\n'), url: lines[lines.length - 1] };
+}
+
 /** A link made by the setter in a browser of its own, with the share sheet stubbed: what it handed over. */
 async function makeLink(t, word, timer) {
   const setter = await app.open(t, { initScript: stubSharing, initArg: 'sheet' });
@@ -68,7 +78,7 @@ async function makeLink(t, word, timer) {
   await setter.homeTile('Levels').waitFor();
   const handed = await setter.page.evaluate(() => window.__handed);
   assert.equal(handed.length, 1);
-  return handed[0];
+  return invitationOf(handed[0]);
 }
 
 /** The friend screen, while it shows. */
@@ -279,8 +289,8 @@ describe('screenshots of challenge links', () => {
       await setter.screenshot(`challenge-word-dialog-${viewport}`);
       await setter.page.keyboard.type('T');
       await setter.homeTile('Levels').waitFor();
-      const [{ url }] = await setter.page.evaluate(() => window.__handed);
-      const game = await openLink(t, url, { viewport });
+      const [handed] = await setter.page.evaluate(() => window.__handed);
+      const game = await openLink(t, invitationOf(handed).url, { viewport });
       await game.play('PLANE');
       await game.screenshot(`challenge-round-${viewport}`);
     });

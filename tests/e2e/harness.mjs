@@ -2,6 +2,7 @@
 // a fresh phone-sized context per test, seeded randomness, seeded storage and a record of the cues played.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { after, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
@@ -19,6 +20,8 @@ export const VIEWPORTS = {
   sideways: { width: 844, height: 390 },
   sidewaysSmall: { width: 740, height: 360 },
   zoomed: { width: 640, height: 360 },
+  // A 390x844 phone at 150% page zoom.
+  phoneZoomed: { width: 260, height: 563 },
 };
 
 // The game's own settings, colours, word lists and seeded generator, loaded from its TypeScript sources
@@ -274,6 +277,30 @@ export function useApp() {
     await server?.close();
   });
 
+  /**
+   * A context of a browser of its own whose profile raises the minimum font size to `size` px, as a
+   * player does in the browser's settings; the profile goes when the context closes.
+   */
+  async function minimumFontContext(size, options) {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'min-font-'));
+    fs.mkdirSync(path.join(dir, 'Default'));
+    const webprefs = { minimum_font_size: size, minimum_logical_font_size: size };
+    fs.writeFileSync(path.join(dir, 'Default', 'Preferences'), JSON.stringify({ webkit: { webprefs } }));
+    const context = await chromium.launchPersistentContext(dir, {
+      executablePath: findBrowser(),
+      args: [
+        '--autoplay-policy=no-user-gesture-required',
+        '--disable-background-networking',
+        '--no-first-run',
+      ],
+      ...options,
+    });
+    context.on('close', () =>
+      fs.promises.rm(dir, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 }).catch(() => {}),
+    );
+    return context;
+  }
+
   return {
     /**
      * A fresh context and page on Home. `initScript` (with `initArg`) runs in the page after the
@@ -281,6 +308,7 @@ export function useApp() {
      * is given the context before the page loads: to route its requests, say. `address` is
      * appended to the game's address (a fragment, say); given one, the test waits for what it expects.
      * `locale` and `timezoneId` set the phone's language and time zone (the browser's own unless told).
+     * `minimumFontSize` (px) opens the page in a browser whose minimum font size is raised to it.
      */
     async open(
       t,
@@ -295,16 +323,20 @@ export function useApp() {
         address,
         locale,
         timezoneId,
+        minimumFontSize,
       } = {},
     ) {
-      const context = await browser.newContext({
+      const options = {
         ...(locale ? { locale } : {}),
         ...(timezoneId ? { timezoneId } : {}),
         viewport: VIEWPORTS[viewport],
         hasTouch: true,
         isMobile: true,
         deviceScaleFactor: 2,
-      });
+      };
+      const context = minimumFontSize
+        ? await minimumFontContext(minimumFontSize, options)
+        : await browser.newContext(options);
       await seedPages(context, { seed, storage, failingStore });
       await context.addInitScript(recordCues);
       if (initScript) await context.addInitScript(initScript, initArg);
@@ -364,7 +396,7 @@ export class Game {
     this.#firstRun = failingStore || storage.isFirstRun !== 'false';
   }
 
-  /** A tile of the Home on show, by name: 'Help', 'Levels', 'Play with a friend', 'More apps'. */
+  /** A tile of the Home on show, by name: 'Help', 'Levels', 'Play with a friend', 'More games'. */
   homeTile(name) {
     return this.page.getByRole('main', { name: 'Home' }).getByRole('button', { name, exact: true });
   }

@@ -28,7 +28,7 @@ describe('Home', () => {
   it('shows 300 on a fresh browser, its four tiles, and every picture it names', async (t) => {
     const game = await app.open(t);
     assert.equal(await game.balance(), '300 ');
-    for (const name of ['Help', 'Levels', 'Play with a friend', 'More apps']) {
+    for (const name of ['Help', 'Levels', 'Play with a friend', 'More games']) {
       assert.ok(await game.homeTile(name).isVisible(), name);
     }
     const broken = await game.page.evaluate(async () => {
@@ -156,7 +156,7 @@ describe('Home', () => {
     await context.route('https://play.google.com/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<title>Apps</title>' }),
     );
-    const [opened] = await Promise.all([context.waitForEvent('page'), game.homeTile('More apps').tap()]);
+    const [opened] = await Promise.all([context.waitForEvent('page'), game.homeTile('More games').tap()]);
     await eventually(() => assert.equal(opened.url(), MORE_APPS));
     // The new page cannot reach back into the game.
     assert.equal(await opened.evaluate(() => window.opener), null);

@@ -43,9 +43,19 @@ function findFaults(minKeyWidth) {
     }
     return boxes;
   };
+  // Inside a box that scrolls up and down (a dialog taller than the window), a piece below or above
+  // the fold is reached by scrolling: only its sides are checked.
+  const scrolled = (el) =>
+    clippers(el).some((clip) => {
+      const { overflowY } = getComputedStyle(clip);
+      return (overflowY === 'auto' || overflowY === 'scroll') && clip.scrollHeight > clip.clientHeight + 1;
+    });
   const checkBox = (what, rect, el) => {
     if (rect.width === 0 && rect.height === 0) return;
-    if (!inside(rect, windowBox)) faults.push(`${what} at ${fmt(rect)} leaves the window`);
+    const acrossOnly = scrolled(el);
+    const within = (outer) =>
+      acrossOnly ? rect.left >= outer.left - slack && rect.right <= outer.right + slack : inside(rect, outer);
+    if (!within(windowBox)) faults.push(`${what} at ${fmt(rect)} leaves the window`);
     for (const clip of clippers(el)) {
       const box = clip.getBoundingClientRect();
       // A clipping box cuts at its padding edge, inside its borders.
@@ -56,7 +66,7 @@ function findFaults(minKeyWidth) {
         top: box.top + parseFloat(style.borderTopWidth),
         bottom: box.bottom - parseFloat(style.borderBottomWidth),
       };
-      if (!inside(rect, edge)) {
+      if (!within(edge)) {
         faults.push(`${what} at ${fmt(rect)} is cut off by ${name(clip)} at ${fmt(box)}`);
         break;
       }
@@ -105,8 +115,79 @@ function findFaults(minKeyWidth) {
   return faults;
 }
 
-/** Fails with every piece of the topmost screen and its dialogs that is clipped, spills or is too small. */
-export async function assertWhole(page, where) {
-  const faults = await page.evaluate(findFaults, MIN_KEY_WIDTH);
+/**
+ * Fails with every piece of the topmost screen and its dialogs that is clipped, spills or is too
+ * small. `minKeyWidth` is in CSS px: at a page zoom a key of fewer CSS px is as wide to a thumb.
+ */
+export async function assertWhole(page, where, { minKeyWidth = MIN_KEY_WIDTH } = {}) {
+  const faults = await page.evaluate(findFaults, minKeyWidth);
   assert.deepEqual(faults, [], `${where}: not whole`);
+}
+
+// Runs in the page: one line per pair of pieces of one screen or dialog that overlap, naming both.
+function findOverlaps() {
+  const faults = [];
+  const slack = 0.5;
+  const label = (piece) => piece.what;
+  const shown = (el) => {
+    const style = getComputedStyle(el);
+    return style.display !== 'none' && style.visibility !== 'hidden' && el.getClientRects().length > 0;
+  };
+  const ignored = (el) => el.closest('.splash, canvas, .visually-hidden, [role=status]');
+  const roots = [...document.querySelectorAll('dialog[open]')];
+  const screen = [...document.querySelectorAll('.route')].pop();
+  if (screen) roots.unshift(screen);
+  for (const root of roots) {
+    // The pieces a player reads or taps: controls and pictures whole, texts outside them by their glyphs.
+    const pieces = [];
+    for (const el of root.querySelectorAll('button, input, textarea, img, [role=slider], [role=switch]')) {
+      if (ignored(el) || !shown(el) || el.parentElement?.closest('button, [role=switch]')) continue;
+      if (el.closest('dialog') !== root.closest('dialog') && root.matches('dialog')) continue;
+      pieces.push({
+        el,
+        box: el.getBoundingClientRect(),
+        what: el.getAttribute('aria-label') || el.textContent.trim().slice(0, 24) || el.tagName.toLowerCase(),
+      });
+    }
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const el = node.parentElement;
+      if (
+        !node.textContent.trim() ||
+        !el ||
+        ignored(el) ||
+        !shown(el) ||
+        el.closest('button, label, [role=switch]')
+      )
+        continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      // Each line of a wrapped text on its own: the box of all its lines covers what stands beside it.
+      for (const box of range.getClientRects()) {
+        if (box.width > 0 && box.height > 0)
+          pieces.push({ el, box, what: `"${node.textContent.trim().slice(0, 24)}"` });
+      }
+    }
+    for (let i = 0; i < pieces.length; i++) {
+      for (let j = i + 1; j < pieces.length; j++) {
+        const a = pieces[i];
+        const b = pieces[j];
+        if (a.el === b.el || a.el.contains(b.el) || b.el.contains(a.el)) continue;
+        const across = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
+        const down = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
+        // A text's box is its font's whole height, taller than its line: lines set close touch by
+        // their edges. Pieces overlap when a quarter of the smaller one is covered each way.
+        const share = (x, y) => Math.max(slack, 0.25 * Math.min(x, y));
+        if (across > share(a.box.width, b.box.width) && down > share(a.box.height, b.box.height))
+          faults.push(`${label(a)} overlaps ${label(b)}`);
+      }
+    }
+  }
+  return faults;
+}
+
+/** Fails with every two pieces of the topmost screen or of one dialog that overlap. */
+export async function assertApart(page, where) {
+  const faults = await page.evaluate(findOverlaps);
+  assert.deepEqual(faults, [], `${where}: pieces overlap`);
 }

@@ -192,7 +192,7 @@ export const JOURNEYS = [
     name: 'Home shows the balance and its tiles; Help and Levels open and close',
     async run(player) {
       assert.equal(await player.balance(), '300 ');
-      for (const name of ['Help', 'Levels', 'Play with a friend', 'More apps']) {
+      for (const name of ['Help', 'Levels', 'Play with a friend', 'More games']) {
         assert.equal(await player.count(player.homeTile(name)), 1, name);
       }
       await player.tap(player.homeTile('Help'));
@@ -431,6 +431,28 @@ export const JOURNEYS = [
       assert.equal(await player.balance(), '330 ');
       await player.reload();
       assert.equal(await player.balance(), '330 ');
+    },
+  },
+  {
+    name: 'a challenge link opened in the running tab starts its round; a reload in it keeps the word',
+    setUp: { storage: { isFirstRun: 'false' } },
+    async run(player) {
+      const friendScreen = q('main', 'Freinds', { anywhere: true });
+      const openLink = (code) =>
+        player.evaluate((code) => {
+          // A link pasted into the address bar of this tab: a new fragment, no new page.
+          location.hash = `c=${code}`;
+        }, code);
+      await openLink(facts.encodeChallenge({ word: 'KITE' }));
+      await player.shown(q('table', 'Guesses', { within: friendScreen }));
+      assert.equal(await player.evaluate(() => location.hash), '');
+      assert.equal(await player.count(player.dialog(EXIT)), 0);
+      await player.play('KNOT');
+      await player.page.reload();
+      await player.shown(q('table', 'Guesses', { within: friendScreen }));
+      assert.deepEqual(await player.rows(), ['', '', '', '']);
+      await player.play('KITE');
+      await player.shown(player.dialog('Congratulation!'));
     },
   },
   {

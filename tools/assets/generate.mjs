@@ -11,6 +11,7 @@ import {
   banner,
   bannerStill,
   coinIcon,
+  HELP_PALETTES,
   helpPicture,
   levelTile,
   menuTile,
@@ -55,6 +56,11 @@ for (const { picture, wordLength, levelCap } of ladders.LADDER_ROWS) {
   save(`images/${picture}`, levelTile(wordLength, levelCap), `${wordLength}-letter tile`);
 }
 save('images/help.png', helpPicture(), 'help picture');
+save(
+  'images/help-colourblind.png',
+  helpPicture(HELP_PALETTES.colourBlind),
+  'help picture, colour-blind colours',
+);
 const { bytes: gif, frames } = banner();
 save('images/tb.gif', gif, `banner, ${frames} frames`);
 save('images/tb-still.png', bannerStill(), 'banner at rest, for reduced motion');

@@ -38,13 +38,17 @@ export function challengeAddress(base: string, code: string, param = CHALLENGE_P
 }
 
 /**
- * Takes the challenge parameter (or the one named `param`) out of an address, from the fragment or
- * the query (a page that moves the fragment into the query still opens the round). Everything else
- * stays as it was.
+ * Takes the challenge parameter out of an address, from the fragment or the query (a page that
+ * moves the fragment into the query still opens the round). Everything else stays as it was.
  */
-export function takeChallengeParam(parts: AddressParts, param = CHALLENGE_PARAM): TakenChallenge {
-  const query = takeFrom(parts.search, '?', param);
-  const fragment = takeFrom(parts.hash, '#', param);
+export function takeChallengeParam(parts: AddressParts): TakenChallenge {
+  return takeAddressParam(parts, CHALLENGE_PARAM);
+}
+
+/** Takes parameter `name` out of an address as `takeChallengeParam` takes the challenge's. */
+export function takeAddressParam(parts: AddressParts, name: string): TakenChallenge {
+  const query = takeFrom(parts.search, '?', name);
+  const fragment = takeFrom(parts.hash, '#', name);
   const values = [...fragment.values, ...query.values];
   return {
     param: values.length === 0 ? null : values.join('&'),
@@ -52,13 +56,13 @@ export function takeChallengeParam(parts: AddressParts, param = CHALLENGE_PARAM)
   };
 }
 
-function takeFrom(part: string, lead: '?' | '#', param: string): { values: string[]; rest: string } {
+function takeFrom(part: string, lead: '?' | '#', name: string): { values: string[]; rest: string } {
   if (!part.startsWith(lead)) return { values: [], rest: part };
   const values: string[] = [];
   const kept: string[] = [];
   for (const entry of part.slice(1).split('&')) {
-    if (entry.startsWith(`${param}=`)) values.push(entry.slice(param.length + 1));
-    else if (entry === param) values.push('');
+    if (entry.startsWith(`${name}=`)) values.push(entry.slice(name.length + 1));
+    else if (entry === name) values.push('');
     else kept.push(entry);
   }
   if (values.length === 0) return { values, rest: part };

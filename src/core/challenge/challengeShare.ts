@@ -10,7 +10,7 @@ export function challengeInvitation({ word, timerSeconds }: Challenge): string {
   return `Can you guess my ${word.length}-letter word in ${rows} rows?${time}`;
 }
 
-/** What a share of `challenge` hands over: the invitation, and the link on the game's address `base`. */
+/** What a share of `challenge` hands over: the invitation, then the link on the game's address `base`. */
 export function challengeShare(challenge: Challenge, base: string): ShareContent {
   return { text: challengeInvitation(challenge), url: challengeAddress(base, encodeChallenge(challenge)) };
 }

@@ -28,6 +28,8 @@ interface Setup {
   gate?: Promise<void>;
   /** The round of the challenge link the screen is opened with. */
   challenge?: Challenge;
+  /** Hears that the link's round is left. */
+  linkRoundLeft?: () => void;
 }
 
 /** A gate for `open`, and what opens it. */
@@ -44,6 +46,7 @@ async function open({
   run = new ProgramRun(keepOrder),
   gate,
   challenge,
+  linkRoundLeft,
 }: Setup = {}) {
   const { preferences, texts } = memoryPreferences(stored);
   const clock = new FakeClock();
@@ -76,6 +79,7 @@ async function open({
       openFriends: () => pushed.push('Freinds'),
       sharer,
       gameAddress: 'https://example.org/play/',
+      ...(linkRoundLeft ? { linkRoundLeft } : {}),
     },
     challenge,
   );
@@ -615,6 +619,7 @@ describe('a word sent as a link', () => {
     ['copied', ['Home: Link copied'], []],
     ['cancelled', [], ['wordInput']],
     ['failed', [], ['wordInput']],
+    ['unavailable', [], ['wordInput']],
   ] as const)('on: the last letter sends the link; %s, the setter is on %j', async (outcome, homes, left) => {
     const { game, dialogs, sharer, pushed, clock, logged } = await open();
     sharer.outcome = outcome;
@@ -630,6 +635,8 @@ describe('a word sent as a link', () => {
     await settle();
     expect(pushed).toEqual(homes);
     expect(dialogs.stack).toEqual(left);
+    // A refusal of the sheet is said in the word dialog, as the outcome dialogs' shares say it.
+    expect(game.setup.message?.text ?? null).toBe(outcome === 'failed' ? 'Could not share' : null);
     expect(game.setup.letterFields).toEqual(['M', 'O', 'O', 'N']);
     // The round is not played here: not the word, no countdown.
     expect(game.round.targetWord).not.toBe('MOON');
@@ -732,6 +739,23 @@ describe('a round opened from a challenge link', () => {
     }
     expect(times).toEqual(shown);
     expect(dialogs.stack).toEqual(['gameOver']);
+  });
+});
+
+describe('the round of a link, left', () => {
+  it.each<[string, (opened: Awaited<ReturnType<typeof open>>) => void]>([
+    ['solved', ({ guess }) => guess('MOON')],
+    ['lost', ({ guess }) => ['ROOF', 'LOOK', 'BOOK', 'COOK'].forEach(guess)],
+    ['by the home key', ({ game }) => game.exits.home()],
+    ['with its screen gone', ({ game }) => game.dispose()],
+  ])('%s: is heard once, and not before', async (_, leave) => {
+    let left = 0;
+    const opened = await open({ challenge: { word: 'MOON' }, linkRoundLeft: () => left++ });
+    opened.guess('ROOM');
+    expect(left).toBe(0);
+    leave(opened);
+    opened.game.dispose();
+    expect(left).toBe(1);
   });
 });
 

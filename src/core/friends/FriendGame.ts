@@ -8,7 +8,7 @@ import { Celebrations } from '../round/celebrations';
 import { GameScreen } from '../round/gameScreen';
 import type { KeyOutcome } from '../round/Round';
 import { RoundControls } from '../round/roundControls';
-import { ResultShare } from '../share/resultShare';
+import { ResultShare, SHARE_MESSAGE_MS, SHARE_MESSAGES } from '../share/resultShare';
 import { RoundTally } from '../statistics/roundTally';
 import { wordList as fourLetterWords } from '../Words/fourLetterWords';
 import { ChallengeSender } from './challengeSender';
@@ -51,6 +51,8 @@ export class FriendGame extends GameScreen<FriendDialogKind> {
   private readonly tally: RoundTally;
   /** The outcome dialogs' "Share": the round that ended last. */
   readonly share: ResultShare;
+  /** Told once that the round of the link this screen opened with is left. */
+  private linkRoundLeft: (() => void) | undefined;
 
   constructor(
     private readonly classValues: ScreenClassValues,
@@ -58,6 +60,7 @@ export class FriendGame extends GameScreen<FriendDialogKind> {
     private readonly challenge?: Challenge,
   ) {
     super();
+    this.linkRoundLeft = services.linkRoundLeft;
     const later = (change: () => void) => this.apply(change);
     const { currentLevel: levelKey } = PreferenceKeys;
     const progress = { levelKey, levelCap: FRIEND_SOLVE_CAP, cutLength: FRIEND_LIST_CUT };
@@ -84,18 +87,30 @@ export class FriendGame extends GameScreen<FriendDialogKind> {
       dialogs: this.dialogs,
       countdown: this.countdown,
       log: services.log,
-      openFriends: () => services.openFriends(),
-      openHome: (notice) => services.openHome(notice),
+      openFriends: () => {
+        this.leaveLinkRound();
+        services.openFriends();
+      },
+      openHome: (notice) => {
+        this.leaveLinkRound();
+        services.openHome(notice);
+      },
       openDialog: (kind) => this.openDialog(kind),
       restartWord: () => this.round.startWord(this.listWord('restart'), { resetHints: true }),
       play: (cue) => this.play(cue),
       step: (change) => this.update(change),
     });
     // Shared or copied, the setter is on a new Home ("Link copied" on it for a copy).
-    this.sender = new ChallengeSender(services, later, (outcome) => {
-      this.dialogs.close('wordInput');
-      this.exits.leave(() => services.openHome(outcome === 'copied' ? LINK_COPIED_MESSAGE : undefined));
-    });
+    this.sender = new ChallengeSender(
+      services,
+      later,
+      (outcome) => {
+        this.dialogs.close('wordInput');
+        this.exits.leave(() => services.openHome(outcome === 'copied' ? LINK_COPIED_MESSAGE : undefined));
+      },
+      // The word dialog says so, as the outcome dialogs' shares do.
+      () => this.controls.messages.show(SHARE_MESSAGES.failed ?? '', SHARE_MESSAGE_MS),
+    );
   }
 
   /** The count of friend words solved in this run (the class-wide level index). */
@@ -137,11 +152,19 @@ export class FriendGame extends GameScreen<FriendDialogKind> {
 
   /** Called when the screen leaves the stack; its countdown and its bursts go with it. */
   dispose(): void {
+    this.leaveLinkRound();
     this.release();
     this.progress.dispose();
     this.controls.dispose();
     this.celebrations?.dispose();
     this.countdown.stop();
+  }
+
+  /** The round of the link this screen opened with is left: ended, or left by a way off the screen. */
+  private leaveLinkRound(): void {
+    const left = this.linkRoundLeft;
+    this.linkRoundLeft = undefined;
+    left?.();
   }
 
   // Guessing: the round does the typing and judging; these are the friend screen's answers.
@@ -187,6 +210,7 @@ export class FriendGame extends GameScreen<FriendDialogKind> {
    * counts once, and the round is kept as it stands, with the time left when timed, for a share.
    */
   private ended(solved: boolean): void {
+    this.leaveLinkRound();
     const { round } = this;
     if (solved) this.tally.win(round.currentRow + 1);
     else this.tally.loss();

@@ -13,4 +13,6 @@ export interface FriendServices extends GameScreenServices<FriendDialogKind> {
   sharer: Sharer;
   /** The game's own address: the base of the challenge links the word dialog makes. */
   gameAddress: string;
+  /** Hears, once, that the round of the challenge link this screen opened with has been left: ended, or its screen gone. */
+  linkRoundLeft?(): void;
 }

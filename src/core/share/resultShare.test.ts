@@ -25,6 +25,7 @@ describe('ResultShare', () => {
     ['copied', 'Copied to clipboard'],
     ['cancelled', null],
     ['failed', 'Could not share'],
+    ['unavailable', null],
   ])('a share that ends %s shows %j for a moment', async (outcome, message) => {
     const sharer = new FakeSharer();
     sharer.outcome = outcome;

@@ -7,12 +7,16 @@ import { type SharedRound, shareText } from './shareText';
 /** An ended round as its screen keeps it for a share: everything but the palette, read at the tap. */
 export type EndedRound = Omit<SharedRound, 'colourBlind'>;
 
-/** What a share that ended in each way says: a copy and a failure say so; the rest say nothing. */
+/**
+ * What a share that ended in each way says: a copy and a failure say so; the rest say nothing (with
+ * no way to hand the text over, the text itself is offered to copy by hand).
+ */
 export const SHARE_MESSAGES: Readonly<Record<ShareOutcome, string | null>> = {
   shared: null,
   copied: 'Copied to clipboard',
   cancelled: null,
   failed: 'Could not share',
+  unavailable: null,
 };
 
 /** How long the message of a share stays. */

@@ -3,7 +3,7 @@ import {
   CHALLENGE_PARAM,
   challengeAddress,
   PROGRESS_PARAM,
-  takeChallengeParam,
+  takeAddressParam,
 } from '../challenge/challengeAddress';
 import { encodeProgressCode, parseProgressCode } from './progressCode';
 import { FRESH_PROGRESS } from './progressFixtures';
@@ -17,14 +17,14 @@ describe('the progress link in the address', () => {
     { hash: '#p=abc&p=abc', name: PROGRESS_PARAM, param: 'abc&abc', address: '/' },
     { hash: '#page=1', name: PROGRESS_PARAM, param: null, address: '/#page=1' },
   ])('$name of $hash', ({ hash, name, param, address }) => {
-    expect(takeChallengeParam({ pathname: '/', search: '', hash }, name)).toEqual({ param, address });
+    expect(takeAddressParam({ pathname: '/', search: '', hash }, name)).toEqual({ param, address });
   });
 
   it('carries a code from the game address there and back', () => {
     const code = encodeProgressCode(FRESH_PROGRESS);
     const link = new URL(challengeAddress('https://example.org/play/#c=old', code, PROGRESS_PARAM));
     expect(link.href).toBe(`https://example.org/play/#p=${code}`);
-    expect(parseProgressCode(takeChallengeParam(link, PROGRESS_PARAM).param)).toEqual({
+    expect(parseProgressCode(takeAddressParam(link, PROGRESS_PARAM).param)).toEqual({
       ok: true,
       progress: FRESH_PROGRESS,
     });

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createWebSharer, type ShareHost } from './sharer';
+import { offeringCopy, type ShareOutcome } from '../../core/services/share';
+import { createWebSharer, FakeSharer, type ShareHost } from './sharer';
 
 const abort = () => Promise.reject(new DOMException('Share canceled', 'AbortError'));
 const refuse = () => Promise.reject(new DOMException('Not allowed', 'NotAllowedError'));
@@ -39,7 +40,7 @@ describe('the web sharer', () => {
       'sheet',
     ],
     ['no share sheet, a clipboard', { writeText: async () => {} }, 'copied', 'clipboard'],
-    ['no share sheet, a clipboard that refuses', { writeText: refuse }, 'failed', 'clipboard'],
+    ['no share sheet, a clipboard that refuses', { writeText: refuse }, 'unavailable', 'clipboard'],
     [
       'a sheet that cannot take the text',
       { share: async () => {}, canShare: () => false, writeText: async () => {} },
@@ -58,7 +59,13 @@ describe('the web sharer', () => {
       'copied',
       'clipboard',
     ],
-    ['neither a sheet nor a clipboard', {}, 'failed', 'neither'],
+    ['neither a sheet nor a clipboard', {}, 'unavailable', 'neither'],
+    [
+      'a sheet that cannot take the text, a clipboard that refuses',
+      { share: async () => {}, canShare: () => false, writeText: refuse },
+      'unavailable',
+      'clipboard',
+    ],
   ])('%s: %s, by the %s', async (_, stub, outcome, by) => {
     const { sheet, clipboard } = stubNavigator(stub);
     const sharer = createWebSharer(navigator);
@@ -67,12 +74,31 @@ describe('the web sharer', () => {
     expect(clipboard?.mock.calls ?? []).toEqual(by === 'clipboard' ? [['Guess Ladder\n2/6']] : []);
   });
 
-  it('hands an address to the sheet beside the text, and to the clipboard on a line of its own', async () => {
+  it('hands an address over as the last line of one text, to the sheet and to the clipboard alike', async () => {
     const withSheet = stubNavigator({ share: async () => {} });
     await createWebSharer(navigator).share({ text: '2/6', url: 'https://example.com/' });
-    expect(withSheet.sheet).toHaveBeenCalledWith({ text: '2/6', url: 'https://example.com/' });
+    expect(withSheet.sheet).toHaveBeenCalledWith({ text: '2/6\nhttps://example.com/' });
     const withClipboard = stubNavigator({ writeText: async () => {} });
     await createWebSharer(navigator).share({ text: '2/6', url: 'https://example.com/' });
     expect(withClipboard.clipboard).toHaveBeenCalledWith('2/6\nhttps://example.com/');
+  });
+});
+
+describe('a sharer offering the text to copy', () => {
+  it.each<[ShareOutcome, string[]]>([
+    ['shared', []],
+    ['copied', []],
+    ['cancelled', []],
+    ['failed', []],
+    ['unavailable', ['Come and play\nhttps://example.com/#c=abc']],
+  ])('after a share that ends %s, offers %j', async (outcome, offered) => {
+    const fake = new FakeSharer();
+    fake.outcome = outcome;
+    const offers: string[] = [];
+    const sharer = offeringCopy(fake, (text) => offers.push(text));
+    await expect(sharer.share({ text: 'Come and play', url: 'https://example.com/#c=abc' })).resolves.toBe(
+      outcome,
+    );
+    expect(offers).toEqual(offered);
   });
 });

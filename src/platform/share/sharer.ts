@@ -1,9 +1,9 @@
-import type { ShareContent, ShareOutcome, Sharer } from '../../core/services/share';
+import { type ShareContent, type ShareOutcome, type Sharer, sharedText } from '../../core/services/share';
 
 /** The parts of the browser's `navigator` a share uses; each may be missing. */
 export interface ShareHost {
-  share?(data: { text: string; url?: string }): Promise<void>;
-  canShare?(data: { text: string; url?: string }): boolean;
+  share?(data: { text: string }): Promise<void>;
+  canShare?(data: { text: string }): boolean;
   clipboard?: { writeText(text: string): Promise<void> };
 }
 
@@ -13,7 +13,7 @@ function isAbort(error: unknown): boolean {
 }
 
 /** Whether the share sheet takes `data`; a `canShare` that throws says no. */
-function sheetTakes(host: ShareHost, data: { text: string; url?: string }): boolean {
+function sheetTakes(host: ShareHost, data: { text: string }): boolean {
   if (typeof host.share !== 'function') return false;
   try {
     return host.canShare?.(data) ?? true;
@@ -24,14 +24,15 @@ function sheetTakes(host: ShareHost, data: { text: string; url?: string }): bool
 
 /**
  * Shares with the system's share sheet (`navigator.share`) where the browser has one, else copies
- * the text, and the address on a line of its own, to the clipboard. Closing the sheet is a cancel;
- * any other refusal, or no way to share at all, is a failure. The share must start inside the tap
- * that asks for it: browsers refuse both ways without a user gesture.
+ * to the clipboard; either way one text, the address last on a line of its own (`sharedText`).
+ * Closing the sheet is a cancel and any other refusal of the sheet a failure; no sheet that takes
+ * it and a clipboard that is missing or refuses leave no way at all. The share must start inside
+ * the tap that asks for it: browsers refuse both ways without a user gesture.
  */
 export function createWebSharer(host: ShareHost): Sharer {
   return {
-    async share({ text, url }: ShareContent): Promise<ShareOutcome> {
-      const data = url === undefined ? { text } : { text, url };
+    async share(content: ShareContent): Promise<ShareOutcome> {
+      const data = { text: sharedText(content) };
       if (sheetTakes(host, data)) {
         try {
           await host.share?.(data);
@@ -41,11 +42,11 @@ export function createWebSharer(host: ShareHost): Sharer {
         }
       }
       try {
-        if (!host.clipboard) return 'failed';
-        await host.clipboard.writeText(url === undefined ? text : `${text}\n${url}`);
+        if (!host.clipboard) return 'unavailable';
+        await host.clipboard.writeText(data.text);
         return 'copied';
       } catch {
-        return 'failed';
+        return 'unavailable';
       }
     },
   };

@@ -5,7 +5,7 @@ import '@fontsource/poppins/latin-800.css';
 import './friends.css';
 import './friendDialogs.css';
 import { useEffect } from 'preact/hooks';
-import { gameAddress } from '../../app/challengeLink';
+import { gameAddress } from '../../app/gameAddress';
 import type { Challenge } from '../../core/challenge/challengeCode';
 import { type FriendDialogKind, FriendGame } from '../../core/friends/FriendGame';
 import { friendGridWidth } from '../../core/friends/friendRound';
@@ -78,8 +78,11 @@ const DISMISSIBLE: readonly FriendDialogKind[] = ['hints', 'exit'];
 
 /** The play-with-a-friend screen class: each opening makes a new screen over the class's run-wide values. */
 export const Freinds = {
-  /** Opens a new friend screen: its set-up dialogs, or with `challenge` the round of a challenge link. */
-  open(context: AppContext, challenge?: Challenge): ScreenRoute {
+  /**
+   * Opens a new friend screen: its set-up dialogs, or with `challenge` the round of a challenge
+   * link, whose end (or its screen's going) `linkRoundLeft` hears.
+   */
+  open(context: AppContext, challenge?: Challenge, linkRoundLeft?: () => void): ScreenRoute {
     return openGameScreen(context, {
       name: 'Freinds',
       make: (services) =>
@@ -89,6 +92,7 @@ export const Freinds = {
             ...services,
             openFriends: () => context.navigator.push(Freinds.open(context)),
             gameAddress: gameAddress(window),
+            ...(linkRoundLeft ? { linkRoundLeft } : {}),
           },
           challenge,
         ),

@@ -1,21 +1,30 @@
 import './homeDialogs.css';
+import { runServices } from '../../app/runServices';
 import { LADDER_ROWS, ladderLabel } from '../../core/classic/ladders';
 import { HINT_COST, LEVEL_REWARD } from '../../core/coins';
 import type { _HomeState, HomeDialogKind } from '../../core/home/homeState';
 import type { ScreenClassName } from '../../core/programRun';
-import type { DialogControls } from '../routes';
+import type { SettingsStore } from '../../core/settings/settings';
+import type { AppContext, DialogControls } from '../routes';
 import { HouseIcon } from '../shared/component/icons';
 import { Dialog } from '../shared/dialog/Dialog';
 import { ExitDialog } from '../shared/dialog/ExitDialog';
+import { useModel } from '../useModel';
 import { IMAGES } from './images';
 
-/** The help picture's words, for whoever cannot see it. */
-export const HELP_TEXT =
+/** The help picture's words, for whoever cannot see it, naming the colours it is drawn in. */
+export const helpText = ([right, elsewhere]: readonly [string, string]) =>
   'How to play: guess the hidden word in six tries. Type a word and tap SUBMIT. ' +
-  'Green: the letter is in the word, in the right place. ' +
-  'Yellow: the letter is in the word, in another place. ' +
+  `${right}: the letter is in the word, in the right place. ` +
+  `${elsewhere}: the letter is in the word, in another place. ` +
   'Grey: the letter is not in the word. ' +
   `Each cleared level earns ${LEVEL_REWARD} coins; a hint shows the next letter for ${HINT_COST} coins.`;
+
+/** The help picture drawn in each palette of the board, and the names of its two judged colours. */
+const HELP_PICTURES = {
+  usual: { file: 'help.png', colours: ['Green', 'Yellow'] },
+  colourBlind: { file: 'help-colourblind.png', colours: ['Orange', 'Blue'] },
+} as const;
 
 /** A tile: a picture on a dark rounded box, all of it one button (drawn as Home draws its own). */
 function Tile({ picture, name, onTap }: { picture: string; name: string; onTap(): void }) {
@@ -57,10 +66,27 @@ function LevelDialog({ state, controls }: { state: _HomeState; controls: DialogC
   );
 }
 
-function HelpDialog({ state, controls }: { state: _HomeState; controls: DialogControls }) {
+/** The help picture, drawn in the colours the board shows: the colour-blind pair when that setting is on. */
+function HelpDialog({
+  state,
+  controls,
+  settings,
+}: {
+  state: _HomeState;
+  controls: DialogControls;
+  settings: SettingsStore;
+}) {
+  useModel(settings);
+  const picture = HELP_PICTURES[settings.colourBlind ? 'colourBlind' : 'usual'];
   return (
     <Dialog title="Help" blur={false} class="help-dialog" titleClass="visually-hidden" controls={controls}>
-      <img class="help-picture" src={`${IMAGES}help.png`} alt={HELP_TEXT} width={600} height={800} />
+      <img
+        class="help-picture"
+        src={`${IMAGES}${picture.file}`}
+        alt={helpText(picture.colours)}
+        width={600}
+        height={800}
+      />
       <div class="dialog-actions help-actions">
         <button type="button" class="help-close pressable" onClick={() => state.closeHelp()}>
           Close
@@ -71,12 +97,23 @@ function HelpDialog({ state, controls }: { state: _HomeState; controls: DialogCo
 }
 
 /** The view of Home's dialog of `kind`. */
-export function homeDialog(kind: HomeDialogKind, state: _HomeState, controls: DialogControls) {
+export function homeDialog(
+  kind: HomeDialogKind,
+  state: _HomeState,
+  controls: DialogControls,
+  context: AppContext,
+) {
   switch (kind) {
     case 'levels':
       return <LevelDialog state={state} controls={controls} />;
     case 'help':
-      return <HelpDialog state={state} controls={controls} />;
+      return (
+        <HelpDialog
+          state={state}
+          controls={controls}
+          settings={runServices(context.services, context.run).settings}
+        />
+      );
     case 'exit':
       return <ExitDialog controls={controls} onYes={() => state.exitYes()} onNo={() => state.exitNo()} />;
   }

@@ -61,7 +61,7 @@ const HOME_MARKUP =
   tile('6.png', 'Help', 'help') +
   tile('Levels.png', 'Levels', 'levels') +
   tile('7.png', 'Play with a friend', 'friends') +
-  tile('more.png', 'More apps', 'more') +
+  tile('more.png', 'More games', 'more') +
   '</div><div class="toast-region" role="status"></div></main>';
 
 let template: HTMLTemplateElement | undefined;
@@ -179,7 +179,7 @@ export function Home(context: AppContext): HomeScreen {
           homeDialogsChunk,
           ({ homeDialog }) =>
             navigator.openDialog(
-              { view: (controls) => homeDialog(kind, state, controls) },
+              { view: (controls) => homeDialog(kind, state, controls, context) },
               { dismissible: true, onDismissed },
             ),
           onDismissed,

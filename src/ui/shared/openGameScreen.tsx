@@ -3,6 +3,7 @@ import { runServices } from '../../app/runServices';
 import type { GameScreenServices } from '../../core/round/gameServices';
 import type { AppContext, DialogControls, ScreenRoute } from '../routes';
 import { type Bursts, burstFactory } from './confetti/bursts';
+import { sharerWithCopy } from './dialog/CopyDialog';
 
 /** The life of a game screen's model on the stack. */
 interface GameModel {
@@ -39,7 +40,8 @@ export function openGameScreen<K extends string, G extends GameModel>(
     ...services,
     statistics: run.statistics,
     settings: run.settings,
-    sharer: run.sharer,
+    // With no way to hand a text over, a share offers it to copy by hand.
+    sharer: sharerWithCopy(context),
     createCelebration: burstFactory(bursts),
     dialogs: {
       open: (dialogKind, onDismissed) =>

@@ -1,5 +1,5 @@
 import './transfer.css';
-import { gameAddress } from '../../app/challengeLink';
+import { gameAddress } from '../../app/gameAddress';
 import { runServices } from '../../app/runServices';
 import { challengeAddress, PROGRESS_PARAM } from '../../core/challenge/challengeAddress';
 import { ProgressMove } from '../../core/transfer/progressMove';

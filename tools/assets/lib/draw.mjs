@@ -16,6 +16,9 @@ export const C = {
   green: '#4CAF50',
   yellow: '#FFEB3B',
   grey: '#9E9E9E',
+  /** The colour-blind pair that stands for green and yellow when the game's setting is on. */
+  orange: '#F5793A',
+  blue: '#85C0F9',
   white: '#FFFFFF',
   ink: '#0E1C26',
   emptyTile: '#1B2C45',
@@ -94,9 +97,12 @@ export function shade(hex, amount) {
   return `rgb(${ch.join(', ')})`;
 }
 
-/** The letter's colour on a tile of `fill`: dark ink on yellow, white elsewhere. */
+/**
+ * The letter's colour on a tile of `fill`: dark ink on yellow and on the colour-blind pair (as the
+ * board draws their letters), white elsewhere.
+ */
 export function inkOn(fill) {
-  return fill === C.yellow ? C.ink : C.white;
+  return fill === C.yellow || fill === C.orange || fill === C.blue ? C.ink : C.white;
 }
 
 /**

@@ -241,7 +241,20 @@ export function levelTile(length, levels) {
 // --- the help picture --------------------------------------------------------
 
 /** How to play: the three colours, each with an example row, and what coins are for. */
-export function helpPicture() {
+/**
+ * The colours the help picture teaches, with their names: the usual pair, and the colour-blind pair
+ * that the board shows instead when that setting is on (drawn exactly, not approximated).
+ */
+export const HELP_PALETTES = {
+  usual: { right: [C.green, 'GREEN'], elsewhere: [C.yellow, 'YELLOW'], exact: [] },
+  colourBlind: {
+    right: [C.orange, 'ORANGE'],
+    elsewhere: [C.blue, 'BLUE'],
+    exact: [C.orange, C.blue].map((hex) => [...[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)), 255]),
+  },
+};
+
+export function helpPicture(palette = HELP_PALETTES.usual) {
   const width = 540;
   const height = 720;
   const frame = canvas(width, height);
@@ -258,8 +271,20 @@ export function helpPicture() {
     align: 'center',
   });
   const examples = [
-    { word: 'CLIMB', at: 0, fill: C.green, name: 'GREEN', text: 'C is in the word, in the right place.' },
-    { word: 'HOUSE', at: 2, fill: C.yellow, name: 'YELLOW', text: 'U is in the word, in another place.' },
+    {
+      word: 'CLIMB',
+      at: 0,
+      fill: palette.right[0],
+      name: palette.right[1],
+      text: 'C is in the word, in the right place.',
+    },
+    {
+      word: 'HOUSE',
+      at: 2,
+      fill: palette.elsewhere[0],
+      name: palette.elsewhere[1],
+      text: 'U is in the word, in another place.',
+    },
     { word: 'TRAIN', at: 4, fill: C.grey, name: 'GREY', text: 'N is not in the word at all.' },
   ];
   examples.forEach((example, k) => {
@@ -303,7 +328,7 @@ export function helpPicture() {
     colour: C.soft,
     align: 'center',
   });
-  return smallPng(frame, 128, navyColours());
+  return smallPng(frame, 128, [...navyColours(), ...palette.exact]);
 }
 
 // --- the animated banner -----------------------------------------------------

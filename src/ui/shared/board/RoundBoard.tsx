@@ -3,6 +3,7 @@ import './board.css';
 import '../dialog/roundDialogs.css';
 import '../../split.css';
 import './landscape.css';
+import './narrow.css';
 import type { ComponentChildren } from 'preact';
 import { useRef } from 'preact/hooks';
 import { argbToCss, Colors } from '../../../core/colors';

@@ -1,0 +1,150 @@
+// Every control is named by the words it shows, so that a screen reader says them and voice
+// control finds the control by them: its accessible name (from the browser's accessibility tree)
+// holds its visible words, case aside.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { FOUR, openFriends, pause, useApp, wrongGuess } from './harness.mjs';
+import { openStatistics } from './statistics.mjs';
+
+const app = useApp();
+
+/** The words drawn in each picture that a control shows (its caption; what a player reads off it). */
+const PICTURE_WORDS = {
+  '6.png': 'Help',
+  'Levels.png': 'Levels',
+  '7.png': 'Play with a friend',
+  'more.png': 'More games',
+  '1.png': '4 letters',
+  '2.png': '5 letters',
+  '3.png': '6 letters',
+  '4.png': '7 letters',
+  '5.png': '8 letters',
+};
+
+/** The roles of controls: what a player operates. */
+const CONTROL_ROLES = new Set(['button', 'switch', 'checkbox', 'tab', 'slider', 'link', 'radio', 'menuitem']);
+
+// Runs on a control in the page: the words it shows, texts and pictures of words, hidden ones left out.
+function shownWords(pictures) {
+  const parts = [];
+  const walk = (node) => {
+    if (node.nodeType === Node.TEXT_NODE) {
+      parts.push(node.textContent);
+      return;
+    }
+    if (node.nodeType !== Node.ELEMENT_NODE || node.classList.contains('visually-hidden')) return;
+    const style = getComputedStyle(node);
+    if (style.display === 'none' || style.visibility === 'hidden') return;
+    if (node.tagName === 'IMG') parts.push(` ${pictures[node.src.split('/').pop()] ?? ''} `);
+    for (const child of node.childNodes) walk(child);
+  };
+  // A field shows the words of its label; the control itself shows its own.
+  for (const label of this.labels ?? []) walk(label);
+  if (!(this instanceof HTMLInputElement)) walk(this);
+  return parts.join(' ').replace(/\s+/g, ' ').trim();
+}
+
+/** Every control the accessibility tree offers now, with its name and the words it shows. */
+async function controls(page) {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+  const found = [];
+  for (const node of nodes) {
+    const role = node.role?.value;
+    if (node.ignored || !CONTROL_ROLES.has(role) || node.backendDOMNodeId === undefined) continue;
+    const { object } = await cdp.send('DOM.resolveNode', { backendNodeId: node.backendDOMNodeId });
+    const { result } = await cdp.send('Runtime.callFunctionOn', {
+      objectId: object.objectId,
+      functionDeclaration: shownWords.toString(),
+      arguments: [{ value: PICTURE_WORDS }],
+      returnByValue: true,
+    });
+    found.push({ role, name: node.name?.value ?? '', shown: result.value });
+  }
+  await cdp.detach();
+  return found;
+}
+
+/** Fails on every control whose name leaves out a word it shows; answers how many were checked. */
+async function assertNamed(page, where) {
+  const found = await controls(page);
+  assert.ok(found.length > 0, `${where}: no controls`);
+  const squeeze = (text) => text.toLowerCase().replace(/\s+/g, ' ').trim();
+  const faults = found
+    .filter(({ name, shown }) => !squeeze(name).includes(squeeze(shown)))
+    .map(({ role, name, shown }) => `${role} named ${JSON.stringify(name)} shows ${JSON.stringify(shown)}`);
+  assert.deepEqual(faults, [], `${where}: names without the words shown`);
+  return found;
+}
+
+describe('every control is named by the words it shows', () => {
+  it('on Home and its dialogs', async (t) => {
+    const game = await app.open(t);
+    const home = await assertNamed(game.page, 'Home');
+    assert.ok(home.some(({ name }) => name === 'More games'));
+    await game.openLevels();
+    await assertNamed(game.page, 'the level dialog');
+    await game.page.keyboard.press('Escape');
+    await game.dialog('Levels').waitFor({ state: 'detached' });
+    await pause();
+    await game.homeTile('Help').tap();
+    await game.dialog('Help').waitFor();
+    await assertNamed(game.page, 'Help');
+    await game.page.keyboard.press('Escape');
+    await game.dialog('Help').waitFor({ state: 'detached' });
+    await pause();
+    await openStatistics(game);
+    await assertNamed(game.page, 'the statistics');
+    await game.page.keyboard.press('Escape');
+    await pause();
+    await game.page.getByRole('button', { name: 'Settings', exact: true }).tap();
+    await game.dialog('Settings').waitFor();
+    await assertNamed(game.page, 'the settings');
+  });
+
+  it('on a classic screen, its hints and its outcome dialogs', async (t) => {
+    const game = await app.open(t, { seed: 7 });
+    const { words } = await game.openScreen(FOUR);
+    await game.play(wrongGuess(words[0]));
+    await assertNamed(game.page, 'the classic screen');
+    await game.page.getByRole('button', { name: /hint/i }).tap();
+    await game.page.getByRole('dialog').waitFor();
+    await assertNamed(game.page, 'the hints dialog');
+    await game.page.keyboard.press('Escape');
+    await game.page.getByRole('dialog').waitFor({ state: 'detached' });
+    await game.play(words[0]);
+    await game.dialog('Level Clear!').waitFor();
+    await assertNamed(game.page, 'the level-clear dialog');
+  });
+
+  it('on the friend screen and its set-up dialogs', async (t) => {
+    const game = await app.open(t);
+    await openFriends(game);
+    await assertNamed(game.page, 'the word-length dialog');
+    await game.page.getByRole('switch', { name: 'Enable Timer' }).tap();
+    await game.dialog('Select Timer Duration').waitFor();
+    await assertNamed(game.page, 'the timer dialog');
+    await game.dialog('Select Timer Duration').getByRole('button', { name: 'OK' }).tap();
+    await pause();
+    await game.page.getByRole('button', { name: '4 Words', exact: true }).tap();
+    await game.dialog('Input your word').waitFor();
+    await assertNamed(game.page, 'the word dialog');
+    await game.page.keyboard.type('wolf');
+    await game.dialog('Input your word').waitFor({ state: 'detached' });
+    await game.play('WOOD');
+    await assertNamed(game.page, 'the friend screen');
+  });
+
+  it('on the daily screen', async (t) => {
+    const game = await app.open(t);
+    await game.page
+      .getByRole('main', { name: 'Home' })
+      .getByRole('button', { name: 'Daily word', exact: true })
+      .tap();
+    await game.page
+      .getByRole('main', { name: 'Daily word' })
+      .getByRole('table', { name: 'Guesses' })
+      .waitFor();
+    await assertNamed(game.page, 'the daily screen');
+  });
+});
