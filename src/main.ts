@@ -29,7 +29,6 @@ import type { AppContext, DialogRoute, ScreenRoute } from './ui/routes';
 import { openChallengeScreen } from './ui/screens';
 import { showStack } from './ui/stage';
 import { applyColors, applyPalette } from './ui/theme';
-import { progressLinkOpener } from './ui/transfer/progressLink';
 
 /** Asks for portrait; the answer is not waited for, and a refusal changes nothing. */
 function requestPortrait(): void {
@@ -101,7 +100,12 @@ export function MyApp(root: HTMLElement, update: UpdateModel): AppContext {
       () => navigator.push(home(BROKEN_CHALLENGE_MESSAGE)),
     );
   // A progress link asks whether to replace this phone's progress; a broken one is said as above.
-  const progress = progressLinkOpener(context, (text) => navigator.push(home(text)));
+  const progress = (code: string) =>
+    withLoaded(
+      settingsDialogsChunk,
+      ({ openProgressLink }) => openProgressLink(code, context, (text) => navigator.push(home(text))),
+      services.log,
+    );
   // An incoming link is read, and taken out of the address, before the back guard copies the
   // address; a reload finds the tab's link round, if it was under way.
   const links = { [CHALLENGE_PARAM]: challenge, [PROGRESS_PARAM]: progress };

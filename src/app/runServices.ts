@@ -7,6 +7,7 @@ import type { SettingsStore } from '../core/settings/settings';
 import { StatisticsStore } from '../core/statistics/statisticsStore';
 import { browserCalendar } from '../platform/browserCalendar';
 import { createWebSharer } from '../platform/share/sharer';
+import { gameAddress } from './gameAddress';
 import { runSettings, runStore } from './runStores';
 import type { Services } from './services';
 
@@ -42,6 +43,11 @@ export class RunServices {
   get sharer(): Sharer {
     this.madeSharer ??= createWebSharer(window.navigator);
     return this.madeSharer;
+  }
+
+  /** The game's own address, the base of every link it makes. */
+  get gameAddress(): string {
+    return gameAddress(window);
   }
 
   /** Every record the run keeps beside the progress. */

@@ -29,15 +29,6 @@ export interface TakenChallenge {
 }
 
 /**
- * The address of a link that opens `code`: `base` (the game's address, any fragment dropped) with
- * `#c=<code>`, or with another parameter's name: a progress link is read the same way.
- */
-export function challengeAddress(base: string, code: string, param = CHALLENGE_PARAM): string {
-  const hashAt = base.indexOf('#');
-  return `${hashAt < 0 ? base : base.slice(0, hashAt)}#${param}=${code}`;
-}
-
-/**
  * Takes the challenge parameter out of an address, from the fragment or the query (a page that
  * moves the fragment into the query still opens the round). Everything else stays as it was.
  */

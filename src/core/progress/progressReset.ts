@@ -4,7 +4,7 @@ import type { ProgramRun } from '../programRun';
 import type { Log } from '../services/log';
 import type { ObtainPreferences } from '../services/preferences';
 import { DEFAULT_COINS, DEFAULT_LEVEL_INDEX, PreferenceKeys } from './keys';
-import { rereadKept } from './sharedRecords';
+import { keptRecord } from './sharedRecords';
 
 /**
  * A record the game keeps beside the progress (the settings, the statistics, the daily word's).
@@ -63,4 +63,15 @@ async function resetSavedProgress(obtain: ObtainPreferences): Promise<void> {
     ...Object.fromEntries(levels.map((key) => [key, String(DEFAULT_LEVEL_INDEX)])),
   });
   await rereadKept(obtain, [PreferenceKeys.availableCoins, ...levels]);
+}
+
+/**
+ * Has the run's records under `keys` in `owner` read the store again, once something other than
+ * themselves (a reset, a replace) has written their keys: every screen then shows what is stored.
+ */
+export async function rereadKept(owner: object, keys: Iterable<string>): Promise<void> {
+  const reads = [...keys].map((key) =>
+    (keptRecord(owner, key) as { refresh?(): Promise<void> } | undefined)?.refresh?.(),
+  );
+  await Promise.all(reads);
 }

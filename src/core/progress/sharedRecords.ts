@@ -26,16 +26,3 @@ export function sharedRecord<R extends KeptRecord<unknown>>(owner: object, key: 
 export function keptRecord<T>(owner: object, key: string): KeptRecord<T> | undefined {
   return records.get(owner)?.get(key) as KeptRecord<T> | undefined;
 }
-
-/**
- * Has the run's records under `keys` in `owner` read the store again, once something other than
- * themselves (a reset, a replace) has written their keys: every screen then shows what is stored.
- */
-export async function rereadKept(owner: object, keys: Iterable<string>): Promise<void> {
-  const byKey = records.get(owner);
-  if (!byKey) return;
-  const reads = [...keys].map((key) =>
-    (byKey.get(key) as { refresh?(): Promise<void> } | undefined)?.refresh?.(),
-  );
-  await Promise.all(reads);
-}

@@ -1,10 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  CHALLENGE_PARAM,
-  challengeAddress,
-  PROGRESS_PARAM,
-  takeAddressParam,
-} from '../challenge/challengeAddress';
+import { CHALLENGE_PARAM, PROGRESS_PARAM, takeAddressParam } from '../challenge/challengeAddress';
+import { challengeAddress } from '../challenge/linkAddress';
 import { encodeProgressCode, parseProgressCode } from './progressCode';
 import { FRESH_PROGRESS } from './progressFixtures';
 

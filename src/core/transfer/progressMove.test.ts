@@ -88,7 +88,7 @@ describe('moving progress to another phone', () => {
       log: quiet,
       clock: new FakeClock(),
       sharer,
-      address: (code) => `https://example.org/play/#p=${code}`,
+      gameAddress: 'https://example.org/play/',
     });
     return { move, sharer };
   };
@@ -124,7 +124,7 @@ describe('moving progress to another phone', () => {
       log: quiet,
       clock: new FakeClock(),
       sharer: new FakeSharer(),
-      address: (code) => code,
+      gameAddress: 'https://example.org/',
     });
     await move.start();
     expect(move.link).toEqual({ state: 'failed' });

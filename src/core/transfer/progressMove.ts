@@ -1,3 +1,5 @@
+import { PROGRESS_PARAM } from '../challenge/challengeAddress';
+import { challengeAddress } from '../challenge/linkAddress';
 import type { CalendarDate } from '../daily/calendar';
 import { Model } from '../model';
 import type { Clock } from '../services/clock';
@@ -32,8 +34,8 @@ export interface MoveServices {
   log: Log;
   clock: Clock;
   sharer: Sharer;
-  /** The game's address carrying `code`, as another phone opens it. */
-  address(code: string): string;
+  /** The game's own address: the link is it with the code in its fragment. */
+  gameAddress: string;
 }
 
 /**
@@ -57,12 +59,16 @@ export class ProgressMove extends Model {
 
   /** Reads everything saved and makes its link. */
   async start(): Promise<void> {
-    const { preferences, log, address } = this.services;
+    const { preferences, log, gameAddress } = this.services;
     let link: MoveLink;
     try {
       link = {
         state: 'ready',
-        link: address(encodeProgressCode(await readSavedProgress(await preferences(), log))),
+        link: challengeAddress(
+          gameAddress,
+          encodeProgressCode(await readSavedProgress(await preferences(), log)),
+          PROGRESS_PARAM,
+        ),
       };
     } catch (error) {
       log('Could not read the progress to move:', error);

@@ -1,5 +1,4 @@
 import type { InstallFacts, InstallHost } from '../../core/install/install';
-import { keepStorageOnTap } from '../storage/persistence';
 
 /** The part of `beforeinstallprompt` that shows the prompt. */
 interface PromptEvent extends Event {
@@ -16,9 +15,14 @@ export function isAppleMobile(userAgent: string, touchPoints: number): boolean {
 
 /**
  * Installing in a browser window: the prompt kept from start-up (`kept`), and every one offered
- * later; the display mode; the user agent. Never throws: a prompt that fails installs nothing.
+ * later; the display mode; the user agent; `persist` asks the browser to keep the storage. Never
+ * throws: a prompt that fails installs nothing.
  */
-export function browserInstall(win: Window, kept: { event?: Event }): InstallHost {
+export function browserInstall(
+  win: Window,
+  kept: { event?: Event },
+  persist: () => Promise<boolean>,
+): InstallHost {
   const installed = win.matchMedia?.(INSTALLED);
   const changes = new Set<() => void>();
   const changed = () => {
@@ -52,7 +56,7 @@ export function browserInstall(win: Window, kept: { event?: Event }): InstallHos
       }
     },
     persist() {
-      void keepStorageOnTap(nav);
+      void persist();
     },
     watch(listener) {
       changes.add(listener);

@@ -4,6 +4,7 @@ import './settings.css';
 import '../statistics/statistics.css';
 import { keptInstallPrompt } from '../../app/installPrompt';
 import { runServices } from '../../app/runServices';
+import { keepStorage } from '../../app/storage';
 import type { _HomeState } from '../../core/home/homeState';
 import { HomeRecords, type RecordDialogKind } from '../../core/home/settingsDialog';
 import { INSTALL_WHY, InstallOffer } from '../../core/install/install';
@@ -69,7 +70,7 @@ const AppleShare = () => (
 
 /** "Install" where the browser offers a prompt, a how-to on an iPhone's browser, nothing once installed. */
 function InstallEntry({ records }: { records: HomeRecords }) {
-  installOffer ??= new InstallOffer(browserInstall(window, keptInstallPrompt));
+  installOffer ??= new InstallOffer(browserInstall(window, keptInstallPrompt, keepStorage));
   const offer = installOffer;
   useModel(offer);
   if (offer.way !== 'prompt' && offer.way !== 'howTo') return null;

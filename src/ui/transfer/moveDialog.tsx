@@ -1,7 +1,5 @@
 import './transfer.css';
-import { gameAddress } from '../../app/gameAddress';
 import { runServices } from '../../app/runServices';
-import { challengeAddress, PROGRESS_PARAM } from '../../core/challenge/challengeAddress';
 import { ProgressMove } from '../../core/transfer/progressMove';
 import { qrMatrix, qrPath } from '../../platform/qr/qrCode';
 import type { AppContext, DialogControls } from '../routes';
@@ -84,14 +82,15 @@ function MoveDialog({ move, controls, share, close }: MoveProps) {
 /** Opens the move dialog over the screen on show; "Close", back or a tap outside go back to it. */
 export function openMoveDialog(context: AppContext): void {
   const { navigator, services } = context;
+  const run = runServices(services, context.run);
   const player = services.createSoundPlayer();
   const click = () => player.play('click.mp3');
   const move = new ProgressMove({
     preferences: services.preferences,
     log: services.log,
     clock: services.clock,
-    sharer: runServices(services, context.run).sharer,
-    address: (code) => challengeAddress(gameAddress(window), code, PROGRESS_PARAM),
+    sharer: run.sharer,
+    gameAddress: run.gameAddress,
   });
   const dialog = navigator.openDialog(
     {

@@ -1,7 +1,7 @@
 import './transfer.css';
 import { runServices } from '../../app/runServices';
 import { LADDER_ROWS, ladderLabel } from '../../core/classic/ladders';
-import { rereadKept } from '../../core/progress/sharedRecords';
+import { rereadKept } from '../../core/progress/progressReset';
 import { parseProgressCode } from '../../core/transfer/progressCode';
 import { BROKEN_PROGRESS_MESSAGE, ProgressReplace } from '../../core/transfer/progressMove';
 import { type ProgressFigures, savedProgressEntries } from '../../core/transfer/savedProgress';
