@@ -2,6 +2,7 @@ import preact from '@preact/preset-vite';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './build/contentSecurityPolicy.ts';
+import { followBase, MANIFEST } from './build/manifest.ts';
 
 /**
  * Names for the chunks that several lazy chunks share, each found by a module it holds. Unnamed, a
@@ -22,10 +23,16 @@ export default defineConfig({
     // page in the middle of a round.
     VitePWA({
       injectRegister: false,
-      manifest: false,
+      // The manifest follows the base path (build/manifest.ts). It and its icons are precached once:
+      // the plugin adds the manifest, the pictures' pattern the icons. The install sheet's screenshots
+      // (WebP) and the shortcuts' icons are fetched only when the game is installed, and stay out.
+      manifest: MANIFEST,
+      integration: followBase,
+      includeManifestIcons: false,
       registerType: 'prompt',
       workbox: {
-        globPatterns: ['**/*.{js,css,html,woff2,png,gif,mp3,webmanifest}'],
+        globPatterns: ['**/*.{js,css,html,woff2,png,gif,mp3}'],
+        globIgnores: ['**/node_modules/**', 'images/shortcut-*', 'screenshots/**'],
         // A challenge link differs from the game's address only in its fragment (`#c=...`), which
         // never reaches the worker: offline it opens from the same precached page.
         navigateFallback: 'index.html',

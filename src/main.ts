@@ -9,8 +9,10 @@ import { createBrowserServices, registerServiceWorker } from './app/platform';
 import { safeToReload, UpdateModel } from './app/update';
 import { CHALLENGE_PARAM, PROGRESS_PARAM } from './core/challenge/challengeAddress';
 import { BROKEN_CHALLENGE_MESSAGE } from './core/home/homeNotice';
+import { SHORTCUT_PARAM } from './core/home/shortcut';
 import { ProgramRun } from './core/programRun';
 import { SAVE_FAULT_MS } from './core/progress/saveFault';
+import type { SettingsStore } from './core/settings/settings';
 import { whenIdle } from './platform/idle';
 import { closePageAudioContext } from './platform/sound/webAudio';
 import { keptLinkRound } from './platform/tabLinkRound';
@@ -26,7 +28,7 @@ import { pressOnceWhenHeld } from './ui/heldKeys';
 import { Home } from './ui/home/homepage';
 import { prefetchWhenIdle, withLoaded } from './ui/lazy';
 import type { AppContext, DialogRoute, ScreenRoute } from './ui/routes';
-import { openChallengeScreen } from './ui/screens';
+import { openLinkScreen } from './ui/screens';
 import { showStack } from './ui/stage';
 import { applyColors, applyPalette } from './ui/theme';
 
@@ -48,9 +50,11 @@ export function MyApp(root: HTMLElement, update: UpdateModel): AppContext {
     if (notice !== undefined) screen.showNotice(notice);
     return screen;
   };
+  let settingsRead: SettingsStore | undefined;
   const services = createBrowserServices(
     () => runStoresChunk.load(),
     (settings) => {
+      settingsRead = settings;
       const showPalette = () => applyPalette(document.documentElement, settings.colourBlind);
       showPalette();
       settings.subscribe(showPalette);
@@ -65,6 +69,7 @@ export function MyApp(root: HTMLElement, update: UpdateModel): AppContext {
     run: new ProgramRun(Math.random),
     services,
     home,
+    settings: () => settingsRead,
     // Fetched only when the player ends the game, so it weighs nothing on Home's first load.
     exit: (status) =>
       void programEndChunk.load().then(({ endProgram }) =>
@@ -92,23 +97,22 @@ export function MyApp(root: HTMLElement, update: UpdateModel): AppContext {
   navigator.push(home());
   // A challenge opens on top of whatever shows, as at a fresh start; a broken one is said on a new
   // Home on top.
+  const push = (screen: ScreenRoute) => navigator.push(screen);
   const challenge = (code: string) =>
-    openChallengeScreen(
-      code,
-      context,
-      (screen) => navigator.push(screen),
-      () => navigator.push(home(BROKEN_CHALLENGE_MESSAGE)),
-    );
+    openLinkScreen('openChallenge', code, context, push, () => push(home(BROKEN_CHALLENGE_MESSAGE)));
+  // An installed icon's shortcut opens its screen over Home, so back leads to Home as from Home; a
+  // name the game does not know leaves Home as it is.
+  const shortcut = (name: string) => openLinkScreen('openShortcut', name, context, push, () => {});
   // A progress link asks whether to replace this phone's progress; a broken one is said as above.
   const progress = (code: string) =>
     withLoaded(
       settingsDialogsChunk,
-      ({ openProgressLink }) => openProgressLink(code, context, (text) => navigator.push(home(text))),
+      ({ openProgressLink }) => openProgressLink(code, context, (text) => push(home(text))),
       services.log,
     );
   // An incoming link is read, and taken out of the address, before the back guard copies the
   // address; a reload finds the tab's link round, if it was under way.
-  const links = { [CHALLENGE_PARAM]: challenge, [PROGRESS_PARAM]: progress };
+  const links = { [CHALLENGE_PARAM]: challenge, [SHORTCUT_PARAM]: shortcut, [PROGRESS_PARAM]: progress };
   const kept = openIncomingLinks(window, links) ? null : keptLinkRound();
   if (kept !== null) challenge(kept);
   // The game's own entries hold no fragment: one that arrives is a link opened in this tab, no back.

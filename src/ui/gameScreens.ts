@@ -1,4 +1,5 @@
 import { MODES } from '../core/classic/modeConfig';
+import { shortcutScreen } from '../core/home/shortcutScreens';
 import type { GameScreenName } from '../core/programRun';
 import { defineClassicScreen } from './classic/defineClassicScreen';
 import { DailyWord } from './daily/DailyWord';
@@ -17,3 +18,9 @@ export const SCREEN_OPENERS: Partial<Record<GameScreenName, (context: AppContext
   Freinds: Freinds.open,
   DailyWord: DailyWord.open,
 };
+
+/** The screen an installed icon's shortcut `name` opens, or undefined for a name the game does not know. */
+export function openShortcut(name: string, context: AppContext): ScreenRoute | undefined {
+  const screen = shortcutScreen(name);
+  return screen === null ? undefined : SCREEN_OPENERS[screen]?.(context);
+}

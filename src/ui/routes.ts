@@ -2,6 +2,7 @@ import type { VNode } from 'preact';
 import type { Navigator, StackScreen } from '../app/navigator';
 import type { Services } from '../app/services';
 import type { ProgramRun } from '../core/programRun';
+import type { SettingsStore } from '../core/settings/settings';
 import type { StatisticsTab } from '../core/statistics/statisticsTabs';
 
 export type { Services } from '../app/services';
@@ -46,6 +47,11 @@ export interface AppContext {
   readonly services: Services;
   /** Makes the screen that every home button pushes; with `notice`, it shows that message for a moment. */
   home(notice?: string): ScreenRoute;
+  /**
+   * The player's settings once they have been read, without waiting for them: until then the
+   * board shows its usual colours, and what follows the settings shows the usual look too.
+   */
+  settings(): SettingsStore | undefined;
   /** Ends the program with an exit status. */
   exit(status: number): void;
   /**

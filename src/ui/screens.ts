@@ -26,23 +26,28 @@ export function openScreen(
   );
 }
 
+/** The openers in the screens' code of the screens an incoming link opens. */
+type LinkOpener = 'openChallenge' | 'openShortcut';
+
 /**
- * Opens the friend round of challenge `code` and hands it to `push` once the screens' code is here;
- * a code that does not decode calls `broken` instead. Code that cannot be fetched is reported on the
+ * Opens the screen of an incoming link with the screens' code's `opener` (`openChallenge` for a
+ * challenge's code, `openShortcut` for a shortcut's name) and hands it to `push` once that code is
+ * here; a value it cannot open calls `none` instead. Code that cannot be fetched is reported on the
  * log and nothing opens.
  */
-export function openChallengeScreen(
-  code: string,
+export function openLinkScreen(
+  opener: LinkOpener,
+  value: string,
   context: AppContext,
   push: (screen: ScreenRoute) => void,
-  broken: () => void,
+  none: () => void,
 ): void {
   gameScreensChunk.load().then(
-    ({ openChallenge }) => {
-      const screen = openChallenge(code, context);
+    (code) => {
+      const screen = code[opener](value, context);
       if (screen) push(screen);
-      else broken();
+      else none();
     },
-    (error: unknown) => context.services.log('Could not load the challenge round:', error),
+    (error: unknown) => context.services.log('Could not load the screen of a link:', error),
   );
 }

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { after, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { preview, runnerImport } from 'vite';
+import { build, preview, runnerImport } from 'vite';
 
 export const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 export const SCREENS_DIR = path.join(ROOT, 'test-results', 'screens');
@@ -33,6 +33,21 @@ const { module: facts } = await runnerImport(path.join(ROOT, 'tests/e2e/gameFact
 
 /** The game's own facts, for tests that need more of them than the harness names. */
 export { facts };
+
+/**
+ * Builds the game into `outDir` as `vite build` does, with `base` as its path: for production,
+ * although loading the facts above has marked this process as development (a build for development
+ * leaves out the service worker's registration).
+ */
+export async function buildGame(outDir, { base = '/' } = {}) {
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ root: ROOT, base, logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
+}
 
 const { Colors, argbToCss } = facts;
 export const COLOURS = {

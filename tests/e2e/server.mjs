@@ -1,6 +1,8 @@
 // A small static server for the built game, as a host would serve it: text gzipped, hashed assets
 // cached for good, everything else revalidated, unknown paths answered with index.html. Its folder can
 // be swapped while it runs (to serve a second build), and extra files can be served beside the build.
+// It can serve the build under a path, as a project page of a static host does: anything outside the
+// path is another site's, answered 404. It keeps every request it was asked, with its answer's status.
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -15,6 +17,7 @@ const TYPES = {
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
   '.gif': 'image/gif',
+  '.webp': 'image/webp',
   '.mp3': 'audio/mpeg',
   '.woff2': 'font/woff2',
   '.woff': 'font/woff',
@@ -22,15 +25,30 @@ const TYPES = {
 const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg']);
 
 /**
- * Serves `root` on 127.0.0.1 at a free port. `extra` maps a URL path to a file's text, served before
- * the folder. Answers { url, setRoot(folder), close() }.
+ * Serves `root` on 127.0.0.1 at a free port, under path `prefix` (starting and ending with "/").
+ * `extra` maps a URL path (under the prefix) to a file's text, served before the folder. Answers
+ * { url, requests, setRoot(folder), close() }: `url` ends in the prefix; `requests` lists
+ * { path, status } of every request, in order.
  */
-export async function serveStatic(root, { extra = {} } = {}) {
+export async function serveStatic(root, { extra = {}, prefix = '/' } = {}) {
+  if (!prefix.startsWith('/') || !prefix.endsWith('/'))
+    throw new Error(`A prefix ${prefix} must start and end with /`);
   let folder = root;
+  const requests = [];
   const server = http.createServer((request, response) => {
     const { pathname } = new URL(request.url ?? '/', 'http://localhost');
-    let body;
+    const answer = (status, headers) => {
+      requests.push({ path: pathname, status });
+      response.writeHead(status, headers);
+    };
     let name = decodeURIComponent(pathname);
+    if (!name.startsWith(prefix)) {
+      answer(404);
+      response.end();
+      return;
+    }
+    name = `/${name.slice(prefix.length)}`;
+    let body;
     if (Object.hasOwn(extra, name)) {
       body = Buffer.from(extra[name]);
     } else {
@@ -38,7 +56,8 @@ export async function serveStatic(root, { extra = {} } = {}) {
       if (!file.startsWith(folder) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
         // A path with an extension is a missing file; anything else is a page of the app.
         if (path.extname(name)) {
-          response.writeHead(404).end();
+          answer(404);
+          response.end();
           return;
         }
         file = path.join(folder, 'index.html');
@@ -57,13 +76,14 @@ export async function serveStatic(root, { extra = {} } = {}) {
       headers.Vary = 'Accept-Encoding';
     }
     headers['Content-Length'] = body.length;
-    response.writeHead(200, headers);
+    answer(200, headers);
     response.end(request.method === 'HEAD' ? undefined : body);
   });
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address();
   return {
-    url: `http://127.0.0.1:${port}/`,
+    url: `http://127.0.0.1:${port}${prefix}`,
+    requests,
     /** Serves another folder from the next request on. */
     setRoot(next) {
       folder = next;

@@ -1,5 +1,4 @@
 import './homeDialogs.css';
-import { runServices } from '../../app/runServices';
 import { LADDER_ROWS, ladderLabel } from '../../core/classic/ladders';
 import { HINT_COST, LEVEL_REWARD } from '../../core/coins';
 import type { _HomeState, HomeDialogKind } from '../../core/home/homeState';
@@ -74,10 +73,10 @@ function HelpDialog({
 }: {
   state: _HomeState;
   controls: DialogControls;
-  settings: SettingsStore;
+  settings: SettingsStore | undefined;
 }) {
   useModel(settings);
-  const picture = HELP_PICTURES[settings.colourBlind ? 'colourBlind' : 'usual'];
+  const picture = HELP_PICTURES[settings?.colourBlind ? 'colourBlind' : 'usual'];
   return (
     <Dialog title="Help" blur={false} class="help-dialog" titleClass="visually-hidden" controls={controls}>
       <img
@@ -107,13 +106,7 @@ export function homeDialog(
     case 'levels':
       return <LevelDialog state={state} controls={controls} />;
     case 'help':
-      return (
-        <HelpDialog
-          state={state}
-          controls={controls}
-          settings={runServices(context.services, context.run).settings}
-        />
-      );
+      return <HelpDialog state={state} controls={controls} settings={context.settings()} />;
     case 'exit':
       return <ExitDialog controls={controls} onYes={() => state.exitYes()} onNo={() => state.exitNo()} />;
   }

@@ -14,7 +14,6 @@ import {
   nearestIndex,
   paletteFor,
   pixels,
-  png,
   roundRectPath,
   shade,
   smallPng,
@@ -72,40 +71,12 @@ export function addIcon(size = 96) {
   return smallPng(frame, 96);
 }
 
-/**
- * The app icon: a navy square with a 3x3 board of judged tiles, kept inside the central safe
- * circle so that any mask shape leaves it whole.
- */
-export function appIcon(size) {
-  const { c, ctx } = canvas(size, size);
-  const s = size / 512;
-  const g = ctx.createLinearGradient(0, 0, size, size * 0.6);
-  g.addColorStop(0, C.navyLeft);
-  g.addColorStop(1, C.navyRight);
-  ctx.fillStyle = g;
-  ctx.fillRect(0, 0, size, size);
-  const rows = [
-    [C.grey, C.yellow, C.grey],
-    [C.yellow, C.green, C.grey],
-    [C.green, C.green, C.green],
-  ];
-  const tile = 80 * s;
-  const gap = 14 * s;
-  const x0 = (size - (3 * tile + 2 * gap)) / 2;
-  rows.forEach((row, j) => {
-    row.forEach((fill, i) => {
-      letterTile(ctx, { x: x0 + i * (tile + gap), y: x0 + j * (tile + gap), size: tile, fill });
-    });
-  });
-  return png(c);
-}
-
 // --- Home's menu tiles -------------------------------------------------------
 
 const MENU = { width: 540, height: 200 };
 
 /** The white glyph inside each menu tile's disc. */
-const GLYPHS = {
+export const GLYPHS = {
   help(ctx, cx, cy, r) {
     ctx.font = `900 ${Math.round(r * 1.3)}px Raleway`;
     ctx.textAlign = 'center';
