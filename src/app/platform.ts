@@ -120,6 +120,7 @@ export function registerServiceWorker(update: UpdateModel): void {
         };
         offer();
         registration.addEventListener('updatefound', () => {
+          if (workers.controller) update.expect();
           const installing = registration.installing;
           installing?.addEventListener('statechange', () => {
             if (installing.state === 'installed') offer();

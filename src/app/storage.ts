@@ -4,6 +4,7 @@ import type { Preferences } from '../core/services/preferences';
 import { createLocalPreferences } from '../platform/storage/localPreferences';
 import { keepStorageOnTap, keepStorageWhereGranted } from '../platform/storage/persistence';
 import { MemoryBackend, TextPreferences } from '../platform/storage/preferences';
+import { keepInstallPrompt } from './installPrompt';
 
 /** Whether the game runs installed, in a window of its own. */
 function installed(): boolean {
@@ -28,10 +29,16 @@ export function openStorage(
     () => new TextPreferences(new MemoryBackend(), log),
   );
   void keepStorageWhereGranted(navigator, installed());
+  // With the store, which start-up asks for at once, before the page has loaded: the browser
+  // offers its install prompt only after that, and Home's first load carries none of this.
+  keepInstallPrompt(window);
   return preferences;
 }
 
-/** For a tap the player chose (installing the game): asks the browser to keep the storage. */
+/**
+ * For a tap the player chose (installing the game): asks the browser to keep the storage. Settings
+ * asks through here, so that the persistence module stays in the store's own chunk.
+ */
 export function keepStorage(): Promise<boolean> {
   return keepStorageOnTap(navigator);
 }

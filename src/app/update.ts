@@ -19,12 +19,27 @@ export class UpdateModel extends Model {
   /** The player put the prompt away; it comes back for the next version. */
   private dismissed = false;
 
+  /** A new version is on its way: it installs now, and may soon wait. */
+  coming = false;
+
   /** Whether taking over now would lose nothing; never until the root says how to tell. */
   safeNow: () => boolean = () => false;
 
   /** Whether to show the player the "new version" prompt. */
   get prompting(): boolean {
     return this.waiting !== null && !this.dismissed && !this.applying;
+  }
+
+  /**
+   * A new version has begun to install. The prompt's code comes now, while the worker of this
+   * version still serves it: once another tab has told the new one to take over, a fetch through
+   * the old worker can hold that back.
+   */
+  expect(): void {
+    if (this.coming) return;
+    this.update(() => {
+      this.coming = true;
+    });
   }
 
   /** A new version has installed and waits. */

@@ -14,10 +14,11 @@ export function UpdatePrompt({ update }: { update: UpdateModel }) {
   useModel(update);
   const [notice, setNotice] = useState(() => noticeChunk.loaded);
   const prompting = update.prompting;
+  const wanted = prompting || update.coming;
   useEffect(() => {
     // The service worker that offers the new version still serves this one's chunks.
-    if (prompting && !notice) noticeChunk.load().then(setNotice, () => {});
-  }, [prompting, notice]);
+    if (wanted && !notice) noticeChunk.load().then(setNotice, () => {});
+  }, [wanted, notice]);
   const Notice = notice?.UpdateNotice;
   return (
     <div class="update-region" aria-live="polite">

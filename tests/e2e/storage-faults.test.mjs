@@ -39,8 +39,8 @@ function breakStorage(fault) {
 
 /**
  * The storage cases. `storage` is what the store holds before the game starts, `fault` how it is broken;
- * `start` is what the screen must show at first, `kept` whether the game's writes reach the store and
- * `logged` whether the failure shows on the log.
+ * `start` is what the screen must show at first, `kept` whether the game's writes reach the store (but
+ * for the keys `held`, which keep what they hold) and `logged` whether the failure shows on the log.
  */
 const GARBAGE = ['abc', '', '1e400', '12.5', 'true', '123456789012345678901234567890', '-0', '{"value":5}'];
 const DEFAULTS = { level: 0, coins: 300 };
@@ -100,7 +100,6 @@ const CASES = [
   // the first game counted replaces them.
   ...[
     ['garbage', 'abc'],
-    ['an unknown version', statisticsWith((s) => (s.version = 2))],
     [
       'more wins than games',
       statisticsWith(({ ladders: { FourWords: l } }) =>
@@ -121,6 +120,15 @@ const CASES = [
     kept: true,
     logged: true,
   })),
+  // A record of a later version is kept as it is: the game plays on in memory and writes nothing
+  // over it.
+  {
+    name: 'the statistics hold an unknown version',
+    storage: { statistics: statisticsWith((s) => (s.version = 2)) },
+    kept: true,
+    held: ['statistics'],
+    logged: true,
+  },
 ];
 
 /**
@@ -145,7 +153,6 @@ const board = (fields) =>
   JSON.stringify({ version: 1, date: '2026-12-20', rows: [], typed: '', hintsUsed: 0, ...fields });
 const DAILY_CASES = [
   ['a board that is not JSON', { dailyBoard: '{"version":1,' }],
-  ['a board of an unknown version', { dailyBoard: board({ version: 2 }) }],
   ['a board of seven rows', { dailyBoard: board({ rows: Array(7).fill('QQQQQ') }) }],
   ['a board with letters outside A to Z', { dailyBoard: board({ rows: ['alone'] }) }],
   ['a board with a date in another form', { dailyBoard: board({ date: '20/12/2026' }) }],
@@ -159,6 +166,15 @@ const DAILY_CASES = [
   kept: true,
   logged: true,
 }));
+// A board of a later version is kept as it is, and the day's result and payout, written with it,
+// wait in memory beside it.
+DAILY_CASES.push({
+  name: "the daily word's keys hold a board of an unknown version",
+  storage: { dailyBoard: board({ version: 2 }) },
+  kept: true,
+  held: ['dailyBoard', 'dailyResults', 'availableCoins'],
+  logged: true,
+});
 
 /** The progress a progress link carries in the storage cases: far from a fresh installation's. */
 const MOVED = {
@@ -346,7 +362,7 @@ describe('storage faults', { concurrency: 4 }, () => {
   for (const screen of SCREENS) {
     for (const storageCase of [...CASES, ...(screen.cases ?? [])]) {
       if (screen.skips?.(storageCase)) continue;
-      const { name, storage = {}, fault = {}, start = DEFAULTS, kept, logged } = storageCase;
+      const { name, storage = {}, fault = {}, start = DEFAULTS, kept, held = [], logged } = storageCase;
       it(`${screen.name}, when ${name}`, async (t) => {
         const game = await app.open(t, {
           seed: 500,
@@ -357,7 +373,8 @@ describe('storage faults', { concurrency: 4 }, () => {
         });
         const written = await screen.run(game, { start, kept, fault });
         const stored = await game.page.evaluate(() => window.__realStorage());
-        assert.deepEqual(stored, kept ? { ...storage, ...written } : storage);
+        const writes = Object.entries(written).filter(([key]) => !held.includes(key));
+        assert.deepEqual(stored, kept ? { ...storage, ...Object.fromEntries(writes) } : storage);
         if (logged) assert.ok(failureLines(game).length > 0, 'the failure goes to the log');
         else assert.deepEqual(failureLines(game), [], 'nothing on the log');
       });

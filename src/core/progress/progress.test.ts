@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { memoryPreferences } from '../../platform/storage/preferences';
 import { EIGHT_WORDS, FIVE_WORDS, FOUR_WORDS, SEVEN_WORDS, SIX_WORDS } from '../classic/modeConfig';
 import { FRIEND_SOLVE_CAP } from '../friends/friendRound';
@@ -87,6 +87,21 @@ describe('saved progress', () => {
     const playList = new PlayList(source, Math.random);
     await prepareFirstRun(async () => preferences, playList, 4);
     expect(playList.length).toBe(cut ? 4 : 10);
+    expect(texts.get('isFirstRun')).toBe('false');
+  });
+
+  it('cuts one list in a run whose marker could not be read at first, and marks it once it reads', async () => {
+    const { preferences, texts } = memoryPreferences();
+    const read = preferences.getStrings.bind(preferences);
+    vi.spyOn(preferences, 'getStrings')
+      .mockRejectedValueOnce(new DOMException('The operation is insecure.', 'SecurityError'))
+      .mockImplementation(read);
+    const obtain = async () => preferences;
+    const lists = [new PlayList(source, Math.random), new PlayList(source, Math.random)];
+    await prepareFirstRun(obtain, lists[0] as PlayList, 4);
+    expect(texts.has('isFirstRun')).toBe(false);
+    await prepareFirstRun(obtain, lists[1] as PlayList, 4);
+    expect(lists.map((list) => list.length)).toEqual([4, 10]);
     expect(texts.get('isFirstRun')).toBe('false');
   });
 });

@@ -26,9 +26,14 @@ export async function saveLevel(obtain: ObtainPreferences, key: LevelKey, levelI
   await store.setInt(key, levelIndex);
 }
 
+/** The stores (by their obtain) of runs that have cut a play list while the marker could not be read. */
+const cutUnmarked = new WeakSet<ObtainPreferences>();
+
 /**
  * The first opening of any game screen after installation shuffles that screen's play list once more
  * and cuts it to `cutLength`; the marker is one key for all screens, so only one list is ever cut.
+ * A cut made while the marker could not be read counts for the run: the next opening cuts nothing
+ * and writes the marker, once it reads.
  */
 export async function prepareFirstRun(
   obtain: ObtainPreferences,
@@ -45,7 +50,10 @@ export async function prepareFirstRun(
     readable = false;
   }
   if (parseStoredBoolean(marker) === false) return;
-  playList.reshuffle();
-  playList.cut(cutLength);
+  if (!cutUnmarked.has(obtain)) {
+    playList.reshuffle();
+    playList.cut(cutLength);
+  }
   if (readable) await store.setBool(PreferenceKeys.isFirstRun, false);
+  else cutUnmarked.add(obtain);
 }

@@ -10,7 +10,7 @@ import { EMPTY_STATISTICS } from '../statistics/statistics';
 import { StatisticsStore } from '../statistics/statisticsStore';
 import { BalanceStore } from './balanceStore';
 import { PreferenceKeys, RecordKeys } from './keys';
-import { levelFormat } from './plainFormats';
+import { COINS_FORMAT, levelFormat } from './plainFormats';
 import { resetProgress } from './progressReset';
 import { sharedRecord } from './sharedRecords';
 import { StoredRecord } from './storedRecord';
@@ -45,7 +45,7 @@ async function playedRun() {
   statistics.beginRound('FourWords').win(2);
   const run = new ProgramRun(() => 0.5);
   run.classValues('SixWords', ['ABCDEF']).levelIndex = 5;
-  return { texts, settings, statistics, daily, run, obtain, log };
+  return { preferences, texts, settings, statistics, daily, run, obtain, log };
 }
 
 describe('a reset of progress', () => {
@@ -100,4 +100,27 @@ describe('a reset of progress', () => {
     await resetProgress([settings, statistics, daily], { obtain, run, log, today: TODAY });
     expect([balance.coins, level.value]).toEqual([300, 0]);
   });
+
+  it.each([
+    ['stored: the next spend goes on from the fresh balance', false, '270'],
+    ['refused by the store: the fresh balance waits in memory', true, '480'],
+  ])(
+    "the run's balance, as every screen shows it, takes the fresh value too when %s",
+    async (_, refuse, after) => {
+      const { preferences, texts, run, obtain, log } = await playedRun();
+      const balance = sharedRecord(
+        obtain,
+        PreferenceKeys.availableCoins,
+        () => new StoredRecord(COINS_FORMAT, obtain, log),
+      );
+      await balance.load();
+      if (refuse)
+        for (const write of ['setString', 'setStrings'] as const)
+          vi.spyOn(preferences, write).mockRejectedValue(new Error('full'));
+      await resetProgress([], { obtain, run, log, today: TODAY });
+      expect(balance.value).toBe(300);
+      if (!refuse) balance.change((coins) => coins - 30);
+      await vi.waitFor(() => expect(texts.get(PreferenceKeys.availableCoins)).toBe(after));
+    },
+  );
 });

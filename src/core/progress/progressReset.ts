@@ -5,6 +5,7 @@ import type { Log } from '../services/log';
 import type { ObtainPreferences } from '../services/preferences';
 import { DEFAULT_COINS, DEFAULT_LEVEL_INDEX, PreferenceKeys } from './keys';
 import { keptRecord } from './sharedRecords';
+import { StoredRecord } from './storedRecord';
 
 /**
  * A record the game keeps beside the progress (the settings, the statistics, the daily word's).
@@ -42,36 +43,36 @@ export async function resetProgress(
 ): Promise<void> {
   run.resetLevels();
   for (const record of records) if (isClearedByReset(record)) record.reset(today);
+  const fresh = freshProgress();
+  let stored = false;
   try {
-    await resetSavedProgress(obtain);
+    const store = await obtain();
+    await store.setStrings(Object.fromEntries(fresh.map(([key, value]) => [key, String(value)])));
+    stored = true;
   } catch (error) {
     log('Preferences: could not reset the progress:', error);
+  }
+  // The run's own records of these keys (the balance every screen shows, each level) take the
+  // fresh values too: as stored, or, when the store refused them, as changes still to be written.
+  for (const [key, value] of fresh) {
+    const record = keptRecord<number>(obtain, key);
+    if (!(record instanceof StoredRecord)) continue;
+    if (stored) record.takeStored(value);
+    else record.change(() => value);
   }
 }
 
 /**
- * Puts the balance and every screen's stored level (each classic ladder's and the friend game's) back
- * to a fresh installation's values, in one change of the store (all or none). The first-run marker
- * stays: the one cut of a play list that it stands for has been made, and the play lists of the run
- * stay as they are.
+ * The balance and every screen's level (each classic ladder's and the friend game's) as a fresh
+ * installation has them, written in one change (all or none). The first-run marker stays: the one
+ * cut of a play list that it stands for has been made, and the play lists of the run stay as they are.
  */
-async function resetSavedProgress(obtain: ObtainPreferences): Promise<void> {
-  const store = await obtain();
-  const levels = [...LADDER_ROWS.map(ladderLevelKey), PreferenceKeys.currentLevel];
-  await store.setStrings({
-    [PreferenceKeys.availableCoins]: String(DEFAULT_COINS),
-    ...Object.fromEntries(levels.map((key) => [key, String(DEFAULT_LEVEL_INDEX)])),
-  });
-  await rereadKept(obtain, [PreferenceKeys.availableCoins, ...levels]);
-}
-
-/**
- * Has the run's records under `keys` in `owner` read the store again, once something other than
- * themselves (a reset, a replace) has written their keys: every screen then shows what is stored.
- */
-export async function rereadKept(owner: object, keys: Iterable<string>): Promise<void> {
-  const reads = [...keys].map((key) =>
-    (keptRecord(owner, key) as { refresh?(): Promise<void> } | undefined)?.refresh?.(),
-  );
-  await Promise.all(reads);
+function freshProgress(): [string, number][] {
+  return [
+    [PreferenceKeys.availableCoins, DEFAULT_COINS],
+    ...[...LADDER_ROWS.map(ladderLevelKey), PreferenceKeys.currentLevel].map((key): [string, number] => [
+      key,
+      DEFAULT_LEVEL_INDEX,
+    ]),
+  ];
 }

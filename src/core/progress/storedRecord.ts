@@ -128,6 +128,20 @@ export class StoredRecord<T> extends Model {
   }
 
   /**
+   * This page has just stored `value` under the key itself, in one change with other keys (a reset
+   * of progress): it is the record's value from now on, and any change still waiting is dropped.
+   */
+  takeStored(value: T): void {
+    this.base = value;
+    this.pending = [];
+    this.writes += 1;
+    if (this.standing !== 'unread') this.standing = 'read';
+    this.update(() => {
+      this.current = value;
+    });
+  }
+
+  /**
    * The record has left the screen: once no change of its own waits to be written, it stops hearing
    * of other pages and leaves its group.
    */

@@ -2,6 +2,7 @@ import { PROGRESS_PARAM } from '../challenge/challengeAddress';
 import { challengeAddress } from '../challenge/linkAddress';
 import type { CalendarDate } from '../daily/calendar';
 import { Model } from '../model';
+import { keptRecord } from '../progress/sharedRecords';
 import type { Clock } from '../services/clock';
 import type { Log } from '../services/log';
 import type { ObtainPreferences } from '../services/preferences';
@@ -141,13 +142,16 @@ export class ProgressReplace extends Model {
     if (this.settled) return false;
     this.settled = true;
     const { preferences, log, replaced } = this.services;
+    const entries = savedProgressEntries(this.progress);
     try {
       const store = await preferences();
-      await store.setStrings(savedProgressEntries(this.progress));
+      await store.setStrings(entries);
     } catch (error) {
       log('Could not replace the progress:', error);
       return false;
     }
+    // The balance and levels the run keeps for every screen read what is stored now.
+    await rereadKept(preferences, Object.keys(entries));
     replaced();
     return true;
   }
@@ -156,4 +160,12 @@ export class ProgressReplace extends Model {
   cancel(): void {
     this.settled = true;
   }
+}
+
+/** Has the run's records under `keys` in `owner` read the store again, once a replace has written them. */
+async function rereadKept(owner: object, keys: readonly string[]): Promise<void> {
+  const reads = keys.map((key) =>
+    (keptRecord(owner, key) as { refresh?(): Promise<void> } | undefined)?.refresh?.(),
+  );
+  await Promise.all(reads);
 }

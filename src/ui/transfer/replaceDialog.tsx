@@ -1,10 +1,9 @@
 import './transfer.css';
 import { runServices } from '../../app/runServices';
 import { LADDER_ROWS, ladderLabel } from '../../core/classic/ladders';
-import { rereadKept } from '../../core/progress/progressReset';
 import { parseProgressCode } from '../../core/transfer/progressCode';
 import { BROKEN_PROGRESS_MESSAGE, ProgressReplace } from '../../core/transfer/progressMove';
-import { type ProgressFigures, savedProgressEntries } from '../../core/transfer/savedProgress';
+import type { ProgressFigures } from '../../core/transfer/savedProgress';
 import type { AppContext, DialogControls } from '../routes';
 import { PRESSABLE } from '../shared/component/press';
 import { Dialog } from '../shared/dialog/Dialog';
@@ -77,12 +76,11 @@ function ReplaceDialog({
  * After a replace: every record the run keeps reads the store again (the balance and levels every
  * screen shares, the settings, the statistics, the daily word's), and a fresh Home shows them.
  */
-function showReplaced(context: AppContext, keys: readonly string[]): void {
+function showReplaced(context: AppContext): void {
   const { services } = context;
   const { settings, statistics, daily } = runServices(services, context.run);
   const records = [settings, statistics, daily.results, daily.board];
   for (const record of records) void record.refresh();
-  void rereadKept(services.preferences, keys);
   // A new stack: no screen is left showing the progress that was replaced.
   context.navigator.clear();
   context.navigator.push(context.home());
@@ -106,7 +104,7 @@ export function openProgressLink(code: string, context: AppContext, notify: (tex
     preferences: services.preferences,
     log: services.log,
     today: () => calendar.today(),
-    replaced: () => showReplaced(context, Object.keys(savedProgressEntries(parsed.progress))),
+    replaced: () => showReplaced(context),
   });
   const dialog = navigator.openDialog(
     {
