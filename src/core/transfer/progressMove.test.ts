@@ -70,6 +70,18 @@ describe('replacing this phone’s progress', () => {
     },
   );
 
+  it('writes everything but a record of a later version, which stays as it is', async () => {
+    const { backend, store, services } = phone(PHONE_PROGRESS);
+    const newer = '{"version":9,"ladders":{}}';
+    backend.write('statistics', newer);
+    const replace = new ProgressReplace(yearOfPlay(), services);
+    expect(await replace.replace()).toBe(true);
+    expect(backend.read('statistics')).toBe(newer);
+    const { statistics: _, ...rest } = await readSavedProgress(store, quiet);
+    const { statistics: __, ...moved } = yearOfPlay();
+    expect(rest).toEqual(moved);
+  });
+
   it('changes nothing on "Cancel", and nothing after it', async () => {
     const { backend, services } = phone(PHONE_PROGRESS);
     const replace = new ProgressReplace(yearOfPlay(), services);

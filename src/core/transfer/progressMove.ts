@@ -11,6 +11,7 @@ import { SHARE_MESSAGE_MS, SHARE_MESSAGES } from '../share/resultShare';
 import { MessageSlot, type TransientMessage } from '../transientMessage';
 import { encodeProgressCode } from './progressCode';
 import {
+  laterRecordKeys,
   type ProgressFigures,
   progressFigures,
   readSavedProgress,
@@ -145,6 +146,10 @@ export class ProgressReplace extends Model {
     const entries = savedProgressEntries(this.progress);
     try {
       const store = await preferences();
+      // A record of a later version stays as it is, as every write of the game leaves it.
+      const later = await laterRecordKeys(store);
+      if (later.length > 0) log('Preferences: a replace keeps the records of a later version:', later);
+      for (const key of later) delete entries[key];
       await store.setStrings(entries);
     } catch (error) {
       log('Could not replace the progress:', error);

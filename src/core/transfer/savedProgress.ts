@@ -6,7 +6,7 @@ import { type DailyResults, dailyStatistics } from '../daily/dailyResults';
 import { FRIEND_SOLVE_CAP } from '../friends/friendRound';
 import { type LevelKey, PreferenceKeys } from '../progress/keys';
 import { COINS_FORMAT, levelFormat, parseStoredBoolean } from '../progress/plainFormats';
-import type { RecordFormat } from '../progress/storedRecord';
+import { isLaterVersion, type RecordFormat } from '../progress/storedRecord';
 import type { Log } from '../services/log';
 import type { Preferences } from '../services/preferences';
 import { SETTINGS_FORMAT, type Settings } from '../settings/settings';
@@ -95,6 +95,17 @@ export function savedProgressEntries(progress: SavedProgress): Record<string, st
   entries[RECORDS.dailyBoard.key] =
     progress.dailyBoard === undefined ? undefined : RECORDS.dailyBoard.serialize(progress.dailyBoard);
   return entries;
+}
+
+/**
+ * The keys of `store` that hold a record of a later version than this game writes (a newer version
+ * of the game ran here once): no replace writes over them. A read that fails rejects.
+ */
+export async function laterRecordKeys(store: Preferences): Promise<string[]> {
+  const later: string[] = [];
+  for (const format of Object.values(RECORDS))
+    if (isLaterVersion(format, await store.getString(format.key))) later.push(format.key);
+  return later;
 }
 
 /** The figures that tell two progresses apart at a glance. */
