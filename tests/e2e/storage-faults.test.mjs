@@ -187,6 +187,15 @@ const MOVED = {
   dailyBoard: undefined,
 };
 
+/** The version a stored record names, if it is JSON that names one. */
+function recordVersion(text) {
+  try {
+    return JSON.parse(text)?.version;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The daily word's date in the storage cases: the browser's clock is set to it. */
 const DAILY_DATE = new Date(2026, 11, 20, 9, 0, 0);
 
@@ -327,7 +336,7 @@ const SCREENS = [
     options: { address: `#p=${facts.encodeProgressCode(MOVED)}` },
     // Replace writes every key as one change, keeping what each held to put back: a store that
     // cannot be read cannot promise that, so it writes nothing, and the old progress stays whole.
-    async run(game, { start, kept, fault }) {
+    async run(game, { start, kept, fault, storage }) {
       const question = game.dialog("Replace this phone's progress?");
       await question.waitFor();
       await eventually(async () =>
@@ -351,8 +360,11 @@ const SCREENS = [
         return {};
       }
       await eventually(async () => assert.equal(await game.balance(), `${MOVED.coins} `));
+      // A record this phone holds of a later version than the game writes stays as it is.
       return Object.fromEntries(
-        Object.entries(facts.savedProgressEntries(MOVED)).filter(([, text]) => text !== undefined),
+        Object.entries(facts.savedProgressEntries(MOVED)).filter(
+          ([key, text]) => text !== undefined && !(recordVersion(storage[key]) > 1),
+        ),
       );
     },
   },
@@ -371,7 +383,7 @@ describe('storage faults', { concurrency: 4 }, () => {
           initArg: fault,
           ...screen.options,
         });
-        const written = await screen.run(game, { start, kept, fault });
+        const written = await screen.run(game, { start, kept, fault, storage });
         const stored = await game.page.evaluate(() => window.__realStorage());
         const writes = Object.entries(written).filter(([key]) => !held.includes(key));
         assert.deepEqual(stored, kept ? { ...storage, ...Object.fromEntries(writes) } : storage);
