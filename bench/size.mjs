@@ -53,7 +53,8 @@ if (process.argv.includes('--budget')) {
     console.error(`Home's code is over budget by ${gzipped - CODE_BUDGET_BYTES} B.`);
     failed = true;
   }
-  const { bytesByKind, coldLoad, launchBrowser, serveGame } = await import('./lib.mjs');
+  const { launchBrowser, serveGame } = await import('./lib.mjs');
+  const { bytesByKind, coldLoad } = await import('./firstLoad.mjs');
   const server = await serveGame();
   const browser = await launchBrowser();
   try {

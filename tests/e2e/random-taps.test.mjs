@@ -11,13 +11,14 @@ const LETTERS = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ'];
 
 // Runs in the page: the centre of one control a finger could reach now, chosen by `draw` in [0, 1).
 // Under an open modal dialog only the dialog's own controls and its barrier can be reached. The
-// more-apps link is left out: it opens another site.
+// more-games link is left out: it opens another site.
 function reachable(draw) {
   const dialogs = [...document.querySelectorAll('dialog[open]')];
   const layer = dialogs.at(-1) ?? document;
   const controls = [...layer.querySelectorAll('button, input')].filter((control) => {
     if (control.closest('[inert]') || control.disabled) return false;
-    if (/more apps/i.test(control.getAttribute('aria-label') ?? control.textContent ?? '')) return false;
+    if (/more (apps|games)/i.test(control.getAttribute('aria-label') ?? control.textContent ?? ''))
+      return false;
     const box = control.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
   });

@@ -3,19 +3,12 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { banner, bannerStill } from './lib/banner.mjs';
 import { registerFonts } from './lib/draw.mjs';
+import { addIcon, coinIcon, menuTile } from './lib/homeTiles.mjs';
 import { anyIcon, maskableIcon, shortcutIcon } from './lib/icons.mjs';
 import { encodeMp3 } from './lib/mp3.mjs';
-import {
-  addIcon,
-  banner,
-  bannerStill,
-  coinIcon,
-  HELP_PALETTES,
-  helpPicture,
-  levelTile,
-  menuTile,
-} from './lib/pictures.mjs';
+import { HELP_PALETTES, helpPicture, levelTile } from './lib/pictures.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const publicDir = join(here, '..', '..', 'public');

@@ -3,11 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { RecordingSoundPlayer } from '../../platform/sound/player';
 import { FakeClock } from '../../platform/testing/fakeClock';
 import { expectMovable } from '../../platform/testing/movable';
+import { LateStore } from '../../platform/testing/lateStore';
 import {
   CountWatch,
   expectWellFormed,
   isSharedStep,
-  LateStore,
   quietCelebration,
   StackDialogs,
   takeSharedStep,

@@ -5,10 +5,10 @@ import { RecordingSoundPlayer } from '../../platform/sound/player';
 import { FakeCalendar } from '../../platform/testing/fakeCalendar';
 import { FakeClock } from '../../platform/testing/fakeClock';
 import { expectMovable } from '../../platform/testing/movable';
+import { LateStore } from '../../platform/testing/lateStore';
 import {
   expectWellFormed,
   isSharedStep,
-  LateStore,
   quietCelebration,
   type SharedStep,
   StackDialogs,
