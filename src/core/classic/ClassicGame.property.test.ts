@@ -2,8 +2,8 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { RecordingSoundPlayer } from '../../platform/sound/player';
 import { FakeClock } from '../../platform/testing/fakeClock';
-import { expectMovable } from '../../platform/testing/movable';
 import { LateStore } from '../../platform/testing/lateStore';
+import { expectMovable } from '../../platform/testing/movable';
 import {
   CountWatch,
   expectWellFormed,

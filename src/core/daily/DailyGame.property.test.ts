@@ -4,8 +4,8 @@ import { FakeSharer } from '../../platform/share/sharer';
 import { RecordingSoundPlayer } from '../../platform/sound/player';
 import { FakeCalendar } from '../../platform/testing/fakeCalendar';
 import { FakeClock } from '../../platform/testing/fakeClock';
-import { expectMovable } from '../../platform/testing/movable';
 import { LateStore } from '../../platform/testing/lateStore';
+import { expectMovable } from '../../platform/testing/movable';
 import {
   expectWellFormed,
   isSharedStep,

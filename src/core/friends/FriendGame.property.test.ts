@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { FakeSharer } from '../../platform/share/sharer';
 import { RecordingSoundPlayer } from '../../platform/sound/player';
 import { FakeClock } from '../../platform/testing/fakeClock';
-import { expectMovable } from '../../platform/testing/movable';
 import { type Action, action, type Kind, stored } from '../../platform/testing/friendPlaySteps';
 import { LateStore } from '../../platform/testing/lateStore';
+import { expectMovable } from '../../platform/testing/movable';
 import {
   CountWatch,
   expectWellFormed,

@@ -2,7 +2,7 @@ import { expect } from 'vitest';
 import { encodeProgressCode, parseProgressCode } from '../../core/transfer/progressCode';
 import { readSavedProgress, savedProgressEntries } from '../../core/transfer/savedProgress';
 import { memoryPreferences } from '../storage/preferences';
-import type { LateStore } from './randomPlay';
+import type { LateStore } from './lateStore';
 
 const quiet = () => {};
 
