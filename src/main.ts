@@ -3,6 +3,7 @@ import './ui/styles.css';
 import './ui/accessibility.css';
 import { installBackButton } from './app/backButton';
 import { openIncomingLinks } from './app/challengeLink';
+import { keepInstallPrompt } from './app/installPrompt';
 import { Navigator } from './app/navigator';
 import { createBrowserServices, registerServiceWorker } from './app/platform';
 import { safeToReload, UpdateModel } from './app/update';
@@ -135,6 +136,7 @@ export function main(): void {
   requestPortrait();
   if (import.meta.env.VITE_APP_VERSION)
     document.documentElement.dataset.version = import.meta.env.VITE_APP_VERSION;
+  keepInstallPrompt(window);
   const update = new UpdateModel();
   registerServiceWorker(update);
   const root = document.getElementById('app');

@@ -4,7 +4,6 @@ import type { Preferences } from '../core/services/preferences';
 import { createLocalPreferences } from '../platform/storage/localPreferences';
 import { keepStorageOnTap, keepStorageWhereGranted } from '../platform/storage/persistence';
 import { MemoryBackend, TextPreferences } from '../platform/storage/preferences';
-import { keepInstallPrompt } from './installPrompt';
 
 /** Whether the game runs installed, in a window of its own. */
 function installed(): boolean {
@@ -29,9 +28,6 @@ export function openStorage(
     () => new TextPreferences(new MemoryBackend(), log),
   );
   void keepStorageWhereGranted(navigator, installed());
-  // With the store, which start-up asks for at once, before the page has loaded: the browser
-  // offers its install prompt only after that, and Home's first load carries none of this.
-  keepInstallPrompt(window);
   return preferences;
 }
 
