@@ -15,7 +15,7 @@ const LAYERS = ['core', 'platform', 'app', 'ui'] as const;
 type Layer = (typeof LAYERS)[number];
 const PACKAGES: Record<Layer, readonly string[]> = {
   core: [],
-  platform: [],
+  platform: ['uqr'],
   app: [],
   ui: ['preact', '@fontsource/lato', '@fontsource/poppins', '@fontsource/raleway'],
 };

@@ -3,10 +3,11 @@ import './ui/styles.css';
 import './ui/accessibility.css';
 import { installBackButton } from './app/backButton';
 import { openIncomingLinks } from './app/challengeLink';
+import { keepInstallPrompt } from './app/installPrompt';
 import { Navigator } from './app/navigator';
 import { createBrowserServices } from './app/platform';
 import { safeToReload, UpdateModel } from './app/update';
-import { CHALLENGE_PARAM } from './core/challenge/challengeAddress';
+import { CHALLENGE_PARAM, PROGRESS_PARAM } from './core/challenge/challengeAddress';
 import { BROKEN_CHALLENGE_MESSAGE } from './core/home/homeNotice';
 import { SHORTCUT_PARAM } from './core/home/shortcut';
 import { ProgramRun } from './core/programRun';
@@ -101,9 +102,16 @@ export function MyApp(root: HTMLElement, update: UpdateModel): AppContext {
   // An installed icon's shortcut opens its screen over Home, so back leads to Home as from Home; a
   // name the game does not know leaves Home as it is.
   const shortcut = (name: string) => openLinkScreen('openShortcut', name, context, push, () => {});
+  // A progress link asks whether to replace this phone's progress; a broken one is said as above.
+  const progress = (code: string) =>
+    withLoaded(
+      settingsDialogsChunk,
+      ({ openProgressLink }) => openProgressLink(code, context, (text) => push(home(text))),
+      services.log,
+    );
   // An incoming link is read, and taken out of the address, before the back guard copies the
   // address; a reload finds the tab's link round, if it was under way.
-  const links = { [CHALLENGE_PARAM]: challenge, [SHORTCUT_PARAM]: shortcut };
+  const links = { [CHALLENGE_PARAM]: challenge, [SHORTCUT_PARAM]: shortcut, [PROGRESS_PARAM]: progress };
   const kept = openIncomingLinks(window, links) ? null : keptLinkRound();
   if (kept !== null) challenge(kept);
   // The game's own entries hold no fragment: one that arrives is a link opened in this tab, no back.
@@ -131,6 +139,7 @@ export function main(): void {
   requestPortrait();
   if (import.meta.env.VITE_APP_VERSION)
     document.documentElement.dataset.version = import.meta.env.VITE_APP_VERSION;
+  keepInstallPrompt(window);
   const update = new UpdateModel();
   const root = document.getElementById('app');
   const context = root ? MyApp(root, update) : undefined;

@@ -9,6 +9,7 @@ import { settingsChecks, type WordList } from '../core/settings/wordList';
 import { StatisticsStore } from '../core/statistics/statisticsStore';
 import { browserCalendar } from '../platform/browserCalendar';
 import { createWebSharer } from '../platform/share/sharer';
+import { gameAddress } from './gameAddress';
 import { runSettings, runStore, runWordList } from './runStores';
 import type { Services } from './services';
 
@@ -54,6 +55,11 @@ export class RunServices {
   get sharer(): Sharer {
     this.madeSharer ??= createWebSharer(window.navigator);
     return this.madeSharer;
+  }
+
+  /** The game's own address, the base of every link it makes. */
+  get gameAddress(): string {
+    return gameAddress(window);
   }
 
   /** Every record the run keeps beside the progress. */

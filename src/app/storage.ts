@@ -2,7 +2,7 @@ import { once, SAVE_FAULT_MESSAGE } from '../core/progress/saveFault';
 import type { Log } from '../core/services/log';
 import type { Preferences } from '../core/services/preferences';
 import { createLocalPreferences } from '../platform/storage/localPreferences';
-import { keepStorageWhereGranted } from '../platform/storage/persistence';
+import { keepStorageOnTap, keepStorageWhereGranted } from '../platform/storage/persistence';
 import { MemoryBackend, TextPreferences } from '../platform/storage/preferences';
 
 /** Whether the game runs installed, in a window of its own. */
@@ -29,4 +29,12 @@ export function openStorage(
   );
   void keepStorageWhereGranted(navigator, installed());
   return preferences;
+}
+
+/**
+ * For a tap the player chose (installing the game): asks the browser to keep the storage. Settings
+ * asks through here, so that the persistence module stays in the store's own chunk.
+ */
+export function keepStorage(): Promise<boolean> {
+  return keepStorageOnTap(navigator);
 }

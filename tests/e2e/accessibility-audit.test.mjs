@@ -43,6 +43,26 @@ async function openSettings(game) {
   return game.dialog('Settings');
 }
 
+// Runs in the page before its scripts: the user agent of an iPhone's browser.
+function actAsIphone() {
+  Object.defineProperty(navigator, 'userAgent', {
+    configurable: true,
+    value:
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 18_1 like Mac OS X) AppleWebKit/605.1.15 Version/18.1 Mobile/15E148',
+  });
+}
+
+/** Progress a link carries: some coins and levels, nothing else. */
+const FAR_ALONG = {
+  coins: 990,
+  levels: Object.fromEntries(facts.SAVED_LEVELS.map(({ key }, i) => [key, 2 * i])),
+  firstRun: false,
+  settings: { sound: true, colourBlind: false },
+  statistics: facts.EMPTY_STATISTICS,
+  dailyResults: new Map(),
+  dailyBoard: undefined,
+};
+
 const STATES = [
   { name: 'Home', reach: async () => {} },
   { name: 'the level dialog', reach: (game) => game.openLevels() },
@@ -172,6 +192,27 @@ const STATES = [
       const settings = await openSettings(game);
       await settings.getByRole('button', { name: 'Reset progress' }).tap();
       await game.dialog('Reset all progress?').waitFor();
+    },
+  },
+  {
+    name: 'the move dialog with its QR code',
+    async reach(game) {
+      const settings = await openSettings(game);
+      await settings.getByRole('button', { name: 'Move progress to another phone' }).tap();
+      await game.dialog('Move progress to another phone').getByRole('img').waitFor();
+    },
+  },
+  {
+    name: 'the question of a progress link',
+    options: { address: `#p=${facts.encodeProgressCode(FAR_ALONG)}` },
+    reach: (game) => game.dialog("Replace this phone's progress?").waitFor(),
+  },
+  {
+    name: "the settings on an iPhone's browser, with how to install",
+    options: { initScript: actAsIphone },
+    async reach(game) {
+      const settings = await openSettings(game);
+      await settings.getByText('Add to Home Screen', { exact: false }).waitFor();
     },
   },
   {

@@ -4,7 +4,7 @@
 // defaults or the values it keeps in memory, and leaves failures to the log.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { eventually, FOUR, facts, setUpFriendRound, threeColourGuess, useApp } from './harness.mjs';
+import { eventually, FOUR, facts, setUpFriendRound, sleep, threeColourGuess, useApp } from './harness.mjs';
 
 const app = useApp();
 
@@ -178,6 +178,26 @@ DAILY_CASES.push({
   held: ['dailyBoard', 'dailyResults', 'availableCoins'],
   logged: true,
 });
+
+/** The progress a progress link carries in the storage cases: far from a fresh installation's. */
+const MOVED = {
+  coins: 2210,
+  levels: Object.fromEntries(facts.SAVED_LEVELS.map(({ key }, i) => [key, 3 + i])),
+  firstRun: false,
+  settings: { sound: true, colourBlind: true },
+  statistics: facts.recordWin(facts.EMPTY_STATISTICS, 'SixWords', 4),
+  dailyResults: new Map([[20_000, 3]]),
+  dailyBoard: undefined,
+};
+
+/** The version a stored record names, if it is JSON that names one. */
+function recordVersion(text) {
+  try {
+    return JSON.parse(text)?.version;
+  } catch {
+    return undefined;
+  }
+}
 
 /** The daily word's date in the storage cases: the browser's clock is set to it. */
 const DAILY_DATE = new Date(2026, 11, 20, 9, 0, 0);
@@ -389,6 +409,43 @@ const SCREENS = [
       };
     },
   },
+  {
+    name: 'a progress link',
+    options: { address: `#p=${facts.encodeProgressCode(MOVED)}` },
+    // Replace writes every key as one change, keeping what each held to put back: a store that
+    // cannot be read cannot promise that, so it writes nothing, and the old progress stays whole.
+    async run(game, { start, kept, fault, storage }) {
+      const question = game.dialog("Replace this phone's progress?");
+      await question.waitFor();
+      await eventually(async () =>
+        assert.deepEqual((await question.getByRole('row').nth(1).innerText()).split(/\s+/), [
+          'Coins',
+          String(start.coins),
+          String(MOVED.coins),
+        ]),
+      );
+      await question.getByRole('button', { name: 'Replace' }).tap();
+      await question.waitFor({ state: 'detached' });
+      if (!kept || fault.reads) {
+        // Nothing of it is written; the store tells the player of a write it refused.
+        if (fault.writes && !fault.reads)
+          await game.page
+            .getByRole('status')
+            .filter({ hasText: "Progress can't be saved on this device right now." })
+            .waitFor();
+        await sleep(300);
+        assert.equal(await game.balance(), `${start.coins} `);
+        return {};
+      }
+      await eventually(async () => assert.equal(await game.balance(), `${MOVED.coins} `));
+      // A record this phone holds of a later version than the game writes stays as it is.
+      return Object.fromEntries(
+        Object.entries(facts.savedProgressEntries(MOVED)).filter(
+          ([key, text]) => text !== undefined && !(recordVersion(storage[key]) > 1),
+        ),
+      );
+    },
+  },
 ];
 
 describe('storage faults', { concurrency: 4 }, () => {
@@ -404,7 +461,7 @@ describe('storage faults', { concurrency: 4 }, () => {
           initArg: fault,
           ...screen.options,
         });
-        const written = await screen.run(game, { start });
+        const written = await screen.run(game, { start, kept, fault, storage });
         const stored = await game.page.evaluate(() => window.__realStorage());
         const writes = Object.entries(written).filter(([key]) => !held.includes(key));
         assert.deepEqual(stored, kept ? { ...storage, ...Object.fromEntries(writes) } : storage);

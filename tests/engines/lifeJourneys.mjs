@@ -1,5 +1,6 @@
 // Journeys through the game's life around the rounds: the exit questions, the daily word across a
-// reload, a challenge link, the saved level, offline play, a failing store and the physical keyboard.
+// reload, a challenge link, the saved level, offline play, a failing store, the physical keyboard
+// and progress moved in through a link.
 import assert from 'node:assert/strict';
 import { eventually, FOUR, facts, threeColourGuess, wrongGuess } from '../e2e/harness.mjs';
 import { colourName, EXIT, setUpFriendRound } from './journeyHelpers.mjs';
@@ -180,6 +181,44 @@ export const LIFE_JOURNEYS = [
       for (const letter of target.toLowerCase()) await player.press(letter);
       await player.press('Enter');
       await player.shown(player.dialog('Level Clear!'));
+    },
+  },
+  {
+    name: 'progress moves in through a link: the QR code shows, "Replace" takes it all',
+    setUp: { seed: 16, storage: { isFirstRun: 'false', availableCoins: '75', currentLevel6: '12' } },
+    async run(player) {
+      await player.tap(q('button', 'Settings', { within: q('main', 'Home', { anywhere: true }) }));
+      const settings = player.dialog('Settings');
+      await player.tap(q('button', 'Move progress to another phone', { within: settings }));
+      const move = player.dialog('Move progress to another phone');
+      await player.shown(move);
+      // The code is drawn as one SVG path, once everything saved has been read.
+      await eventually(async () => {
+        const side = await player.evaluate(
+          () => document.querySelector('.move-qr')?.getBoundingClientRect().width,
+        );
+        assert.ok(side > 200, `the QR code is ${side} px wide`);
+      });
+
+      const moved = {
+        coins: 1230,
+        levels: Object.fromEntries(facts.SAVED_LEVELS.map(({ key }, i) => [key, i + 3])),
+        firstRun: false,
+        settings: { sound: true, colourBlind: false },
+        statistics: facts.recordWin(facts.EMPTY_STATISTICS, 'FiveWords', 3),
+        dailyResults: new Map(),
+        dailyBoard: undefined,
+      };
+      // Another load of the game, as a link opens it (a query makes it a new page, not a new fragment).
+      await player.page.goto(`${player.server.url}?from=link#p=${facts.encodeProgressCode(moved)}`);
+      const question = player.dialog("Replace this phone's progress?");
+      await player.shown(question);
+      await player.tap(q('button', 'Replace', { within: question }));
+      await player.gone(question);
+      await eventually(async () => assert.equal(await player.balance(), '1230 '));
+      const stored = await player.stored();
+      for (const [key, text] of Object.entries(facts.savedProgressEntries(moved)))
+        if (text !== undefined) assert.equal(stored[key], text, key);
     },
   },
 ];

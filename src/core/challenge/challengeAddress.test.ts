@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { challengeAddress, takeChallengeParam } from './challengeAddress';
+import { takeChallengeParam } from './challengeAddress';
 import { encodeChallenge, parseChallenge } from './challengeCode';
+import { challengeAddress } from './linkAddress';
 
 describe('the challenge in the address', () => {
   it.each([

@@ -4,6 +4,9 @@
  */
 export const CHALLENGE_PARAM = 'c';
 
+/** Where a progress link carries everything saved to another phone: `#p=<code>`, read the same way. */
+export const PROGRESS_PARAM = 'p';
+
 /** The parts of an address that the start-up reads, as `location` gives them. */
 export interface AddressParts {
   readonly pathname: string;
@@ -23,12 +26,6 @@ export interface TakenChallenge {
   readonly param: string | null;
   /** Path, query and fragment without the parameter, for `history.replaceState`. */
   readonly address: string;
-}
-
-/** The address of a link that opens `code`: `base` (the game's address, any fragment dropped) with `#c=<code>`. */
-export function challengeAddress(base: string, code: string): string {
-  const hashAt = base.indexOf('#');
-  return `${hashAt < 0 ? base : base.slice(0, hashAt)}#${CHALLENGE_PARAM}=${code}`;
 }
 
 /**

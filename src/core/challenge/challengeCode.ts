@@ -1,3 +1,4 @@
+import { crc16 } from '../codes/crc16';
 import { TIMER_MINUTES_MAX, TIMER_SECONDS_MAX, timerDuration } from '../friends/setup';
 
 /**
@@ -197,15 +198,4 @@ function readBits(bits: readonly number[], from: number, count: number): number 
   let value = 0;
   for (let i = 0; i < count; i++) value = (value << 1) | (bits[from + i] as number);
   return value;
-}
-
-/** CRC-16 with polynomial 0x1021 and start value 0xFFFF, over a run of bits rather than bytes. */
-function crc16(bits: readonly number[]): number {
-  let crc = 0xffff;
-  for (const bit of bits) {
-    const top = ((crc >> 15) & 1) ^ bit;
-    crc = (crc << 1) & 0xffff;
-    if (top) crc ^= 0x1021;
-  }
-  return crc;
 }

@@ -1,6 +1,6 @@
 import type { ShareContent } from '../services/share';
-import { challengeAddress } from './challengeAddress';
 import { type Challenge, encodeChallenge } from './challengeCode';
+import { challengeAddress } from './linkAddress';
 
 /** The short invitation that goes with a link: the word's length, its rows and the time, never a letter. */
 export function challengeInvitation({ word, timerSeconds }: Challenge): string {

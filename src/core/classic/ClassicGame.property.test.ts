@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { RecordingSoundPlayer } from '../../platform/sound/player';
 import { FakeClock } from '../../platform/testing/fakeClock';
 import { LateStore } from '../../platform/testing/lateStore';
+import { expectMovable } from '../../platform/testing/movable';
 import { CountWatch, RuleWatch } from '../../platform/testing/playWatches';
 import {
   expectWellFormed,
@@ -153,6 +154,7 @@ async function play(config: ModeConfig, initial: Record<string, string>, actions
   await store.drain();
   if (store.texts.has('availableCoins')) expect(store.texts.get('availableCoins')).toBe(String(game.coins));
   counts.expectStored(store);
+  await expectMovable(store);
   game.dispose();
 }
 

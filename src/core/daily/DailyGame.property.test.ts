@@ -5,6 +5,7 @@ import { RecordingSoundPlayer } from '../../platform/sound/player';
 import { FakeCalendar } from '../../platform/testing/fakeCalendar';
 import { FakeClock } from '../../platform/testing/fakeClock';
 import { LateStore } from '../../platform/testing/lateStore';
+import { expectMovable } from '../../platform/testing/movable';
 import { PastDayWatch, RuleWatch } from '../../platform/testing/playWatches';
 import {
   expectWellFormed,
@@ -212,6 +213,7 @@ async function play(actions: readonly Action[]) {
     const result = recorded.get(dayNumber(parseDate(day) as CalendarDate));
     expect(result, `${day} is recorded as solved`).toBeGreaterThan(0);
   }
+  await expectMovable(store);
   game.dispose();
 }
 

@@ -17,7 +17,7 @@ import { type DailyBoard, type DayResult, freshBoard } from './dailyDay';
 import { type DailyResults, finishDay, recordResult } from './dailyResults';
 import { archiveBoard, type DailyBoards, type DailyState, keepBoard } from './pastDays';
 
-const BOARD_FORMAT: RecordFormat<DailyBoard | undefined> = {
+export const DAILY_BOARD_FORMAT: RecordFormat<DailyBoard | undefined> = {
   key: DailyKeys.dailyBoard,
   defaults: undefined,
   version: DAILY_VERSION,
@@ -28,7 +28,7 @@ const BOARD_FORMAT: RecordFormat<DailyBoard | undefined> = {
 
 const NO_RESULTS: DailyResults = new Map();
 
-const RESULTS_FORMAT: RecordFormat<DailyResults> = {
+export const DAILY_RESULTS_FORMAT: RecordFormat<DailyResults> = {
   key: DailyKeys.dailyResults,
   defaults: NO_RESULTS,
   version: DAILY_VERSION,
@@ -56,8 +56,8 @@ export class DailyRecords {
   readonly boards: StoredRecord<DailyBoards>;
 
   constructor(obtain: ObtainPreferences, log: Log) {
-    this.board = new StoredRecord(BOARD_FORMAT, obtain, log);
-    this.results = new StoredRecord(RESULTS_FORMAT, obtain, log);
+    this.board = new StoredRecord(DAILY_BOARD_FORMAT, obtain, log);
+    this.results = new StoredRecord(DAILY_RESULTS_FORMAT, obtain, log);
     this.boards = new StoredRecord(BOARDS_FORMAT, obtain, log);
   }
 

@@ -5,6 +5,7 @@ import { RecordingSoundPlayer } from '../../platform/sound/player';
 import { FakeClock } from '../../platform/testing/fakeClock';
 import { type Action, action, type Kind, stored } from '../../platform/testing/friendPlaySteps';
 import { LateStore } from '../../platform/testing/lateStore';
+import { expectMovable } from '../../platform/testing/movable';
 import { CountWatch, RuleWatch } from '../../platform/testing/playWatches';
 import {
   expectWellFormed,
@@ -168,6 +169,7 @@ async function play(initial: Record<string, string>, actions: readonly Action[])
   await store.drain();
   if (store.texts.has('availableCoins')) expect(store.texts.get('availableCoins')).toBe(String(game.coins));
   counts.expectStored(store);
+  await expectMovable(store);
   game.dispose();
   // Every countdown of every screen is gone: ticks now open nothing.
   clock.advance(10 * 60_000);

@@ -1,5 +1,6 @@
 import type { DialogHost } from '../dialogs';
 import { OpenDialogs } from '../dialogs';
+import type { InstallOffer } from '../install/install';
 import type { Settings, SettingsStore } from '../settings/settings';
 import type { WordList } from '../settings/wordList';
 import { StatisticsRecords, type StatisticsServices } from '../statistics/statisticsDialog';
@@ -21,6 +22,8 @@ export interface RecordServices extends StatisticsServices {
    * them; never fails.
    */
   resetProgress(): Promise<void>;
+  /** Opens "Move progress to another phone" over the settings. */
+  moveProgress?(): void;
 }
 
 /**
@@ -74,6 +77,18 @@ export class HomeRecords extends StatisticsRecords {
   askReset(): void {
     this.play('click.mp3');
     this.open('reset');
+  }
+
+  /** "Move progress to another phone": the dialog with the link opens over the settings. */
+  openMove(): void {
+    this.play('click.mp3');
+    this.services.moveProgress?.();
+  }
+
+  /** "Install": the browser's prompt, in the step of the tap. */
+  install(offer: InstallOffer): void {
+    this.play('click.mp3');
+    void offer.install();
   }
 
   /** The question's "Reset": everything but the settings goes back to a fresh installation's. */

@@ -8,8 +8,9 @@ import { ProgramRun } from '../programRun';
 import { DEFAULT_SETTINGS, SettingsStore } from '../settings/settings';
 import { EMPTY_STATISTICS } from '../statistics/statistics';
 import { StatisticsStore } from '../statistics/statisticsStore';
+import { BalanceStore } from './balanceStore';
 import { PreferenceKeys, RecordKeys } from './keys';
-import { COINS_FORMAT } from './plainFormats';
+import { COINS_FORMAT, levelFormat } from './plainFormats';
 import { resetProgress } from './progressReset';
 import { sharedRecord } from './sharedRecords';
 import { StoredRecord } from './storedRecord';
@@ -85,6 +86,20 @@ describe('a reset of progress', () => {
       },
     };
     expected[name]();
+  });
+
+  it('shows in the balance and levels the run keeps for every screen, read before the reset', async () => {
+    const { settings, statistics, daily, run, obtain, log } = await playedRun();
+    const balance = new BalanceStore({ preferences: obtain, log }, (change) => change());
+    const level = sharedRecord(
+      obtain,
+      PreferenceKeys.currentLevel4,
+      () => new StoredRecord(levelFormat(PreferenceKeys.currentLevel4, 140), obtain, log),
+    );
+    await Promise.all([balance.read(), level.load()]);
+    expect([balance.coins, level.value]).toEqual([480, 12]);
+    await resetProgress([settings, statistics, daily], { obtain, run, log, today: TODAY });
+    expect([balance.coins, level.value]).toEqual([300, 0]);
   });
 
   it.each([

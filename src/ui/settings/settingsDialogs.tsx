@@ -2,18 +2,27 @@ import { Switch } from '../shared/component/Switch';
 import '../home/homeDialogs.css';
 import './settings.css';
 import '../statistics/statistics.css';
+import { keptInstallPrompt } from '../../app/installPrompt';
 import { runServices } from '../../app/runServices';
+import { keepStorage } from '../../app/storage';
 import type { _HomeState } from '../../core/home/homeState';
 import { HomeRecords, type RecordDialogKind } from '../../core/home/settingsDialog';
+import { INSTALL_WHY, InstallOffer } from '../../core/install/install';
 import type { Settings } from '../../core/settings/settings';
 import type { WordListStatus } from '../../core/settings/wordList';
 import { StatisticsRecords } from '../../core/statistics/statisticsDialog';
 import type { StatisticsTab } from '../../core/statistics/statisticsTabs';
+import { browserInstall } from '../../platform/install/browserInstall';
+import { lazy } from '../lazy';
 import type { AppContext, DialogControls } from '../routes';
 import { PRESSABLE } from '../shared/component/press';
 import { Dialog } from '../shared/dialog/Dialog';
 import { StatisticsDialog } from '../statistics/statisticsDialog';
 import { useModel } from '../useModel';
+
+/** The move dialog and its QR code drawing: a chunk apart, fetched when the player asks for it. */
+const moveChunk = lazy(() => import('../transfer/moveDialog'));
+type ReplaceDialogs = typeof import('../transfer/replaceDialog');
 
 interface Props {
   records: HomeRecords;
@@ -56,6 +65,43 @@ const WORD_LIST_NOTES: Readonly<Record<WordListStatus, string>> = {
   failed: 'The word list could not load: any letters count. Turn the switch off and on to try again.',
 };
 
+/** The install offer of the run, made when Settings first shows: the prompt was kept from start-up. */
+let installOffer: InstallOffer | undefined;
+
+/** A square with an arrow out of its top: the share button of an iPhone's browser. */
+const AppleShare = () => (
+  <svg class="install-glyph" width="16" height="18" viewBox="0 0 16 18" aria-hidden="true">
+    <path
+      fill="none"
+      stroke="currentColor"
+      stroke-width="1.6"
+      d="M5 7H2v10h12V7h-3M8 12V1M4.5 4.5 8 1l3.5 3.5"
+    />
+  </svg>
+);
+
+/** "Install" where the browser offers a prompt, a how-to on an iPhone's browser, nothing once installed. */
+function InstallEntry({ records }: { records: HomeRecords }) {
+  installOffer ??= new InstallOffer(browserInstall(window, keptInstallPrompt, keepStorage));
+  const offer = installOffer;
+  useModel(offer);
+  if (offer.way !== 'prompt' && offer.way !== 'howTo') return null;
+  return (
+    <div class="install-entry">
+      {offer.way === 'prompt' ? (
+        <button type="button" class={`install-button ${PRESSABLE}`} onClick={() => records.install(offer)}>
+          Install
+        </button>
+      ) : (
+        <p class="install-how">
+          To install, tap the share button <AppleShare />, then “Add to Home Screen”.
+        </p>
+      )}
+      <p class="install-why">{INSTALL_WHY}</p>
+    </div>
+  );
+}
+
 function SettingsDialog({ records, controls }: Props) {
   useModel(records.settings);
   useModel(records.wordList);
@@ -76,6 +122,10 @@ function SettingsDialog({ records, controls }: Props) {
           {WORD_LIST_NOTES[records.wordList.status]}
         </p>
       </div>
+      <InstallEntry records={records} />
+      <button type="button" class={`move-progress ${PRESSABLE}`} onClick={() => records.openMove()}>
+        Move progress to another phone
+      </button>
       <button type="button" class={`reset-progress ${PRESSABLE}`} onClick={() => records.askReset()}>
         Reset progress
       </button>
@@ -154,6 +204,11 @@ export function homeRecords(context: AppContext, home: _HomeState): HomeRecords 
     leaveHardMode: () => run.daily.leaveHardMode(),
     // Home's balance is read again once the coins are back to a fresh installation's.
     resetProgress: () => run.resetProgress().then(() => home.balanceReset()),
+    moveProgress: () =>
+      moveChunk.load().then(
+        ({ openMoveDialog }) => openMoveDialog(context),
+        (error: unknown) => context.services.log('Could not load a dialog:', error),
+      ),
   });
   return records;
 }
@@ -176,5 +231,17 @@ export function openStatistics(context: AppContext, tab: StatisticsTab = 'DailyW
   });
   records.showStatistics(tab);
   return records;
+}
+
+/**
+ * Opens a progress link's question (see `openProgressLink`), its code fetched then: the link comes
+ * seldom, and these dialogs are fetched on every start.
+ */
+export function openProgressLink(...args: Parameters<ReplaceDialogs['openProgressLink']>): void {
+  const [, context] = args;
+  import('../transfer/replaceDialog').then(
+    ({ openProgressLink }) => openProgressLink(...args),
+    (error: unknown) => context.services.log('Could not load a dialog:', error),
+  );
 }
 export { drawDailyMark } from '../daily/dailyMark';
