@@ -1,6 +1,7 @@
 export { DOUBLE_TAP_MS, DOUBLE_TAP_SLOP_PX } from '../../src/app/doubleTap';
 export * from '../../src/core/challenge/challengeAddress';
 export * from '../../src/core/challenge/challengeCode';
+export * from '../../src/core/challenge/linkAddress';
 export * from '../../src/core/classic/modeConfig';
 export * from '../../src/core/colors';
 export * from '../../src/core/daily/dailyWord';
