@@ -3,7 +3,7 @@ import type { Log } from '../core/services/log';
 import type { Preferences } from '../core/services/preferences';
 import type { SettingsStore } from '../core/settings/settings';
 import { browserClock } from '../platform/browserClock';
-import { whenLoadedAndIdle } from '../platform/idle';
+import { whenLoadedAndIdle, whenPageLoaded } from '../platform/idle';
 import { createWindowLinkOpener } from '../platform/link/windowLinkOpener';
 import { latePlayers } from '../platform/sound/latePlayers';
 import { createStickyImmersive } from '../platform/systemBars';
@@ -31,14 +31,13 @@ export function createBrowserServices(
   settingsRead: (settings: SettingsStore) => void,
   notify: (text: string) => void = () => {},
 ): Services {
-  // The store's code is asked for once the page has loaded and shown a frame, so that it is no part
-  // of Home's first load and does not share the network with its first paint: the store completes
-  // later, as any store may. Until it is here, nothing is written, and what the device holds is
-  // what the store would answer: Home reads its first balance so.
+  // The store's code is asked for once the page has loaded, so that it is no part of Home's first
+  // load: the store completes later, as any store may. Until it is here, nothing is written, and
+  // what the device holds is what the store would answer: Home reads its first balance so.
   let preferences: Promise<Preferences> | undefined;
   let opened = false;
   const obtain = () => {
-    preferences ??= new Promise<void>((loaded) => whenLoadedAndIdle(window, loaded))
+    preferences ??= new Promise<void>((loaded) => whenPageLoaded(window, loaded))
       .then(() => import('./storage'))
       .then(({ openStorage }) => {
         opened = true;
