@@ -20,15 +20,8 @@
 import os from 'node:os';
 import path from 'node:path';
 import { serveStatic } from '../tests/e2e/server.mjs';
-import {
-  DIALOG_TAPS,
-  GAME_RUNS,
-  HOME_COPY,
-  listed,
-  listedCopies,
-  openDialogPage,
-  runName,
-} from './dialogRuns.mjs';
+import { HOME_COPY, listedCopies } from './dialogCopies.mjs';
+import { DIALOG_TAPS, GAME_RUNS, listed, openDialogPage, runName } from './dialogRuns.mjs';
 import { DIST, pressBack, printTable, recordedTaps, setActive, stats, THROTTLE, tap } from './lib.mjs';
 import { withTapBench } from './tapRuns.mjs';
 

@@ -5,11 +5,10 @@
 // the densest confetti) are reported apart from the rest. FRAMES_CSS adds a burst with that style
 // sheet added to the page too (to try a change before making it). Figures only.
 import os from 'node:os';
+import { frameIntervals, framesFromNextClick } from './frameIntervals.mjs';
 import {
   firstFourLetterWord,
   formatStats,
-  frameIntervals,
-  framesFromNextClick,
   launchBrowser,
   openFourLetters,
   phoneContext,

@@ -4,7 +4,8 @@
 import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { promisify } from 'node:util';
-import { findBrowser, firstScreenCopy, launchBrowser, printTable, ROOT, serveGame } from './lib.mjs';
+import { firstScreenCopy } from './firstLoad.mjs';
+import { findBrowser, launchBrowser, printTable, ROOT, serveGame } from './lib.mjs';
 
 const run = promisify(execFile);
 const CLI = path.join(ROOT, 'node_modules', 'lighthouse', 'cli', 'index.js');

@@ -1,15 +1,8 @@
 // First-load bytes of the first screen, by kind, as sent over the wire on a cold load (text gzipped by
 // the server), beside a static copy of the same screen with no script. Code the page asks for after
 // its load event (prefetches) is shown apart. Figures only.
-import {
-  bytesByKind,
-  coldLoad,
-  firstScreenCopy,
-  KINDS,
-  launchBrowser,
-  printTable,
-  serveGame,
-} from './lib.mjs';
+import { bytesByKind, coldLoad, firstScreenCopy, KINDS } from './firstLoad.mjs';
+import { launchBrowser, printTable, serveGame } from './lib.mjs';
 
 const STATIC_COPY = '/first-screen.html';
 const extra = {};

@@ -4,7 +4,8 @@
 // the HTML, CSS and scripts among them. With --budget it fails when the code or the whole is over its
 // budget. What the page asks for after its load event (the screens' code, the faces warmed on idle)
 // is listed apart and counts for neither.
-import { CODE_KINDS, coldLoad, launchBrowser, serveGame } from './lib.mjs';
+import { CODE_KINDS, coldLoad } from './firstLoad.mjs';
+import { launchBrowser, serveGame } from './lib.mjs';
 
 const CODE_BUDGET_BYTES = 12000;
 const ALL_BUDGET_BYTES = 50 * 1000;

@@ -3,7 +3,7 @@
 // holds its visible words, case aside.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { FOUR, openFriends, pause, useApp, wrongGuess } from './harness.mjs';
+import { FOUR, openFriends, pause, setUpFriendRound, useApp, wrongGuess } from './harness.mjs';
 import { openStatistics } from './statistics.mjs';
 
 const app = useApp();
@@ -24,8 +24,29 @@ const PICTURE_WORDS = {
   5: '8 letters',
 };
 
+// Runs in the page before its scripts: no share sheet, and a clipboard that refuses.
+function refuseSharing() {
+  Object.defineProperty(Navigator.prototype, 'share', { configurable: true, value: undefined });
+  Object.defineProperty(Navigator.prototype, 'clipboard', {
+    configurable: true,
+    get: () => ({ writeText: () => Promise.reject(new DOMException('Refused', 'NotAllowedError')) }),
+  });
+}
+
 /** The roles of controls: what a player operates. */
-const CONTROL_ROLES = new Set(['button', 'switch', 'checkbox', 'tab', 'slider', 'link', 'radio', 'menuitem']);
+const CONTROL_ROLES = new Set([
+  'button',
+  'switch',
+  'checkbox',
+  'tab',
+  'slider',
+  'link',
+  'radio',
+  'menuitem',
+  'textbox',
+  'spinbutton',
+  'combobox',
+]);
 
 // Runs on a control in the page: the words it shows, texts and pictures of words, hidden ones left out.
 function shownWords(pictures) {
@@ -41,9 +62,9 @@ function shownWords(pictures) {
     if (node.tagName === 'IMG') parts.push(` ${pictures[node.src.split('/').pop().split('.')[0]] ?? ''} `);
     for (const child of node.childNodes) walk(child);
   };
-  // A field shows the words of its label; the control itself shows its own.
+  // A field shows the words of its label (what is typed in it is its value); a control shows its own.
   for (const label of this.labels ?? []) walk(label);
-  if (!(this instanceof HTMLInputElement)) walk(this);
+  if (!(this instanceof HTMLInputElement || this instanceof HTMLTextAreaElement)) walk(this);
   return parts.join(' ').replace(/\s+/g, ' ').trim();
 }
 
@@ -164,5 +185,81 @@ describe('every control is named by the words it shows', () => {
       .getByRole('table', { name: 'Guesses' })
       .waitFor();
     await assertNamed(game.page, 'the daily screen');
+  });
+
+  it("on Home's questions: exit and reset", async (t) => {
+    const game = await app.open(t);
+    await game.page.getByRole('button', { name: 'Settings', exact: true }).tap();
+    const settings = game.dialog('Settings');
+    await settings.waitFor();
+    await pause();
+    await settings.getByRole('button', { name: 'Reset progress' }).tap();
+    const reset = game.dialog('Reset all progress?');
+    await reset.waitFor();
+    await assertNamed(game.page, 'the reset question');
+    await reset.getByRole('button', { name: 'Cancel' }).tap();
+    await reset.waitFor({ state: 'detached' });
+    await pause();
+    await game.page.keyboard.press('Escape');
+    await settings.waitFor({ state: 'detached' });
+    await pause();
+    await game.page.keyboard.press('Escape');
+    await game.page.getByRole('dialog').getByRole('button', { name: 'No' }).waitFor();
+    await assertNamed(game.page, 'the exit question');
+  });
+
+  it('on a lost level and the text of its share offered to copy', async (t) => {
+    const game = await app.open(t, { seed: 7, initScript: refuseSharing });
+    const { words } = await game.openScreen(FOUR);
+    for (let row = 0; row < 6; row++) await game.play(wrongGuess(words[0]));
+    const over = game.dialog('Game Over');
+    await over.waitFor();
+    await assertNamed(game.page, 'the game-over dialog');
+    await pause();
+    await over.getByRole('button', { name: 'Share' }).tap();
+    await game.dialog('Copy and share').waitFor();
+    await assertNamed(game.page, 'the copy dialog');
+  });
+
+  it("on a friend round's two outcomes", async (t) => {
+    const game = await app.open(t, { storage: { isFirstRun: 'false' } });
+    await setUpFriendRound(game, 'WOLF');
+    for (const guess of ['WOOD', 'WORD', 'WOKE', 'WOMB']) await game.play(guess);
+    const lost = game.dialog('Game Over');
+    await lost.waitFor();
+    await assertNamed(game.page, 'the lost round');
+    await pause();
+    await lost.getByRole('button', { name: 'Restart Level' }).tap();
+    await lost.waitFor({ state: 'detached' });
+    await game.dialog('Select Word Length').waitFor();
+    await pause();
+    await game.page.getByRole('button', { name: '4 Words', exact: true }).tap();
+    await game.dialog('Input your word').waitFor();
+    await game.page.keyboard.type('wolf');
+    await game.dialog('Input your word').waitFor({ state: 'detached' });
+    await game.play('WOLF');
+    await game.dialog('Congratulation!').waitFor();
+    await assertNamed(game.page, 'the won round');
+  });
+
+  it("on the daily word's dialog and its finished day", async (t) => {
+    const game = await app.open(t, {
+      beforeLoad: (context) => context.clock.install({ time: new Date(2026, 11, 20, 9, 0, 0) }),
+    });
+    await game.page
+      .getByRole('main', { name: 'Home' })
+      .getByRole('button', { name: 'Daily word', exact: true })
+      .tap();
+    const daily = game.page.getByRole('main', { name: 'Daily word' });
+    await daily.getByRole('table', { name: 'Guesses' }).waitFor();
+    // The word of that day.
+    await game.play('BROWN');
+    const solved = game.dialog('Daily word solved!');
+    await solved.waitFor();
+    await assertNamed(game.page, 'the solved dialog');
+    await pause();
+    await solved.getByRole('button', { name: 'Close' }).tap();
+    await daily.getByRole('button', { name: 'Share' }).waitFor();
+    await assertNamed(game.page, 'the finished day');
   });
 });

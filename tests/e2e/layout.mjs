@@ -32,12 +32,23 @@ function findFaults(minKeyWidth) {
     return style.display !== 'none' && style.visibility !== 'hidden' && el.getClientRects().length > 0;
   };
 
-  // Every box between an element and the root that cuts off what overflows it.
+  // A box that places the fixed pieces inside it as its own: one with a transform, a filter or containment.
+  const holdsFixed = (style) =>
+    style.transform !== 'none' ||
+    style.filter !== 'none' ||
+    style.backdropFilter !== 'none' ||
+    style.perspective !== 'none' ||
+    /paint|layout|strict|content/.test(style.contain);
+  // Every box between an element and the root that cuts off what overflows it. A fixed piece (a
+  // toast over a dialog, say) escapes every box around it up to one that holds fixed pieces.
   const clippers = (el) => {
     const boxes = [];
+    let fixed = getComputedStyle(el).position === 'fixed';
     for (let p = el.parentElement; p && p !== document.documentElement; p = p.parentElement) {
       const style = getComputedStyle(p);
-      if (style.overflowX !== 'visible' || style.overflowY !== 'visible') boxes.push(p);
+      if (fixed && holdsFixed(style)) fixed = false;
+      if (!fixed && (style.overflowX !== 'visible' || style.overflowY !== 'visible')) boxes.push(p);
+      if (style.position === 'fixed') fixed = true;
       // An open modal dialog stands in the top layer, clipped by nothing around it.
       if (p.matches('dialog[open]')) break;
     }
@@ -134,6 +145,21 @@ function findOverlaps() {
     return style.display !== 'none' && style.visibility !== 'hidden' && el.getClientRects().length > 0;
   };
   const ignored = (el) => el.closest('.splash, canvas, .visually-hidden, [role=status]');
+  // The box that scrolls `el` up and down, if one does, and whether `el` keeps to its edge as it does.
+  const scroller = (el) => {
+    for (let p = el.parentElement; p; p = p.parentElement) {
+      const { overflowY } = getComputedStyle(p);
+      if ((overflowY === 'auto' || overflowY === 'scroll') && p.scrollHeight > p.clientHeight + 1) return p;
+    }
+    return null;
+  };
+  const stuck = (el) => {
+    for (let p = el; p; p = p.parentElement) if (getComputedStyle(p).position === 'sticky') return true;
+    return false;
+  };
+  // What scrolls under a bar kept at the edge of its box is reached by scrolling, not covered.
+  const scrollsUnder = (a, b) =>
+    stuck(a.el) !== stuck(b.el) && scroller(a.el) !== null && scroller(a.el) === scroller(b.el);
   const roots = [...document.querySelectorAll('dialog[open]')];
   const screen = [...document.querySelectorAll('.route')].pop();
   if (screen) roots.unshift(screen);
@@ -172,7 +198,7 @@ function findOverlaps() {
       for (let j = i + 1; j < pieces.length; j++) {
         const a = pieces[i];
         const b = pieces[j];
-        if (a.el === b.el || a.el.contains(b.el) || b.el.contains(a.el)) continue;
+        if (a.el === b.el || a.el.contains(b.el) || b.el.contains(a.el) || scrollsUnder(a, b)) continue;
         const across = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
         const down = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
         // A text's box is its font's whole height, taller than its line: lines set close touch by

@@ -143,7 +143,7 @@ describe('reduced motion', () => {
   it('nothing slides, fades or splashes, the banner stands still, and the confetti still bursts', async (t) => {
     const game = await app.open(t, { seed: 104 });
     const banner = game.page.getByRole('img', { name: 'Guess Ladder' });
-    assert.match(await banner.evaluate((img) => img.currentSrc), /\/tb\.gif$/);
+    assert.match(await banner.evaluate((img) => img.currentSrc), /\/tb\.webp$/);
     await game.page.emulateMedia({ reducedMotion: 'reduce' });
     // Home's banner stands still.
     await eventually(async () =>

@@ -32,21 +32,29 @@ describe('the reset question', () => {
   });
 });
 
-/** Opens the game with the chunk of the run's stores (the settings first) held until `release`. */
+/**
+ * Opens the game with the chunk of the run's stores (the settings first) held until `release`;
+ * `askedFor` settles once the game has asked for it, so the hold is known to be in force.
+ */
 async function openWithSettingsHeld(t, storage) {
   let release;
   const held = new Promise((resolve) => {
     release = resolve;
   });
+  let asked;
+  const askedFor = new Promise((resolve) => {
+    asked = resolve;
+  });
   const game = await app.open(t, {
     storage,
     beforeLoad: (context) =>
       context.route(/\/assets\/runStores-[^/]*\.js$/, async (route) => {
+        asked();
         await held;
         await route.continue();
       }),
   });
-  return { game, release };
+  return { game, askedFor, release };
 }
 
 /** Waits until the click's sound has been fetched, so that a silence is the game's, not a missing file. */
@@ -78,7 +86,8 @@ describe('the cues before the settings are read', () => {
   ]) {
     it(`stay silent, with "Sound" stored ${sound ? 'on' : 'off'}; once read, the setting decides`, async (t) => {
       const settings = JSON.stringify({ version: 1, sound, colourBlind: false });
-      const { game, release } = await openWithSettingsHeld(t, { isFirstRun: 'false', settings });
+      const { game, askedFor, release } = await openWithSettingsHeld(t, { isFirstRun: 'false', settings });
+      await askedFor;
       await clickFetched(game);
       await sleep(300);
       await tapHelp(game);

@@ -37,6 +37,15 @@ function refuseSharing() {
   });
 }
 
+// Runs in the page before its scripts: a share sheet that refuses what it is handed.
+function refuseShareSheet() {
+  Object.defineProperty(Navigator.prototype, 'share', {
+    configurable: true,
+    value: () => Promise.reject(new DOMException('Refused', 'NotAllowedError')),
+  });
+  Object.defineProperty(Navigator.prototype, 'canShare', { configurable: true, value: () => true });
+}
+
 /** Types `word` on the physical keyboard and submits it with Enter. */
 async function playByKeys(page, word) {
   await page.keyboard.type(word);
@@ -200,6 +209,59 @@ for (const [fontsName, minimumFontSize] of FONTS) {
       check.done();
     });
 
+    it("a broken link's notice on Home, the reset question and the daily word's figures", async (t) => {
+      const game = await open(t, { address: '#c=zz' });
+      const check = places(game, minimumFontSize);
+      const { page } = game;
+      const home = page.getByRole('main', { name: 'Home' });
+      await home.getByRole('status').getByText('This challenge link is broken.').waitFor();
+      await page.evaluate(() => Promise.all([...document.images].map((img) => img.decode().catch(() => {}))));
+      await check('home-broken-link');
+      await home.getByRole('button', { name: 'Settings', exact: true }).tap();
+      const settings = game.dialog('Settings');
+      await settings.waitFor();
+      await pause();
+      await settings.getByRole('button', { name: 'Reset progress' }).tap();
+      const question = game.dialog('Reset all progress?');
+      await question.waitFor();
+      await check('reset');
+      await question.getByRole('button', { name: 'Cancel' }).tap();
+      await question.waitFor({ state: 'detached' });
+      await pause();
+      await page.keyboard.press('Escape');
+      await settings.waitFor({ state: 'detached' });
+      await pause();
+      await home.getByRole('button', { name: 'Statistics', exact: true }).tap();
+      const statistics = game.dialog('Statistics');
+      await statistics.waitFor();
+      await statistics.getByRole('tab', { name: 'Daily word' }).tap();
+      await statistics.getByRole('heading', { name: 'Guess distribution' }).waitFor();
+      await check('statistics-daily');
+      check.done();
+    });
+
+    it('a link the share sheet refuses, then the round played here and lost', async (t) => {
+      const game = await open(t, { storage: { isFirstRun: 'false' }, initScript: refuseShareSheet });
+      const check = places(game, minimumFontSize);
+      const { page } = game;
+      const length = await openFriends(game);
+      await length.getByRole('button', { name: '4 Words', exact: true }).tap();
+      const input = game.dialog('Input your word');
+      await input.waitFor();
+      await input.getByRole('switch', { name: 'Send as a link' }).tap();
+      await page.keyboard.type('WASP');
+      await input.getByRole('status').getByText('Could not share').waitFor();
+      await check('friend-link-refused');
+      await input.getByRole('switch', { name: 'Send as a link' }).tap();
+      await input.getByRole('button', { name: 'Submit' }).tap();
+      await input.waitFor({ state: 'detached' });
+      for (const guess of ['WOLF', 'BEAR', 'LION', 'DEER']) await playByKeys(page, guess);
+      const lost = game.dialog('Game Over');
+      await lost.waitFor();
+      await check('friend-lost');
+      check.done();
+    });
+
     it('the text of a share offered to copy, with both ways of sharing refused', async (t) => {
       const game = await open(t, { seed: 80, initScript: refuseSharing });
       const check = places(game, minimumFontSize);
@@ -237,6 +299,29 @@ for (const [fontsName, minimumFontSize] of FONTS) {
       await over.getByRole('button', { name: 'Close' }).tap();
       await daily.getByRole('button', { name: 'Share' }).waitFor();
       await check('daily-finished');
+      check.done();
+    });
+
+    it('the daily word solved, and its finished day', async (t) => {
+      const game = await open(t, {
+        beforeLoad: (context) => context.clock.install({ time: new Date(2026, 11, 20, 9, 0, 0) }),
+      });
+      const check = places(game, minimumFontSize);
+      await game.page
+        .getByRole('main', { name: 'Home' })
+        .getByRole('button', { name: 'Daily word', exact: true })
+        .tap();
+      const daily = game.page.getByRole('main', { name: 'Daily word' });
+      await daily.getByRole('table', { name: 'Guesses' }).waitFor();
+      await game.play('QQQQQ');
+      await game.play('BROWN');
+      const solved = game.dialog('Daily word solved!');
+      await solved.waitFor();
+      await check('daily-solved');
+      await pause();
+      await solved.getByRole('button', { name: 'Close' }).tap();
+      await daily.getByRole('button', { name: 'Share' }).waitFor();
+      await check('daily-solved-finished');
       check.done();
     });
   });

@@ -12,8 +12,9 @@ import { createServer } from 'node:http';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { navyAt, pixels, registerFonts } from './lib/draw.mjs';
-import { BEHIND, drawBanner } from './lib/pictures.mjs';
+import { BEHIND, drawBanner } from './lib/banner.mjs';
+import { navyAt, registerFonts } from './lib/draw.mjs';
+import { pixels } from './lib/encode.mjs';
 
 const gif = readFileSync(
   join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'public', 'images', 'tb.gif'),

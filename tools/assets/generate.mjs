@@ -3,21 +3,13 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { banner, bannerStill, bannerWebp } from './lib/banner.mjs';
 import { registerFonts } from './lib/draw.mjs';
+import { webpOf } from './lib/encode.mjs';
+import { addIcon, coinIcon, menuTile } from './lib/homeTiles.mjs';
 import { anyIcon, maskableIcon, shortcutIcon } from './lib/icons.mjs';
 import { encodeMp3 } from './lib/mp3.mjs';
-import {
-  addIcon,
-  banner,
-  bannerStill,
-  bannerWebp,
-  coinIcon,
-  HELP_PALETTES,
-  helpPicture,
-  levelTile,
-  menuTile,
-  webpOf,
-} from './lib/pictures.mjs';
+import { HELP_PALETTES, helpPicture, levelTile } from './lib/pictures.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const publicDir = join(here, '..', '..', 'public');

@@ -2,11 +2,11 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { RecordingSoundPlayer } from '../../platform/sound/player';
 import { FakeClock } from '../../platform/testing/fakeClock';
+import { LateStore } from '../../platform/testing/lateStore';
 import {
   CountWatch,
   expectWellFormed,
   isSharedStep,
-  LateStore,
   quietCelebration,
   StackDialogs,
   takeSharedStep,

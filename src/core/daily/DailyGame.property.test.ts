@@ -4,10 +4,10 @@ import { FakeSharer } from '../../platform/share/sharer';
 import { RecordingSoundPlayer } from '../../platform/sound/player';
 import { FakeCalendar } from '../../platform/testing/fakeCalendar';
 import { FakeClock } from '../../platform/testing/fakeClock';
+import { LateStore } from '../../platform/testing/lateStore';
 import {
   expectWellFormed,
   isSharedStep,
-  LateStore,
   quietCelebration,
   type SharedStep,
   StackDialogs,

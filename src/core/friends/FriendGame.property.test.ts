@@ -3,11 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { FakeSharer } from '../../platform/share/sharer';
 import { RecordingSoundPlayer } from '../../platform/sound/player';
 import { FakeClock } from '../../platform/testing/fakeClock';
+import { type Action, action, type Kind, stored } from '../../platform/testing/friendPlaySteps';
+import { LateStore } from '../../platform/testing/lateStore';
 import {
   CountWatch,
   expectWellFormed,
   isSharedStep,
-  LateStore,
   quietCelebration,
   StackDialogs,
   takeSharedStep,
@@ -15,10 +16,8 @@ import {
 import { recordServices } from '../../platform/testing/recordServices';
 import { ProgramRun } from '../programRun';
 import { seededRandom } from '../random';
-import type { HintsDialogKind } from '../round/gameServices';
-import { KEYBOARD_LETTERS } from '../round/keyboard';
 import { wordList as fourLetterWords } from '../Words/fourLetterWords';
-import { type FriendDialogKind, FriendGame } from './FriendGame';
+import { FriendGame } from './FriendGame';
 import { FRIEND_SOLVE_CAP } from './friendRound';
 
 // Random play on the friend screen: the set-up dialogs, taps on every control, hints, back actions,
@@ -28,102 +27,6 @@ import { FRIEND_SOLVE_CAP } from './friendRound';
 
 const RUNS = Number(process.env.PROPERTY_RUNS ?? 60);
 const STEPS = 200;
-
-type Kind = FriendDialogKind | HintsDialogKind;
-
-type Action =
-  | { kind: 'length'; length: number }
-  | { kind: 'timerSwitch'; on: boolean }
-  | { kind: 'minutes' | 'seconds'; position: number }
-  | { kind: 'field'; index: number; letter: string }
-  | { kind: 'letter'; letter: string }
-  | {
-      kind:
-        | 'okTimer'
-        | 'submitWord'
-        | 'crossField'
-        | 'submit'
-        | 'clear'
-        | 'hint'
-        | 'closeHints'
-        | 'restart'
-        | 'tryAgain'
-        | 'backHome'
-        | 'home'
-        | 'exitPopup'
-        | 'yes'
-        | 'no'
-        | 'typeTarget'
-        | 'typeWrong'
-        | 'back'
-        | 'outside'
-        | 'reopen';
-    }
-  | { kind: 'tick'; ms: number }
-  | { kind: 'answer'; index: number };
-
-const simple = (kind: Extract<Action, { kind: string }>['kind'], weight: number) => ({
-  weight,
-  arbitrary: fc.constant({ kind } as Action),
-});
-
-const action: fc.Arbitrary<Action> = fc.oneof(
-  {
-    weight: 3,
-    arbitrary: fc.integer({ min: 3, max: 6 }).map((length) => ({ kind: 'length', length }) as const),
-  },
-  { weight: 1, arbitrary: fc.boolean().map((on) => ({ kind: 'timerSwitch', on }) as const) },
-  {
-    weight: 1,
-    arbitrary: fc
-      .tuple(fc.constantFrom('minutes', 'seconds') as fc.Arbitrary<'minutes' | 'seconds'>, fc.nat(60))
-      .map(([kind, position]) => ({ kind, position }) as const),
-  },
-  simple('okTimer', 1),
-  {
-    weight: 5,
-    arbitrary: fc
-      .tuple(fc.nat(6), fc.constantFrom(...KEYBOARD_LETTERS, 'a', '1', ''))
-      .map(([index, letter]) => ({ kind: 'field', index, letter }) as const),
-  },
-  simple('submitWord', 2),
-  simple('crossField', 1),
-  {
-    weight: 5,
-    arbitrary: fc.constantFrom(...KEYBOARD_LETTERS).map((letter) => ({ kind: 'letter', letter }) as const),
-  },
-  simple('submit', 3),
-  simple('clear', 1),
-  simple('hint', 2),
-  simple('closeHints', 1),
-  simple('restart', 1),
-  simple('tryAgain', 1),
-  simple('backHome', 1),
-  simple('home', 1),
-  simple('exitPopup', 1),
-  simple('yes', 1),
-  simple('no', 1),
-  simple('typeTarget', 3),
-  simple('typeWrong', 2),
-  simple('back', 2),
-  simple('outside', 1),
-  simple('reopen', 1),
-  {
-    weight: 3,
-    arbitrary: fc.constantFrom(50, 1000, 2000, 5000).map((ms) => ({ kind: 'tick', ms }) as const),
-  },
-  { weight: 5, arbitrary: fc.nat(20).map((index) => ({ kind: 'answer', index }) as const) },
-);
-
-/** What the store may hold before the run: nothing, or friend words already solved. */
-const stored: fc.Arbitrary<Record<string, string>> = fc.oneof(
-  fc.constant({}),
-  fc.record({
-    isFirstRun: fc.constant('false'),
-    availableCoins: fc.constantFrom('0', '10', '300', '-20'),
-    currentLevel: fc.constantFrom('0', '3', '98', '99', '100', '101'),
-  }),
-);
 
 /** Plays `actions` on friend screens opened one after another; throws at the first broken rule. */
 async function play(initial: Record<string, string>, actions: readonly Action[]) {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { memoryPreferences } from '../../platform/storage/preferences';
-import { LateStore } from '../../platform/testing/randomPlay';
+import { LateStore } from '../../platform/testing/lateStore';
 import type { Preferences } from '../services/preferences';
 import type { CueName, SoundPlayer } from '../services/sound';
 import { DEFAULT_SETTINGS, parseSettings, SettingsStore, serializeSettings } from './settings';

@@ -1,29 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { seededRandom } from '../../core/random';
-import { type EmitterSettings, LEFT_EMITTER, RIGHT_EMITTER, reducedMotionSettings } from './settings';
+import {
+  always,
+  EMITTERS,
+  FRAMES_PER_BURST,
+  never,
+  run,
+  seeded,
+  sure,
+  unbounded,
+} from '../testing/confettiRuns';
+import { LEFT_EMITTER, RIGHT_EMITTER } from './settings';
 import { ConfettiSimulation, MS_PER_FRAME } from './simulation';
-
-// A seeded generator, so statistical checks give the same answer on every run.
-const seeded = seededRandom;
-
-const always = (): number => 0;
-const never = (): number => 0.999;
-const EMITTERS = [RIGHT_EMITTER, LEFT_EMITTER];
-const FRAMES_PER_BURST = 240;
-// Every roll hits, so a one-frame burst gives exactly one batch whatever the random numbers.
-const sure = (settings: EmitterSettings): EmitterSettings => ({ ...settings, emissionFrequency: 1 });
-
-// Bounds so large that nothing ever leaves them, to count every piece emitted.
-function unbounded(settings: EmitterSettings, random: () => number): ConfettiSimulation {
-  const simulation = new ConfettiSimulation(settings, random);
-  simulation.setBounds(2e6, 2e6);
-  simulation.setOrigin(1e6, 1e6);
-  return simulation;
-}
-
-function run(simulation: ConfettiSimulation, frames: number, msPerFrame = MS_PER_FRAME): void {
-  for (let i = 0; i < frames; i++) simulation.step(msPerFrame);
-}
 
 describe('ConfettiSimulation emission', () => {
   it.each(EMITTERS)('$side: emits nothing before a burst', (settings) => {
@@ -236,104 +223,5 @@ describe('ConfettiSimulation physics', () => {
     }
     if (settings.colours.length > 0) expect([...colours].sort()).toEqual([...settings.colours].sort());
     else expect(colours.size).toBeGreaterThan(simulation.particles.length / 2);
-  });
-});
-
-describe('ConfettiSimulation finishing', () => {
-  it.each(EMITTERS)('$side: finishes once emission is over and every piece has fallen out', (settings) => {
-    const simulation = new ConfettiSimulation(settings, seeded(17));
-    simulation.setBounds(390, 844);
-    simulation.setOrigin(195, 500);
-    simulation.burst();
-    let peak = 0;
-    let frames = 0;
-    while (simulation.emitting && frames < 1000) {
-      simulation.step(MS_PER_FRAME);
-      peak = Math.max(peak, simulation.particles.length);
-      frames++;
-    }
-    expect(frames).toBe(FRAMES_PER_BURST);
-    expect(peak).toBeGreaterThan(0);
-    let count = simulation.particles.length;
-    while (!simulation.finished && frames < 60 * 60) {
-      simulation.step(MS_PER_FRAME);
-      expect(simulation.particles.length).toBeLessThanOrEqual(count);
-      count = simulation.particles.length;
-      frames++;
-    }
-    expect(simulation.finished).toBe(true);
-  });
-
-  it.each([
-    ['inside', RIGHT_EMITTER, 100, 100, true],
-    ['low but still overlapping the bottom', RIGHT_EMITTER, 100, 205, true],
-    ['wholly below the bottom', RIGHT_EMITTER, 100, 260, false],
-    ['above the top', RIGHT_EMITTER, 100, -500, true],
-    ['off the left, heading left', RIGHT_EMITTER, -200, 100, false],
-    ['off the right, heading back left', RIGHT_EMITTER, 400, 100, true],
-    ['off the right, heading right', LEFT_EMITTER, 400, 100, false],
-    ['off the left, heading back right', LEFT_EMITTER, -200, 100, true],
-  ])('decides whether a piece %s is gone', (_, settings, x, y, kept) => {
-    // No gravity and always the smallest piece, so only where it starts decides.
-    const simulation = new ConfettiSimulation({ ...settings, gravity: 0 }, always);
-    simulation.setBounds(200, 200);
-    simulation.setOrigin(x, y);
-    simulation.burst(MS_PER_FRAME);
-    simulation.step(MS_PER_FRAME);
-    simulation.step(0.001);
-    expect(simulation.particles.length > 0).toBe(kept);
-  });
-
-  it('reuses dropped pieces instead of making new ones', () => {
-    const simulation = new ConfettiSimulation(RIGHT_EMITTER, always);
-    simulation.setBounds(10, 10);
-    simulation.setOrigin(5, 5);
-    simulation.burst(MS_PER_FRAME);
-    simulation.step(MS_PER_FRAME);
-    const first = new Set(simulation.particles);
-    simulation.clear();
-    simulation.burst(MS_PER_FRAME);
-    simulation.step(MS_PER_FRAME);
-    expect(simulation.particles.every((p) => first.has(p))).toBe(true);
-  });
-});
-
-describe('ConfettiSimulation reach', () => {
-  it.each([
-    ['right', RIGHT_EMITTER],
-    ['left', LEFT_EMITTER],
-    ['right, reduced motion', reducedMotionSettings(RIGHT_EMITTER)],
-    ['left, reduced motion', reducedMotionSettings(LEFT_EMITTER)],
-  ])('%s: every piece stays inside the reach of its origin, at any frame rate', (_, settings) => {
-    for (const msPerFrame of [MS_PER_FRAME, 4 * MS_PER_FRAME]) {
-      const simulation = new ConfettiSimulation(settings, seeded(9));
-      simulation.setBounds(390, 844);
-      simulation.setOrigin(300, 480);
-      const box = simulation.reachFrom(300, 480);
-      simulation.burst();
-      let seen = 0;
-      for (let frame = 0; frame < 2000 && !simulation.finished; frame++) {
-        simulation.step(msPerFrame);
-        for (const p of simulation.particles) {
-          seen++;
-          // What shows of a piece is clipped to the screen, and so is the reach.
-          expect(Math.max(p.x - p.radius, 0)).toBeGreaterThanOrEqual(box.left);
-          expect(Math.min(p.x + p.radius, 390)).toBeLessThanOrEqual(box.right);
-          expect(p.y - p.radius).toBeGreaterThanOrEqual(box.top);
-        }
-      }
-      expect(seen).toBeGreaterThan(100);
-    }
-  });
-
-  it('keeps well short of the whole screen where the throw is one-sided, and takes it all without drag', () => {
-    const left = new ConfettiSimulation(LEFT_EMITTER);
-    left.setBounds(390, 844);
-    // Thrown to the right from near the right edge: nothing behind the origin, little above it.
-    expect(left.reachFrom(300, 480)).toEqual({ left: 250, top: expect.any(Number), right: 390, bottom: 844 });
-    expect(left.reachFrom(300, 480).top).toBeGreaterThan(300);
-    const floating = new ConfettiSimulation({ ...RIGHT_EMITTER, drag: 0 });
-    floating.setBounds(390, 844);
-    expect(floating.reachFrom(300, 480)).toEqual({ left: 0, top: 0, right: 390, bottom: 844 });
   });
 });

@@ -1,17 +1,9 @@
 // The app's icons, each drawn for the way it is shown: `any` keeps its own shape on transparency,
 // `maskable` fills its square and keeps its artwork inside the central safe circle that every
 // launcher's mask (circle, squircle, rounded square, teardrop) leaves whole.
-import {
-  C,
-  canvas,
-  iconDisc,
-  letterTile,
-  navyColours,
-  navyGradient,
-  roundRectPath,
-  smallPng,
-} from './draw.mjs';
-import { GLYPHS } from './pictures.mjs';
+import { C, canvas, iconDisc, letterTile, navyColours, navyGradient, roundRectPath } from './draw.mjs';
+import { smallPng } from './encode.mjs';
+import { GLYPHS } from './homeTiles.mjs';
 
 /** Three guesses climbing to the word: grey and yellow, then yellow and green, then all green. */
 const ROWS = [
