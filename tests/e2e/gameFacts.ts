@@ -7,6 +7,7 @@ export * from '../../src/core/colors';
 export * from '../../src/core/daily/dailyWord';
 export * from '../../src/core/random';
 export * from '../../src/core/statistics/statistics';
+export * from '../../src/core/statistics/statisticsFormat';
 export * from '../../src/core/transfer/progressCode';
 export * from '../../src/core/transfer/savedProgress';
 export { forgeChallengeCode } from '../../src/platform/testing/forgedChallengeCode';

@@ -3,7 +3,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { banner, bannerStill, bannerWebp } from './lib/banner.mjs';
+import { banner, bannerStill } from './lib/banner.mjs';
+import { bannerWebp } from './lib/bannerWebp.mjs';
 import { registerFonts } from './lib/draw.mjs';
 import { webpOf } from './lib/encode.mjs';
 import { addIcon, coinIcon, menuTile } from './lib/homeTiles.mjs';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { open, settle, wrongGuess } from '../../platform/testing/classicScreen';
 import { CLEAR, SUBMIT } from '../round/keyboard';
-import { statisticsAgree } from '../statistics/statistics';
+import { statisticsAgree } from '../statistics/statisticsFormat';
 import { SIX_WORDS } from './modeConfig';
 
 describe('the statistics and the share', () => {

@@ -34,6 +34,7 @@ async function withNineLetters() {
     ...(await import('../progress/keys')),
     ...(await import('../progress/progressReset')),
     ...(await import('../statistics/statistics')),
+    ...(await import('../statistics/statisticsFormat')),
     ...(await import('../statistics/statisticsTabs')),
     ...(await import('../statistics/statisticsStore')),
     ...(await import('../programRun')),

@@ -3,7 +3,7 @@ import { memoryPreferences } from '../../platform/storage/preferences';
 import { DailyKeys } from '../daily/dailyCodec';
 import { DailyRecords } from '../daily/dailyRecords';
 import { SETTINGS_FORMAT } from '../settings/settings';
-import { STATISTICS_FORMAT } from '../statistics/statistics';
+import { STATISTICS_FORMAT } from '../statistics/statisticsFormat';
 import { COINS_FORMAT, levelFormat, parseStoredBoolean } from './plainFormats';
 import { loadCoins, loadLevel } from './progress';
 import type { RecordFormat } from './recordFormat';

@@ -2,6 +2,7 @@ import { Model } from '../model';
 import type { Log } from '../services/log';
 import type { ObtainPreferences, Preferences } from '../services/preferences';
 import { isLaterVersion, type RecordFormat } from './recordFormat';
+import { type Group, soloGroup, syncGroup } from './recordGroup';
 
 export {
   hasExactly,
@@ -16,21 +17,8 @@ export {
 /** A change of a record, applied to whatever value it is given. */
 export type Step<T> = (value: T) => T;
 
-/** Records written together: one read, one write of all their keys, in the order they joined. */
-interface Group {
-  members: StoredRecord<never>[];
-  chain: Promise<void>;
-  queued: boolean;
-}
-
 /** Where the record stands with the store. */
 type Standing = 'unread' | 'read' | 'unreadable' | 'later';
-
-const soloGroup = (record: StoredRecord<never>): Group => ({
-  members: [record],
-  chain: Promise.resolve(),
-  queued: false,
-});
 
 /**
  * One record kept under its own key: the defaults until the store answers, then what it holds, with
@@ -268,24 +256,4 @@ export class StoredRecord<T> extends Model {
   writeGroup(store: Preferences): void {
     if (this.group.members.every((member) => member.standing === 'read')) this.write(store);
   }
-}
-
-/** One read of every member's key, then the waiting steps written on top of it. */
-async function syncGroup(members: readonly StoredRecord<never>[]): Promise<void> {
-  const [first] = members;
-  if (!first) return;
-  const issued = members.map((member) => member.issued);
-  let store: Preferences;
-  let texts: Record<string, string | undefined>;
-  try {
-    store = await first.store();
-    for (const member of members) member.watchOn(store);
-    texts = await store.getStrings(members.map((member) => member.format.key));
-  } catch (error) {
-    first.fault('could not read', error);
-    for (const member of members) member.absorb(undefined, undefined);
-    return;
-  }
-  for (const [at, member] of members.entries()) member.absorb(texts[member.format.key], issued[at]);
-  if (members.some((member) => member.waiting > 0)) first.writeGroup(store);
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { memoryPreferences } from '../../platform/storage/preferences';
 import { RoundTally } from './roundTally';
-import { statisticsAgree } from './statistics';
+import { statisticsAgree } from './statisticsFormat';
 import { StatisticsStore } from './statisticsStore';
 
 function tally() {

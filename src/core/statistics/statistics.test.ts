@@ -8,16 +8,14 @@ import {
   LADDERS,
   type Ladder,
   openingTab,
-  parseStatistics,
   recordGame,
   recordHint,
   recordLoss,
   recordWin,
   type Statistics,
-  serializeStatistics,
-  statisticsAgree,
   winPercent,
 } from './statistics';
+import { parseStatistics, serializeStatistics, statisticsAgree } from './statisticsFormat';
 
 describe('counting games', () => {
   it.each([

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { memoryPreferences } from '../../platform/storage/preferences';
 import { LateStore } from '../../platform/testing/lateStore';
 import { L, play, W } from '../../platform/testing/playedStatistics';
-import { EMPTY_STATISTICS, parseStatistics, recordHint, serializeStatistics } from './statistics';
+import { EMPTY_STATISTICS, recordHint } from './statistics';
+import { parseStatistics, serializeStatistics } from './statisticsFormat';
 import { type RoundCount, StatisticsStore } from './statisticsStore';
 
 describe('RoundCount', () => {

@@ -7,9 +7,9 @@ import {
   type Ladder,
   recordGame,
   recordHint,
-  STATISTICS_FORMAT,
   type Statistics,
 } from './statistics';
+import { STATISTICS_FORMAT } from './statisticsFormat';
 
 /**
  * The count of one round: whichever of `win` and `loss` comes first counts the game, and every later

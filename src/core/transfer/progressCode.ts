@@ -8,8 +8,8 @@ import {
   type Ladder,
   type LadderRecord,
   type Statistics,
-  statisticsAgree,
 } from '../statistics/statistics';
+import { statisticsAgree } from '../statistics/statisticsFormat';
 import { readBoard, readDays, writeBoard, writeDays } from './dailyCodec';
 import { SAVED_LEVELS, type SavedProgress } from './savedProgress';
 

@@ -10,7 +10,8 @@ import { isLaterVersion, type RecordFormat } from '../progress/storedRecord';
 import type { Log } from '../services/log';
 import type { Preferences } from '../services/preferences';
 import { SETTINGS_FORMAT, type Settings } from '../settings/settings';
-import { STATISTICS_FORMAT, type Statistics } from '../statistics/statistics';
+import type { Statistics } from '../statistics/statistics';
+import { STATISTICS_FORMAT } from '../statistics/statisticsFormat';
 
 /**
  * Every ladder's level key with its cap, in the order a progress code keeps them: the classic
