@@ -100,13 +100,21 @@ export const LIFE_JOURNEYS = [
           // A link pasted into the address bar of this tab: a new fragment, no new page.
           location.hash = `c=${code}`;
         }, code);
+      // The link's round starts after the screen's first frame; a key tapped before it goes to the
+      // board the round then replaces. Two frames later it has started.
+      const roundStarted = async () => {
+        await player.shown(q('table', 'Guesses', { within: friendScreen }));
+        await player.evaluate(
+          () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+        );
+      };
       await openLink(facts.encodeChallenge({ word: 'KITE' }));
-      await player.shown(q('table', 'Guesses', { within: friendScreen }));
+      await roundStarted();
       assert.equal(await player.evaluate(() => location.hash), '');
       assert.equal(await player.count(player.dialog(EXIT)), 0);
       await player.play('KNOT');
       await player.page.reload();
-      await player.shown(q('table', 'Guesses', { within: friendScreen }));
+      await roundStarted();
       assert.deepEqual(await player.rows(), ['', '', '', '']);
       await player.play('KITE');
       await player.shown(player.dialog('Congratulation!'));
