@@ -2,55 +2,29 @@
 // tab on Home takes it at once, the round's tab keeps its round and is offered the new version,
 // which it takes when the player taps "Update" there, or when it next shows Home.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
-import { chromium } from 'playwright-core';
-import { build } from 'vite';
-import { FOUR, findBrowser, ROOT, seedPages, tapToScreen, VIEWPORTS } from './harness.mjs';
-import { serveStatic } from './server.mjs';
+import { describe, it } from 'node:test';
+import { FOUR, seedPages, tapToScreen, VIEWPORTS } from './harness.mjs';
+import { CURRENT, NEXT_VERSION, useTwoVersions, version } from './twoVersions.mjs';
 
-const CURRENT = path.join(ROOT, 'dist');
-const NEXT_VERSION = 'next';
-let next;
-let server;
-let browser;
+const versions = useTwoVersions();
 
-before(async () => {
-  if (!fs.existsSync(path.join(CURRENT, 'index.html')))
-    throw new Error('dist/ is missing: run `npx vite build` first');
-  next = fs.mkdtempSync(path.join(os.tmpdir(), 'guess-ladder-next-'));
-  process.env.VITE_APP_VERSION = NEXT_VERSION;
-  try {
-    await build({ root: ROOT, logLevel: 'silent', build: { outDir: next, emptyOutDir: true } });
-  } finally {
-    delete process.env.VITE_APP_VERSION;
-  }
-  server = await serveStatic(CURRENT);
-  browser = await chromium.launch({ executablePath: findBrowser() });
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-  if (next) fs.rmSync(next, { recursive: true, force: true });
-});
-
-const version = (page) => page.evaluate(() => document.documentElement.dataset.version ?? 'current');
 const sameDocument = (page) => page.evaluate(() => window.__sameDocument);
 
 /** Two tabs of the current version under its worker: `home` on Home, `round` with a row begun. */
 async function twoTabs(t) {
-  server.setRoot(CURRENT);
-  const context = await browser.newContext({ viewport: VIEWPORTS.tall, hasTouch: true, isMobile: true });
+  versions.server.setRoot(CURRENT);
+  const context = await versions.browser.newContext({
+    viewport: VIEWPORTS.tall,
+    hasTouch: true,
+    isMobile: true,
+  });
   t.after(() => context.close());
   await seedPages(context, { seed: 1 });
   const errors = [];
   const open = async () => {
     const page = await context.newPage();
     page.on('pageerror', (error) => errors.push(String(error)));
-    await page.goto(server.url);
+    await page.goto(versions.server.url);
     await page.evaluate(() => navigator.serviceWorker.ready);
     return page;
   };
@@ -63,7 +37,7 @@ async function twoTabs(t) {
   await tapToScreen(round, FOUR);
   for (const letter of 'QZ') await round.getByRole('button', { name: letter, exact: true }).tap();
   for (const page of [home, round]) await page.evaluate(() => (window.__sameDocument = true));
-  server.setRoot(next);
+  versions.server.setRoot(versions.next);
   await round.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
   // The tab on Home takes the new version at once.
   await home.waitForFunction((v) => document.documentElement.dataset.version === v, NEXT_VERSION);

@@ -2,53 +2,27 @@
 // round. It takes over at the next safe moment, or at once when the player agrees to the prompt,
 // and saved progress is the same afterwards.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
-import { chromium } from 'playwright-core';
-import { build } from 'vite';
-import { FOUR, findBrowser, ROOT, seedPages, tapToScreen, VIEWPORTS } from './harness.mjs';
-import { serveStatic } from './server.mjs';
+import { describe, it } from 'node:test';
+import { FOUR, seedPages, tapToScreen, VIEWPORTS } from './harness.mjs';
+import { CURRENT, NEXT_VERSION, useTwoVersions, version } from './twoVersions.mjs';
 
-const CURRENT = path.join(ROOT, 'dist');
-const NEXT_VERSION = 'next';
-let next;
-let server;
-let browser;
-
-before(async () => {
-  if (!fs.existsSync(path.join(CURRENT, 'index.html')))
-    throw new Error('dist/ is missing: run `npx vite build` first');
-  // The same sources built as another version: other bundles, so the service worker sees an update.
-  next = fs.mkdtempSync(path.join(os.tmpdir(), 'guess-ladder-next-'));
-  process.env.VITE_APP_VERSION = NEXT_VERSION;
-  try {
-    await build({ root: ROOT, logLevel: 'silent', build: { outDir: next, emptyOutDir: true } });
-  } finally {
-    delete process.env.VITE_APP_VERSION;
-  }
-  server = await serveStatic(CURRENT);
-  browser = await chromium.launch({ executablePath: findBrowser() });
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-  if (next) fs.rmSync(next, { recursive: true, force: true });
-});
+const versions = useTwoVersions();
 
 /** A page of the current version, controlled by its service worker, on the four-letter screen with a row begun. */
 async function midRound(t) {
-  server.setRoot(CURRENT);
-  const context = await browser.newContext({ viewport: VIEWPORTS.tall, hasTouch: true, isMobile: true });
+  versions.server.setRoot(CURRENT);
+  const context = await versions.browser.newContext({
+    viewport: VIEWPORTS.tall,
+    hasTouch: true,
+    isMobile: true,
+  });
   t.after(() => context.close());
   await seedPages(context, { seed: 1 });
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   t.after(() => assert.deepEqual(errors, [], 'the page threw'));
-  await page.goto(server.url);
+  await page.goto(versions.server.url);
   await page.evaluate(() => navigator.serviceWorker.ready);
   await page.reload();
   assert.ok(await page.evaluate(() => navigator.serviceWorker.controller !== null));
@@ -66,14 +40,12 @@ async function midRound(t) {
     window.__sameDocument = true;
   });
 
-  server.setRoot(next);
+  versions.server.setRoot(versions.next);
   await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
   const prompt = page.getByRole('complementary', { name: 'New version' });
   await prompt.waitFor();
   return { page, saved, prompt };
 }
-
-const version = (page) => page.evaluate(() => document.documentElement.dataset.version ?? 'current');
 
 async function expectNoReload(page, { onScreen = true } = {}) {
   await page.waitForTimeout(1000);
