@@ -3,6 +3,7 @@
 // a clock set back shows each played day's result over its own rows.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { clockedPhones } from './clockedPhone.mjs';
 import { facts, pause, useApp } from './harness.mjs';
 import { assertWhole, MIN_KEY_WIDTH } from './layout.mjs';
 import { figures } from './statistics.mjs';
@@ -15,10 +16,8 @@ const DEC_24 = new Date(2026, 11, 24, 9, 0, 0);
 const WRONG = 'QQQQQ';
 const DEC_22_WORD = facts.dailyWord({ year: 2026, month: 12, day: 22 });
 
-/** A fresh phone whose clock reads `time` and runs on from there. */
-function phone(t, time, options = {}) {
-  return app.open(t, { ...options, beforeLoad: (context) => context.clock.install({ time }) });
-}
+/** A fresh phone whose clock reads a given time and runs on from there. */
+const phone = clockedPhones(app);
 
 /** Opens the daily word from the Home on show, once its records are read. */
 async function openDaily(game) {

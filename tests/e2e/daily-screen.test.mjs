@@ -2,16 +2,15 @@
 // cleared letter kept, and a game under way kept across midnight while a dialog is open.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { clockedPhones } from './clockedPhone.mjs';
 import { eventually, facts, pause, useApp } from './harness.mjs';
 
 const app = useApp();
 
 const DEC_20 = new Date(2026, 11, 20, 9, 0, 0);
 
-/** A fresh phone whose clock reads `time` and runs on from there. */
-function phone(t, time, options = {}) {
-  return app.open(t, { ...options, beforeLoad: (context) => context.clock.install({ time }) });
-}
+/** A fresh phone whose clock reads a given time and runs on from there. */
+const phone = clockedPhones(app);
 
 /** Opens the daily word from Home's round control, once the day's records are read. */
 async function openDaily(game) {

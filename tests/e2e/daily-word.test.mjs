@@ -2,6 +2,7 @@
 // one game a day saved as it goes, its coins once, and the turn at midnight on an open screen.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { clockedPhones } from './clockedPhone.mjs';
 import { eventually, facts, pause, useApp } from './harness.mjs';
 import { assertWhole } from './layout.mjs';
 
@@ -12,10 +13,8 @@ const DEC_20 = new Date(2026, 11, 20, 9, 0, 0);
 const DEC_21 = new Date(2026, 11, 21, 9, 0, 0);
 const WRONG = 'QQQQQ';
 
-/** A fresh phone whose clock reads `time` and runs on from there. */
-function phone(t, time, options = {}) {
-  return app.open(t, { ...options, beforeLoad: (context) => context.clock.install({ time }) });
-}
+/** A fresh phone whose clock reads a given time and runs on from there. */
+const phone = clockedPhones(app);
 
 /** Opens the daily word from Home's round control. */
 async function openDaily(game) {
