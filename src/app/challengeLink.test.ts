@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { type LinkPage, openIncomingLinks, takeChallengeLink } from './challengeLink';
+import { CHALLENGE_PARAM } from '../core/challenge/challengeAddress';
+import { type LinkPage, openIncomingLinks, takeIncomingLink } from './challengeLink';
 import { gameAddress } from './gameAddress';
+
+/** The challenge a page was opened with, as the start reads it. */
+const takeChallenge = (page: LinkPage) => takeIncomingLink(page, [CHALLENGE_PARAM])?.value ?? null;
 
 /** A page at `href`, whose history records every replacement. */
 function page(href: string, refuse = false) {
@@ -22,18 +26,18 @@ function page(href: string, refuse = false) {
 describe('the challenge link at start-up', () => {
   it('is read once and taken out of the address in place, keeping the history state', () => {
     const { linkPage, replaced } = page('https://example.org/play/?a=1#c=abcdefg');
-    expect(takeChallengeLink(linkPage)).toBe('abcdefg');
+    expect(takeChallenge(linkPage)).toBe('abcdefg');
     expect(replaced).toEqual([[{ kept: true }, '', '/play/?a=1']]);
   });
 
   it('leaves an address without one alone', () => {
     const { linkPage, replaced } = page('https://example.org/play/#top');
-    expect(takeChallengeLink(linkPage)).toBeNull();
+    expect(takeChallenge(linkPage)).toBeNull();
     expect(replaced).toEqual([]);
   });
 
   it('still answers the code when the history refuses the change', () => {
-    expect(takeChallengeLink(page('https://example.org/#c=x', true).linkPage)).toBe('x');
+    expect(takeChallenge(page('https://example.org/#c=x', true).linkPage)).toBe('x');
   });
 
   it("makes links on the game's own address, whatever the page was opened with", () => {

@@ -1,4 +1,4 @@
-import { CHALLENGE_PARAM, takeAddressParam } from '../core/challenge/challengeAddress';
+import { takeAddressParam } from '../core/challenge/challengeAddress';
 
 /** The parts of the page an incoming link is read from and cleaned out of. */
 export interface LinkPage {
@@ -30,11 +30,6 @@ export function takeIncomingLink(
     return { param, value };
   }
   return null;
-}
-
-/** The challenge a page was opened with, taken out of its address as `takeIncomingLink` does. */
-export function takeChallengeLink(page: LinkPage): string | null {
-  return takeIncomingLink(page, [CHALLENGE_PARAM])?.value ?? null;
 }
 
 /**
