@@ -39,7 +39,7 @@ const CALENDAR_ICON = 'M7 2h2v2h6V2h2v2h3v17H4V4h3zM6 9v10h12V9zm2 2h3v3H8z';
  * One of Home's tiles: a picture on a dark rounded box, all of it one button. Home's pictures are
  * the WebP copies of the named PNGs (the same pixels, fewer bytes), each with its size. The tiles'
  * and the coin badge's small pictures are asked for at low priority, so that on a slow network they
- * do not share it with the banner, Home's largest picture, which the page preloads.
+ * do not share it with the banner's first frame, Home's largest picture, which the page preloads.
  */
 const tile = (picture: string, name: string, tap: HomeTap) =>
   `<button type="button" class="home-tile pressable h10" aria-label="${name}" data-tap="${tap}">` +
@@ -61,9 +61,10 @@ const HOME_MARKUP =
   `<span class="coin-balance"></span><img src="${IMAGES}add.webp" alt="" width="32" height="32" fetchpriority="low"></div></header>` +
   '<div class="home-column">' +
   // The banner spells the game's name: the page's one main heading. Players who ask for reduced
-  // motion see it at rest.
+  // motion see it at rest. Its tiles' animation comes at low priority: until it has, their first
+  // frame stands in for it (homepage.css), so that the whole first frame shows from a few bytes.
   `<h1 class="home-heading"><picture><source srcset="${IMAGES}tb-still.png" media="(prefers-reduced-motion: reduce)">` +
-  `<img class="home-banner" src="${IMAGES}tb.webp" alt="Guess Ladder" width="200" height="220"></picture></h1>` +
+  `<img class="home-banner home-banner-waiting" src="${IMAGES}tb.webp" alt="Guess Ladder" width="200" height="220" fetchpriority="low"></picture></h1>` +
   tile('6', 'Help', 'help') +
   tile('Levels', 'Levels', 'levels') +
   tile('7', 'Play with a friend', 'friends') +
@@ -78,7 +79,11 @@ function homeElements(doc: Document): HTMLElement {
     template = doc.createElement('template');
     template.innerHTML = HOME_MARKUP;
   }
-  return template.content.firstElementChild?.cloneNode(true) as HTMLElement;
+  const page = template.content.firstElementChild?.cloneNode(true) as HTMLElement;
+  // Once the animation is here, the stand-in goes: a turning tile leaves gaps it would show through.
+  const banner = page.querySelector('.home-banner') as HTMLImageElement;
+  banner.addEventListener('load', () => banner.classList.remove('home-banner-waiting'), { once: true });
+  return page;
 }
 
 /** Draws `notice` in Home's live region while it has a text; a tap anywhere on Home takes it down. */

@@ -74,5 +74,5 @@ export function pixels({ ctx, width, height }) {
 
 /** A lossless WebP of the same pixels as `png`: the browser shows it alike, in fewer bytes. */
 export function webpOf(png) {
-  return sharp(png).webp({ lossless: true, effort: 6 }).toBuffer();
+  return sharp(png).webp({ lossless: true, effort: 6, quality: 100 }).toBuffer();
 }
