@@ -44,7 +44,7 @@ export default defineConfig({
           'images/shortcut-*',
           'screenshots/**',
           'images/tb.gif',
-          'images/{coins,add,6,Levels,7,more}.png',
+          'images/{coins,add,6,Levels,7,more,tb-first}.png',
         ],
         // A challenge link differs from the game's address only in its fragment (`#c=...`), which
         // never reaches the worker: offline it opens from the same precached page.

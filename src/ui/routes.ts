@@ -11,6 +11,8 @@ export type { Services } from '../app/services';
 export interface ViewScreen extends StackScreen {
   readonly name: string;
   view(): VNode;
+  /** Settles once the screen has read what it first draws: who opens it from a tap shows it then. */
+  readonly ready?: Promise<unknown>;
 }
 
 /**

@@ -3,9 +3,23 @@ import { gameScreensChunk } from './chunks';
 import type { AppContext, ScreenRoute } from './routes';
 
 /**
+ * Hands `screen` to `push` once it has read what it first draws, so that it never shows a board
+ * that its records then change; a screen that cannot read them shows as it is.
+ */
+function pushWhenReady(screen: ScreenRoute, push: (screen: ScreenRoute) => void): void {
+  const ready = 'ready' in screen ? screen.ready : undefined;
+  if (!ready) push(screen);
+  else
+    ready.then(
+      () => push(screen),
+      () => push(screen),
+    );
+}
+
+/**
  * Opens screen `name` and hands it to `push`: in the same step when its code is here (the usual
- * case, after the prefetch), otherwise as soon as it arrives. Code that cannot be fetched is
- * reported on the log and nothing opens.
+ * case, after the prefetch) and it has read what it draws, otherwise as soon as both are. Code that
+ * cannot be fetched is reported on the log and nothing opens.
  */
 export function openScreen(
   name: GameScreenName,
@@ -14,13 +28,13 @@ export function openScreen(
 ): void {
   const open = gameScreensChunk.loaded?.SCREEN_OPENERS[name];
   if (open) {
-    push(open(context));
+    pushWhenReady(open(context), push);
     return;
   }
   gameScreensChunk.load().then(
     (found) => {
       const loaded = found.SCREEN_OPENERS[name];
-      if (loaded) push(loaded(context));
+      if (loaded) pushWhenReady(loaded(context), push);
     },
     (error: unknown) => context.services.log(`Could not load the screen ${name}:`, error),
   );
@@ -32,7 +46,7 @@ type LinkOpener = 'openChallenge' | 'openShortcut';
 /**
  * Opens the screen of an incoming link with the screens' code's `opener` (`openChallenge` for a
  * challenge's code, `openShortcut` for a shortcut's name) and hands it to `push` once that code is
- * here; a value it cannot open calls `none` instead. Code that cannot be fetched is reported on the
+ * here and the screen has read what it draws; a value it cannot open calls `none` instead. Code that cannot be fetched is reported on the
  * log and nothing opens.
  */
 export function openLinkScreen(
@@ -45,7 +59,7 @@ export function openLinkScreen(
   gameScreensChunk.load().then(
     (code) => {
       const screen = code[opener](value, context);
-      if (screen) push(screen);
+      if (screen) pushWhenReady(screen, push);
       else none();
     },
     (error: unknown) => context.services.log('Could not load the screen of a link:', error),

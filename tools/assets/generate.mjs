@@ -73,7 +73,7 @@ const { bytes: gif, frames } = banner();
 save('images/tb.gif', gif, `banner, ${frames} frames`);
 const webp = await bannerWebp();
 save('images/tb.webp', webp.tiles, `banner's tiles, ${webp.frames} frames, as Home shows them`);
-save('images/tb-first.webp', webp.first, "banner's first frame: caption, and tiles until they come");
+await saveWithWebp('tb-first', webp.first, "banner's first frame: caption; tiles until they come");
 save('images/tb-still.png', bannerStill(), 'banner at rest, for reduced motion');
 
 // --- sound cues --------------------------------------------------------------

@@ -115,12 +115,15 @@ export class DailyGame extends GameScreen<DailyDialogKind> {
     if (this.phase !== 'loading') this.pastDays.open();
   }
 
+  /** Settles once the day's records have been read and the day opened from them (after `start`). */
+  ready: Promise<void> = Promise.resolve();
+
   /** Called once when the screen is put on the stack: its bursts, its sound, its records and its clock. */
   start(): void {
     this.celebrations = new Celebrations(this.services.createCelebration);
     this.controls.useSound(this.services.createSoundPlayer());
     void this.balance.read();
-    void this.services.daily.load().then(() => this.apply(() => this.openDay()));
+    this.ready = this.services.daily.load().then(() => this.apply(() => this.openDay()));
     // A step only when the countdown or the day changes: a board in play is not drawn again each second.
     this.stopTicking = this.services.clock.every(DAILY_TICK_MS, () => {
       if (ticks(this, this.services.calendar.today())) this.apply(() => this.tick());

@@ -28,5 +28,6 @@ export const DailyWord = {
       view: (game) => <DailyScreen game={game} />,
       dialog: dailyDialog,
       dismissible: () => true,
+      ready: (game) => game.ready,
     }),
 };

@@ -6,6 +6,7 @@ const HOME_PICTURES = [
   'coins.png',
   'add.png',
   'tb.gif',
+  'tb-first.png',
   'tb-still.png',
   '6.png',
   'Levels.png',
@@ -30,7 +31,7 @@ describe("Home's pictures", () => {
 
 describe("Home's WebP pictures", () => {
   // Home shows these in place of the PNGs (and the GIF) of the same names, which stay for the rest.
-  const WEBP = ['coins', 'add', 'tb', '6', 'Levels', '7', 'more'];
+  const WEBP = ['coins', 'add', 'tb', 'tb-first', '6', 'Levels', '7', 'more'];
 
   it.each(WEBP)('%s.webp is a WebP beside its original, and smaller', (name) => {
     const bytes = readFileSync(new URL(`${name}.webp`, IMAGES));

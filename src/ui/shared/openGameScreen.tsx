@@ -23,6 +23,8 @@ export interface GameScreenKind<K extends string, G extends GameModel> {
   dismissible(kind: K | 'hints'): boolean;
   /** The back action with no dialog open, when the screen answers it itself. */
   handleBack?(game: G): boolean;
+  /** Settles once the started model has read what its screen first draws. */
+  ready?(game: G): Promise<unknown>;
 }
 
 /**
@@ -54,11 +56,12 @@ export function openGameScreen<K extends string, G extends GameModel>(
     openHome: (notice) => navigator.push(context.home(notice)),
   });
   game.start();
-  const { handleBack } = kind;
+  const { handleBack, ready } = kind;
   return {
     name: kind.name,
     view: () => kind.view(game),
     dispose: () => game.dispose(),
     ...(handleBack ? { handleBack: () => handleBack(game) } : {}),
+    ...(ready ? { ready: ready(game) } : {}),
   };
 }

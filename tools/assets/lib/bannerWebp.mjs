@@ -22,9 +22,11 @@ function captionTop(frames, width, height) {
 }
 
 /**
- * The banner as Home shows it, in two lossless WebPs:
- * - `tiles` (400x440): the tiles' animation alone, with the same frames and times as the GIF;
- * - `first` (800x440): the banner's first frame in two halves side by side. The left half is the
+ * The banner as Home shows it: two pictures that lie one over the other.
+ * - `tiles` (400x440, a lossless WebP): the tiles' animation alone, with the same frames and times as
+ *   the GIF;
+ * - `first` (800x440, a PNG, which Home shows as a WebP of the same pixels): the banner's first frame
+ *   in two halves side by side. The left half is the
  *   caption and the coloured squares, which never move and lie under the animation; the right half
  *   is the tiles' first frame, which stands in for the animation until it has come. One picture, so
  *   that the first frame costs one request.
@@ -78,7 +80,7 @@ export async function bannerWebp() {
     .webp({ ...LOSSLESS, loop: 0, delay: frames.map((f) => f.delay) })
     .toBuffer();
   const firstFrame = await sharp(first, { raw: { width: width * 2, height, channels: 4 } })
-    .webp(LOSSLESS)
+    .png({ compressionLevel: 9, palette: false })
     .toBuffer();
   return { tiles, first: firstFrame, frames: frames.length };
 }
