@@ -6,7 +6,7 @@ import type { AppContext, ScreenRoute } from './routes';
  * Hands `screen` to `push` once it has read what it first draws, so that it never shows a board
  * that its records then change; a screen that cannot read them shows as it is.
  */
-function pushWhenReady(screen: ScreenRoute, push: (screen: ScreenRoute) => void): void {
+export function pushWhenReady(screen: ScreenRoute, push: (screen: ScreenRoute) => void): void {
   const ready = 'ready' in screen ? screen.ready : undefined;
   if (!ready) push(screen);
   else

@@ -175,6 +175,54 @@ describe("Home's look from the small files", () => {
     });
   }
 
+  it("until the tiles' animation has come, Home shows the banner's whole first frame", async (t) => {
+    // The banner alone: held on its way, the animation holds back the load event too, and with it
+    // what comes after (the daily control's mark).
+    const bannerShot = async (page, name) => {
+      const box = await page.locator('.home-banner').boundingBox();
+      return page.screenshot({ path: path.join(SHOTS, `banner-waiting-${name}.png`), clip: box });
+    };
+    let release;
+    const held = new Promise((resolve) => {
+      release = resolve;
+    });
+    let pageOpened;
+    const opened = new Promise((resolve) => {
+      pageOpened = resolve;
+    });
+    const opening = app.open(t, {
+      storage: { isFirstRun: 'false' },
+      beforeLoad: async (context) => {
+        context.once('page', pageOpened);
+        await context.route(/\/images\/tb\.webp$/, (route) => held.then(() => route.continue()));
+      },
+    });
+    const page = await opened;
+    await page.getByRole('button', { name: 'Levels' }).waitFor();
+    const waiting = await page.evaluate(async () => {
+      const first = new Image();
+      first.src = '/images/tb-first.webp';
+      await first.decode();
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      return !document.querySelector('img.home-banner').complete;
+    });
+    assert.ok(waiting, 'the animation is still on its way');
+    const early = await bannerShot(page, 'small');
+    release();
+    const game = await opening;
+
+    const reference = await app.open(t, { storage: { isFirstRun: 'false' }, beforeLoad: originalFiles });
+    await settled(reference.page);
+    await holdBanner(reference.page, 'tb.gif', 0);
+    await settled(reference.page);
+    const original = await bannerShot(reference.page, 'original');
+    const { farShare, mean, sizes } = await difference(game.page, original, early);
+    assert.equal(sizes, undefined, 'screenshots of different sizes');
+    t.diagnostic(`waiting: ${(farShare * 100).toFixed(3)} % of pixels far apart, mean ${mean.toFixed(3)}`);
+    assert.ok(farShare <= MOST_FAR_SHARE, `${(farShare * 100).toFixed(3)} % of pixels far apart`);
+    assert.ok(mean <= MOST_MEAN, `channels differ by ${mean.toFixed(3)} on average`);
+  });
+
   it('the small files are the ones Home fetches', async (t) => {
     const game = await app.open(t);
     await settled(game.page);
