@@ -3,8 +3,7 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './build/contentSecurityPolicy.ts';
 import { dictionary } from './build/dictionary.ts';
-import { followBase, MANIFEST, manifestLinkedLate } from './build/manifest.ts';
-import { MANIFEST_FILE } from './src/app/manifestLink.ts';
+import { followBase, MANIFEST } from './build/manifest.ts';
 
 /**
  * Names for the chunks that several lazy chunks share, each found by a module it holds. Unnamed, a
@@ -32,7 +31,6 @@ export default defineConfig({
       // the plugin adds the manifest, the pictures' pattern the icons. The install sheet's screenshots
       // (WebP) and the shortcuts' icons are fetched only when the game is installed, and stay out.
       manifest: MANIFEST,
-      manifestFilename: MANIFEST_FILE,
       integration: followBase,
       includeManifestIcons: false,
       registerType: 'prompt',
@@ -52,8 +50,6 @@ export default defineConfig({
         cleanupOutdatedCaches: true,
       },
     }),
-    // The game links the manifest once Home has shown its first paint.
-    manifestLinkedLate(),
   ],
   build: {
     target: 'es2022',

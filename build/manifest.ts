@@ -1,6 +1,4 @@
-import type { Plugin } from 'vite';
 import type { ManifestOptions, VitePWAOptions } from 'vite-plugin-pwa';
-import { MANIFEST_FILE } from '../src/app/manifestLink.ts';
 import { shortcutAddress } from '../src/core/home/shortcut.ts';
 import { SHORTCUTS, type ShortcutName } from '../src/core/home/shortcutScreens.ts';
 
@@ -70,28 +68,3 @@ export const followBase: NonNullable<VitePWAOptions['integration']> = {
       options.manifest = { ...options.manifest, id: config.base };
   },
 };
-
-const MANIFEST_LINK = /\s*<link rel="manifest" href="([^"]*)"[^>]*>/;
-
-/**
- * Takes out of the built index.html the manifest link that the PWA plugin writes there: the game
- * links the manifest itself once Home has shown its first paint (src/app/manifestLink.ts). Fails the
- * build when the link is missing or names another file, so that the two never drift apart.
- */
-export function manifestLinkedLate(): Plugin {
-  return {
-    name: 'manifest-linked-late',
-    apply: 'build',
-    // After the PWA plugin, which writes the link in a late step of its own.
-    enforce: 'post',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html) {
-        const link = html.match(MANIFEST_LINK);
-        if (!link?.[1]?.endsWith(`/${MANIFEST_FILE}`))
-          throw new Error(`index.html has no link to ${MANIFEST_FILE} to take out`);
-        return html.replace(MANIFEST_LINK, '');
-      },
-    },
-  };
-}

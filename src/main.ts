@@ -4,7 +4,6 @@ import './ui/accessibility.css';
 import { installBackButton } from './app/backButton';
 import { openIncomingLinks } from './app/challengeLink';
 import { keepInstallPrompt } from './app/installPrompt';
-import { linkManifest } from './app/manifestLink';
 import { Navigator } from './app/navigator';
 import { createBrowserServices } from './app/platform';
 import { safeToReload, UpdateModel } from './app/update';
@@ -14,7 +13,7 @@ import { SHORTCUT_PARAM } from './core/home/shortcut';
 import { ProgramRun } from './core/programRun';
 import { SAVE_FAULT_MS } from './core/progress/saveFault';
 import type { SettingsStore } from './core/settings/settings';
-import { whenIdle, whenLoadedAndIdle, whenLoadedAndPainted } from './platform/idle';
+import { whenIdle, whenLoadedAndIdle } from './platform/idle';
 import { keptLinkRound } from './platform/tabLinkRound';
 import {
   appViewChunk,
@@ -141,10 +140,6 @@ export function main(): void {
   if (import.meta.env.VITE_APP_VERSION)
     document.documentElement.dataset.version = import.meta.env.VITE_APP_VERSION;
   keepInstallPrompt(window);
-  // The built game links its manifest once Home has shown its first paint: the manifest and the icon
-  // that the browser fetches for it would otherwise share the network with Home's first frame.
-  if (import.meta.env.PROD)
-    whenLoadedAndPainted(window, () => linkManifest(document, import.meta.env.BASE_URL));
   const update = new UpdateModel();
   const root = document.getElementById('app');
   const context = root ? MyApp(root, update) : undefined;
