@@ -3,7 +3,7 @@ import type { Log } from '../core/services/log';
 import type { Preferences } from '../core/services/preferences';
 import type { SettingsStore } from '../core/settings/settings';
 import { browserClock } from '../platform/browserClock';
-import { whenLoadedAndPainted } from '../platform/idle';
+import { whenLoadedAndPainted, whenPageLoaded } from '../platform/idle';
 import { createWindowLinkOpener } from '../platform/link/windowLinkOpener';
 import { latePlayers } from '../platform/sound/latePlayers';
 import { createStickyImmersive } from '../platform/systemBars';
@@ -23,7 +23,7 @@ function register<T>(name: string, make: () => T, standIn: () => T): T {
 
 /**
  * Builds the browser's platform services, once, before the root is started. The run's stores come
- * in a chunk of their own, asked for once the page has loaded and shown its first paint: `settingsRead` is
+ * in a chunk of their own, asked for once the page has loaded and is idle: `settingsRead` is
  * given the player's settings once they arrive; `notify` shows the player a message of the store's.
  */
 export function createBrowserServices(
@@ -31,13 +31,13 @@ export function createBrowserServices(
   settingsRead: (settings: SettingsStore) => void,
   notify: (text: string) => void = () => {},
 ): Services {
-  // The store's code is asked for once the page has loaded and shown its first paint, so that it is
-  // no part of Home's first load: the store completes later, as any store may. Until it is here, nothing is written, and
+  // The store's code is asked for once the page has loaded, so that it is no part of Home's first
+  // load: the store completes later, as any store may. Until it is here, nothing is written, and
   // what the device holds is what the store would answer: Home reads its first balance so.
   let preferences: Promise<Preferences> | undefined;
   let opened = false;
   const obtain = () => {
-    preferences ??= new Promise<void>((shown) => whenLoadedAndPainted(window, shown))
+    preferences ??= new Promise<void>((loaded) => whenPageLoaded(window, loaded))
       .then(() => import('./storage'))
       .then(({ openStorage }) => {
         opened = true;
@@ -97,7 +97,7 @@ export function createBrowserServices(
     links,
     hideSystemBars,
   };
-  // Read once the page has loaded and shown its first paint, so that their code is no part of Home's first load and
+  // Read once the page has loaded and drawn, so that their code is no part of Home's first load and
   // does not share the network with its first paint; not later, since no cue plays until they have
   // been read, and a busy browser can put off an idle spell for seconds while the player taps. The
   // players' code comes beside them and is here before they are read, so that the first cue they
