@@ -3,7 +3,7 @@ import type { Log } from '../core/services/log';
 import type { Preferences } from '../core/services/preferences';
 import type { SettingsStore } from '../core/settings/settings';
 import { browserClock } from '../platform/browserClock';
-import { whenLoadedAndPainted, whenPageLoaded } from '../platform/idle';
+import { whenLoadedAndPainted } from '../platform/idle';
 import { createWindowLinkOpener } from '../platform/link/windowLinkOpener';
 import { latePlayers } from '../platform/sound/latePlayers';
 import { createStickyImmersive } from '../platform/systemBars';
@@ -23,7 +23,7 @@ function register<T>(name: string, make: () => T, standIn: () => T): T {
 
 /**
  * Builds the browser's platform services, once, before the root is started. The run's stores come
- * in a chunk of their own, asked for once the page has loaded and is idle: `settingsRead` is
+ * in a chunk of their own, asked for once the page has loaded and shown its first paint: `settingsRead` is
  * given the player's settings once they arrive; `notify` shows the player a message of the store's.
  */
 export function createBrowserServices(
@@ -31,13 +31,13 @@ export function createBrowserServices(
   settingsRead: (settings: SettingsStore) => void,
   notify: (text: string) => void = () => {},
 ): Services {
-  // The store's code is asked for once the page has loaded, so that it is no part of Home's first
-  // load: the store completes later, as any store may. Until it is here, nothing is written, and
+  // The store's code is asked for once the page has loaded and shown its first paint, so that it is
+  // no part of Home's first load: the store completes later, as any store may. Until it is here, nothing is written, and
   // what the device holds is what the store would answer: Home reads its first balance so.
   let preferences: Promise<Preferences> | undefined;
   let opened = false;
   const obtain = () => {
-    preferences ??= new Promise<void>((loaded) => whenPageLoaded(window, loaded))
+    preferences ??= new Promise<void>((shown) => whenLoadedAndPainted(window, shown))
       .then(() => import('./storage'))
       .then(({ openStorage }) => {
         opened = true;
@@ -53,8 +53,8 @@ export function createBrowserServices(
       return undefined;
     }
   };
-  // Asked for once the page has loaded, below: until the settings have been read no cue plays at all,
-  // so the players' own code comes then too, and a player made before it has nothing to do.
+  // Asked for once the page has loaded, below: until the settings have been read no cue plays, so the
+  // players' own code comes then too, and the players made before keep their cues until both are here.
   let settings: SettingsStore | undefined;
   const soundOn = () => settings?.loaded === true && settings.sound;
   const players = latePlayers();
@@ -72,9 +72,9 @@ export function createBrowserServices(
       () => module.pageCues(window, import.meta.env.BASE_URL, soundOn),
       () => () => ({ play() {} }),
     );
-    players.arrived(cues);
     // Readies the click for the players made before the code came.
     cues();
+    return cues;
   };
   const links: LinkOpener = register(
     'link opener',
@@ -97,16 +97,16 @@ export function createBrowserServices(
     links,
     hideSystemBars,
   };
-  // Read once the page has loaded and drawn, so that their code is no part of Home's first load and
-  // does not share the network with its first paint; not later, since no cue plays until they have
-  // been read, and a busy browser can put off an idle spell for seconds while the player taps. The
-  // players' code comes beside them and is here before they are read, so that the first cue they
-  // allow plays; without it the game stays silent.
+  // Read once the page has loaded and shown its first paint, so that their code is no part of Home's
+  // first load and does not share the network with its first paint; not later, since a busy browser
+  // can put off an idle spell for seconds while the player taps. The players' code comes beside them;
+  // once the settings are read, the players play, the cues of a tap made before among them.
   whenLoadedAndPainted(window, () => {
-    const sounds = import('./sound').then(soundArrived, () => {});
-    void Promise.all([runStores(), sounds]).then(([{ runSettings }]) => {
+    const sounds = import('./sound').then(soundArrived, () => undefined);
+    void Promise.all([runStores(), sounds]).then(([{ runSettings }, cues]) => {
       settings = runSettings(services);
       settingsRead(settings);
+      void settings.load().then(() => players.arrived(cues ?? (() => ({ play() {} }))));
     });
   });
   return services;

@@ -11,24 +11,20 @@ export function whenPageLoaded(win: Window, task: () => void): void {
 }
 
 /**
- * Runs `task` once the page has loaded and has drawn a frame since. A hidden page draws no frames, so
- * there the frame is not waited for.
+ * Runs `task` once the page has loaded and has shown its first paint since. After a fast load the
+ * first paint comes a frame or two after the load event, and is shown later still: what is fetched
+ * before it shares the network with it. A frame's callback runs before its frame is drawn, so the
+ * frames are watched until the browser has reported the first paint as shown, ten at most (where it
+ * reports no paints). A hidden page draws no frames: there they are not waited for.
  */
 export function whenLoadedAndPainted(win: Window, task: () => void): void {
-  whenPageLoaded(win, () => (win.document.hidden ? task() : win.requestAnimationFrame(() => task())));
-}
-
-/**
- * Runs `task` once the page has loaded, has shown its first paint since and the browser is idle.
- * After a fast load the first paint comes a frame or two after the load event, and is shown later
- * still: what is fetched before it shares the network with it. A frame's callback runs before its
- * frame is drawn, so the frames are watched until the browser has reported the first paint as shown,
- * ten at most (where it reports no paints). A hidden page draws no frames: there they are not waited for.
- */
-export function whenLoadedAndIdle(win: Window, task: () => void): void {
-  const idle = () => whenIdle(win, task);
   let frames = 10;
   const shown = () => --frames < 0 || win.performance.getEntriesByName('first-contentful-paint').length > 0;
-  const watch = () => (shown() ? idle() : win.requestAnimationFrame(watch));
-  whenPageLoaded(win, () => (win.document.hidden ? idle() : win.requestAnimationFrame(watch)));
+  const watch = () => (shown() ? task() : win.requestAnimationFrame(watch));
+  whenPageLoaded(win, () => (win.document.hidden ? task() : win.requestAnimationFrame(watch)));
+}
+
+/** Runs `task` once the page has loaded, has shown its first paint since and the browser is idle. */
+export function whenLoadedAndIdle(win: Window, task: () => void): void {
+  whenLoadedAndPainted(win, () => whenIdle(win, task));
 }
