@@ -23,8 +23,9 @@ function register<T>(name: string, make: () => T, standIn: () => T): T {
 
 /**
  * Builds the browser's platform services, once, before the root is started. The run's stores come
- * in a chunk of their own, asked for once the page has loaded and shown its first paint: `settingsRead` is
- * given the player's settings once they arrive; `notify` shows the player a message of the store's.
+ * in a chunk of their own, asked for once the page has loaded and shown its first paint:
+ * `settingsRead` is given the player's settings once they arrive; `notify` shows the player a
+ * message of the store's.
  */
 export function createBrowserServices(
   runStores: () => Promise<typeof import('./runStores')>,
@@ -32,8 +33,9 @@ export function createBrowserServices(
   notify: (text: string) => void = () => {},
 ): Services {
   // The store's code is asked for once the page has loaded and shown its first paint, so that it is
-  // no part of Home's first load: the store completes later, as any store may. Until it is here, nothing is written, and
-  // what the device holds is what the store would answer: Home reads its first balance so.
+  // no part of Home's first load: the store completes later, as any store may. Until it is here,
+  // nothing is written, and what the device holds is what the store would answer: Home reads its
+  // first balance so.
   let preferences: Promise<Preferences> | undefined;
   let opened = false;
   const obtain = () => {

@@ -46,8 +46,8 @@ type LinkOpener = 'openChallenge' | 'openShortcut';
 /**
  * Opens the screen of an incoming link with the screens' code's `opener` (`openChallenge` for a
  * challenge's code, `openShortcut` for a shortcut's name) and hands it to `push` once that code is
- * here and the screen has read what it draws; a value it cannot open calls `none` instead. Code that cannot be fetched is reported on the
- * log and nothing opens.
+ * here and the screen has read what it draws; a value it cannot open calls `none` instead. Code that
+ * cannot be fetched is reported on the log and nothing opens.
  */
 export function openLinkScreen(
   opener: LinkOpener,
