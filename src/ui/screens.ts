@@ -7,13 +7,10 @@ import type { AppContext, ScreenRoute } from './routes';
  * that its records then change; a screen that cannot read them shows as it is.
  */
 export function pushWhenReady(screen: ScreenRoute, push: (screen: ScreenRoute) => void): void {
+  const show = () => push(screen);
   const ready = 'ready' in screen ? screen.ready : undefined;
-  if (!ready) push(screen);
-  else
-    ready.then(
-      () => push(screen),
-      () => push(screen),
-    );
+  if (ready) ready.then(show, show);
+  else show();
 }
 
 /**
