@@ -81,8 +81,17 @@ function homeElements(doc: Document): HTMLElement {
   }
   const page = template.content.firstElementChild?.cloneNode(true) as HTMLElement;
   // Once the animation is here, the stand-in goes: a turning tile leaves gaps it would show through.
+  // Only that first fetch yields to Home's first frame: a later switch to the still banner (reduced
+  // motion asked for) or back comes at the usual priority.
   const banner = page.querySelector('.home-banner') as HTMLImageElement;
-  banner.addEventListener('load', () => banner.classList.remove('home-banner-waiting'), { once: true });
+  banner.addEventListener(
+    'load',
+    () => {
+      banner.classList.remove('home-banner-waiting');
+      banner.fetchPriority = 'auto';
+    },
+    { once: true },
+  );
   return page;
 }
 
