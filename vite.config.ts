@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './build/contentSecurityPolicy.ts';
 import { dictionary } from './build/dictionary.ts';
 import { followBase, MANIFEST } from './build/manifest.ts';
+import { theme } from './build/theme.ts';
 
 /**
  * Names for the chunks that several lazy chunks share, each found by a module it holds. Unnamed, a
@@ -19,6 +20,8 @@ export default defineConfig({
   plugins: [
     preact(),
     contentSecurityPolicy(),
+    // The colours' style sheet, written from their table.
+    theme(),
     // The word list of "Real words only": an asset of its own, kept off the precache (the globs
     // below take no .txt); the game keeps its own copy once it has fetched it.
     dictionary(),

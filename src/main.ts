@@ -1,15 +1,12 @@
+import 'virtual:theme.css';
 import './ui/fonts.css';
 import './ui/styles.css';
 import './ui/accessibility.css';
 import { installBackButton } from './app/backButton';
-import { openIncomingLinks } from './app/challengeLink';
 import { keepInstallPrompt } from './app/installPrompt';
 import { Navigator } from './app/navigator';
 import { createBrowserServices } from './app/platform';
 import { safeToReload, UpdateModel } from './app/update';
-import { CHALLENGE_PARAM, PROGRESS_PARAM } from './core/challenge/challengeAddress';
-import { BROKEN_CHALLENGE_MESSAGE } from './core/home/homeNotice';
-import { SHORTCUT_PARAM } from './core/home/shortcut';
 import { ProgramRun } from './core/programRun';
 import { SAVE_FAULT_MS } from './core/progress/saveFault';
 import type { SettingsStore } from './core/settings/settings';
@@ -25,11 +22,16 @@ import {
 } from './ui/chunks';
 import { pressOnceWhenHeld } from './ui/heldKeys';
 import { Home } from './ui/home/homepage';
-import { prefetchWhenIdle, withLoaded } from './ui/lazy';
+import { lazy, prefetchWhenIdle, withLoaded } from './ui/lazy';
+import { showPalette } from './ui/palette';
 import type { AppContext, DialogRoute, ScreenRoute } from './ui/routes';
-import { openLinkScreen } from './ui/screens';
 import { showStack } from './ui/stage';
-import { applyColors, applyPalette } from './ui/theme';
+
+/**
+ * The reading and opening of incoming links (challenges, shortcuts, progress), asked for only when
+ * the address holds one, or once the page is idle. Not among the chunks' list: its code opens those.
+ */
+const incomingLinksChunk = lazy(() => import('./ui/incomingLinks'));
 
 /** Asks for portrait; the answer is not waited for, and a refusal changes nothing. */
 function requestPortrait(): void {
@@ -39,7 +41,6 @@ function requestPortrait(): void {
 
 /** The root: one navigator whose first screen is Home; `update` applies new versions. */
 export function MyApp(root: HTMLElement, update: UpdateModel): AppContext {
-  applyColors(document.documentElement);
   const navigator = new Navigator<ScreenRoute, DialogRoute>();
   // A new version takes over only when a home screen shows and no round would be lost.
   const homes = new WeakSet<ScreenRoute>();
@@ -54,9 +55,9 @@ export function MyApp(root: HTMLElement, update: UpdateModel): AppContext {
     () => runStoresChunk.load(),
     (settings) => {
       settingsRead = settings;
-      const showPalette = () => applyPalette(document.documentElement, settings.colourBlind);
-      showPalette();
-      settings.subscribe(showPalette);
+      const palette = () => showPalette(document.documentElement, settings.colourBlind);
+      palette();
+      settings.subscribe(palette);
     },
     (text) =>
       void import('./ui/pageNotice').then(({ showPageNotice }) =>
@@ -94,32 +95,37 @@ export function MyApp(root: HTMLElement, update: UpdateModel): AppContext {
   update.safeNow = () => safeToReload(navigator.routes, (screen) => homes.has(screen));
   navigator.subscribe(() => update.moment());
   navigator.push(home());
-  // A challenge opens on top of whatever shows, as at a fresh start; a broken one is said on a new
-  // Home on top.
   const push = (screen: ScreenRoute) => navigator.push(screen);
-  const challenge = (code: string) =>
-    openLinkScreen('openChallenge', code, context, push, () => push(home(BROKEN_CHALLENGE_MESSAGE)));
-  // An installed icon's shortcut opens its screen over Home, so back leads to Home as from Home; a
-  // name the game does not know leaves Home as it is.
-  const shortcut = (name: string) => openLinkScreen('openShortcut', name, context, push, () => {});
-  // A progress link asks whether to replace this phone's progress; a broken one is said as above.
-  const progress = (code: string) =>
-    withLoaded(
-      settingsDialogsChunk,
-      ({ openProgressLink }) => openProgressLink(code, context, (text) => push(home(text))),
-      services.log,
-    );
-  // An incoming link is read, and taken out of the address, before the back guard copies the
-  // address; a reload finds the tab's link round, if it was under way.
-  const links = { [CHALLENGE_PARAM]: challenge, [SHORTCUT_PARAM]: shortcut, [PROGRESS_PARAM]: progress };
-  const kept = openIncomingLinks(window, links) ? null : keptLinkRound();
-  if (kept !== null) challenge(kept);
   // The game's own entries hold no fragment: one that arrives is a link opened in this tab, no back.
-  const releaseBack = installBackButton(
-    window,
-    () => navigator.back(),
-    () => location.hash.length > 1,
-  );
+  let releaseBack = () => {};
+  const guardBack = () => {
+    releaseBack = installBackButton(
+      window,
+      () => navigator.back(),
+      () => location.hash.length > 1,
+    );
+  };
+  // Incoming links come in a chunk of their own, which Home's first load does without. An address
+  // that may hold one, or a tab with a link round under way, waits for it: the link is taken out of
+  // the address before the back guard copies it. Otherwise their code comes once the page is idle,
+  // or with the first link opened in this tab.
+  let listening = false;
+  const listen = (atStart: boolean) =>
+    incomingLinksChunk.load().then(
+      ({ listenForLinks }) => {
+        if (listening) return;
+        listening = true;
+        listenForLinks(context, push, atStart);
+      },
+      (error: unknown) => services.log('Could not load the links:', error),
+    );
+  if (location.search.length > 1 || location.hash.length > 1 || keptLinkRound() !== null)
+    void listen(true).then(guardBack);
+  else {
+    guardBack();
+    window.addEventListener('hashchange', () => void listen(false));
+    whenLoadedAndIdle(window, () => void listen(false));
+  }
   pressOnceWhenHeld(window);
   // The screens and dialogs are drawn with the view library, which Home's first load does without.
   const stage = showStack(root, navigator, update, appViewChunk, context.services.log);

@@ -1,6 +1,5 @@
 import type { SoundPlayerFactory } from '../core/services/sound';
 import { gateSound } from '../core/settings/soundGate';
-import { whenLoadedAndPainted } from '../platform/idle';
 import {
   closePageAudioContext,
   createWebAudioPlayerFactory,
@@ -12,15 +11,21 @@ export { closePageAudioContext };
 
 /**
  * The page's players, over Web Audio, that play a cue only while `soundOn()` holds. With the sound
- * off a gesture neither makes nor resumes the page's audio.
+ * off a gesture neither makes nor resumes the page's audio. The cues' files are fetched once
+ * `preloadWhen` runs its task (the page's start hands in its wait for the first paint).
  */
-export function pageCues(win: Window, baseUrl: string, soundOn: () => boolean): SoundPlayerFactory {
+export function pageCues(
+  win: Window,
+  baseUrl: string,
+  soundOn: () => boolean,
+  preloadWhen: (task: () => void) => void,
+): SoundPlayerFactory {
   installAudioUnlock(win, () => (soundOn() ? pageAudioContext() : undefined));
   return gateSound(
     createWebAudioPlayerFactory({
       baseUrl,
       log: () => {},
-      preloadWhen: (task) => whenLoadedAndPainted(win, task),
+      preloadWhen,
     }),
     soundOn,
   );

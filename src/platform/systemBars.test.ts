@@ -2,7 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { createStickyImmersive } from './systemBars';
 
 /** A window with a touch screen in a browser tab (unless told otherwise) and a fullscreen API. */
-function fakeWindow({ touch = true, tab = true, answer = () => Promise.resolve() } = {}) {
+function fakeWindow({
+  touch = true,
+  tab = true,
+  answer = () => Promise.resolve(),
+  gestureUnderWay = false,
+} = {}) {
   const target = new EventTarget();
   const document = {
     fullscreenElement: null as object | null,
@@ -11,6 +16,7 @@ function fakeWindow({ touch = true, tab = true, answer = () => Promise.resolve()
   const media: Record<string, boolean> = { '(pointer: coarse)': touch, '(display-mode: browser)': tab };
   const win = Object.assign(target, {
     document,
+    navigator: { userActivation: { isActive: gestureUnderWay } },
     matchMedia: (query: string) => ({ matches: media[query] ?? false }),
   }) as unknown as Window;
   const tap = (pointerType = 'touch') =>
@@ -45,6 +51,15 @@ describe('sticky immersive mode', () => {
     await settle();
     tap();
     expect(request).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['asks at once while the gesture of a tap made before it lasts', true, 1],
+    ['waits for the next touch once no gesture lasts', false, 0],
+  ])('coming after the first paint, it %s', (_, gestureUnderWay, asks) => {
+    const { win, request } = fakeWindow({ gestureUnderWay });
+    createStickyImmersive(win)();
+    expect(request).toHaveBeenCalledTimes(asks);
   });
 
   it.each([

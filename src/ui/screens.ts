@@ -36,29 +36,3 @@ export function openScreen(
     (error: unknown) => context.services.log(`Could not load the screen ${name}:`, error),
   );
 }
-
-/** The openers in the screens' code of the screens an incoming link opens. */
-type LinkOpener = 'openChallenge' | 'openShortcut';
-
-/**
- * Opens the screen of an incoming link with the screens' code's `opener` (`openChallenge` for a
- * challenge's code, `openShortcut` for a shortcut's name) and hands it to `push` once that code is
- * here and the screen has read what it draws; a value it cannot open calls `none` instead. Code that
- * cannot be fetched is reported on the log and nothing opens.
- */
-export function openLinkScreen(
-  opener: LinkOpener,
-  value: string,
-  context: AppContext,
-  push: (screen: ScreenRoute) => void,
-  none: () => void,
-): void {
-  gameScreensChunk.load().then(
-    (code) => {
-      const screen = code[opener](value, context);
-      if (screen) pushWhenReady(screen, push);
-      else none();
-    },
-    (error: unknown) => context.services.log('Could not load the screen of a link:', error),
-  );
-}
