@@ -59,10 +59,13 @@ export function bytesByKind(responses) {
 
 /**
  * A static copy of the first screen as the game draws it: the same markup, styles, fonts and pictures,
- * with no script. The baseline a first screen cannot beat.
+ * with no script. The baseline a first screen cannot beat. The banner's animation is held back while
+ * the copy is taken, so that its markup is the first frame's: once the animation has come, Home asks
+ * for it again at the usual priority, which a first load never does.
  */
 export async function firstScreenCopy(browser, url) {
   const context = await phoneContext(browser);
+  await context.route('**/images/tb.webp', (route) => route.abort());
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'load' });
   await page.evaluate(() => document.fonts.ready);
