@@ -109,14 +109,9 @@ export function MyApp(root: HTMLElement, update: UpdateModel): AppContext {
   // that may hold one, or a tab with a link round under way, waits for it: the link is taken out of
   // the address before the back guard copies it. Otherwise their code comes once the page is idle,
   // or with the first link opened in this tab.
-  let listening = false;
   const listen = (atStart: boolean) =>
     incomingLinksChunk.load().then(
-      ({ listenForLinks }) => {
-        if (listening) return;
-        listening = true;
-        listenForLinks(context, push, atStart);
-      },
+      ({ listenForLinks }) => listenForLinks(context, push, atStart),
       (error: unknown) => services.log('Could not load the links:', error),
     );
   if (location.search.length > 1 || location.hash.length > 1 || keptLinkRound() !== null)

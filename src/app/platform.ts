@@ -6,6 +6,7 @@ import { browserClock } from '../platform/browserClock';
 import { whenLoadedAndPainted } from '../platform/idle';
 import { createWindowLinkOpener } from '../platform/link/windowLinkOpener';
 import { latePlayers } from '../platform/sound/latePlayers';
+import { createStickyImmersive } from '../platform/systemBars';
 import type { Services } from './services';
 
 const log: Log = (...parts) => console.log(...parts);
@@ -86,23 +87,11 @@ export function createBrowserServices(
     // A stand-in that opens nothing: the caller logs the address it could not open.
     () => ({ canLaunch: async () => false, launch: async () => false }),
   );
-  // The system bars hide on a tap, so their code comes after the first paint too (below); a Home made
-  // before it has its wish kept until then, and a tap made before it still counts while its gesture
-  // lasts (createStickyImmersive).
-  let systemBars: (() => void) | undefined;
-  let barsWanted = false;
-  const hideSystemBars = () => {
-    if (systemBars) systemBars();
-    else barsWanted = true;
-  };
-  const systemBarsArrived = ({ createStickyImmersive }: typeof import('../platform/systemBars')) => {
-    systemBars = register(
-      'system bars',
-      () => createStickyImmersive(window),
-      () => () => {},
-    );
-    if (barsWanted) systemBars();
-  };
+  const hideSystemBars = register(
+    'system bars',
+    () => createStickyImmersive(window),
+    () => () => {},
+  );
   const services: Services = {
     preferences: obtain,
     storedNow,
@@ -116,10 +105,8 @@ export function createBrowserServices(
   // Read once the page has loaded and shown its first paint, so that their code is no part of Home's
   // first load and does not share the network with its first paint; not later, since a busy browser
   // can put off an idle spell for seconds while the player taps. The players' code comes beside them;
-  // once the settings are read, the players play, the cues of a tap made before among them. The
-  // system bars' code comes then too.
+  // once the settings are read, the players play, the cues of a tap made before among them.
   whenLoadedAndPainted(window, () => {
-    void import('../platform/systemBars').then(systemBarsArrived, () => undefined);
     const sounds = import('./sound').then(soundArrived, () => undefined);
     void Promise.all([runStores(), sounds]).then(([{ runSettings }, cues]) => {
       settings = runSettings(services);

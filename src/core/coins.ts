@@ -2,4 +2,4 @@
 export const HINT_COST = 30;
 /** What the level-clear dialog's button adds, whichever label it shows. */
 export const LEVEL_REWARD = 30;
-// The balance of a fresh installation is DEFAULT_COINS, beside the other stored defaults in progress/keys.
+// The balance of a fresh installation is DEFAULT_COINS, beside the balance's key in progress/balanceKey.

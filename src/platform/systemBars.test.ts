@@ -2,12 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createStickyImmersive } from './systemBars';
 
 /** A window with a touch screen in a browser tab (unless told otherwise) and a fullscreen API. */
-function fakeWindow({
-  touch = true,
-  tab = true,
-  answer = () => Promise.resolve(),
-  gestureUnderWay = false,
-} = {}) {
+function fakeWindow({ touch = true, tab = true, answer = () => Promise.resolve() } = {}) {
   const target = new EventTarget();
   const document = {
     fullscreenElement: null as object | null,
@@ -16,7 +11,6 @@ function fakeWindow({
   const media: Record<string, boolean> = { '(pointer: coarse)': touch, '(display-mode: browser)': tab };
   const win = Object.assign(target, {
     document,
-    navigator: { userActivation: { isActive: gestureUnderWay } },
     matchMedia: (query: string) => ({ matches: media[query] ?? false }),
   }) as unknown as Window;
   const tap = (pointerType = 'touch') =>
@@ -51,15 +45,6 @@ describe('sticky immersive mode', () => {
     await settle();
     tap();
     expect(request).toHaveBeenCalledOnce();
-  });
-
-  it.each([
-    ['asks at once while the gesture of a tap made before it lasts', true, 1],
-    ['waits for the next touch once no gesture lasts', false, 0],
-  ])('coming after the first paint, it %s', (_, gestureUnderWay, asks) => {
-    const { win, request } = fakeWindow({ gestureUnderWay });
-    createStickyImmersive(win)();
-    expect(request).toHaveBeenCalledTimes(asks);
   });
 
   it.each([

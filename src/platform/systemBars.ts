@@ -11,8 +11,8 @@ export function createStickyImmersive(win: Window): () => void {
     win.matchMedia?.('(pointer: coarse)').matches === true &&
     win.matchMedia('(display-mode: browser)').matches;
 
-  const ask = () => {
-    if (refused || doc.fullscreenElement) return;
+  const onTap = (event: PointerEvent) => {
+    if (refused || event.pointerType === 'mouse' || doc.fullscreenElement) return;
     const root = doc.documentElement;
     if (typeof root.requestFullscreen !== 'function') {
       refused = true;
@@ -26,17 +26,11 @@ export function createStickyImmersive(win: Window): () => void {
       refused = true;
     }
   };
-  const onTap = (event: PointerEvent) => {
-    if (event.pointerType !== 'mouse') ask();
-  };
 
   return () => {
     if (installed || !inBrowserTab()) return;
     installed = true;
     // pointerup, not pointerdown: only the end of a touch counts as a gesture that may ask for fullscreen.
     win.addEventListener('pointerup', onTap, true);
-    // This code comes after the page's first paint: a tap made before it still counts while its
-    // gesture lasts.
-    if (win.navigator?.userActivation?.isActive) ask();
   };
 }

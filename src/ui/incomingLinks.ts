@@ -33,16 +33,20 @@ export function openLinkScreen(
   );
 }
 
+let listening = false;
+
 /**
  * Opens each incoming link from now on: the one the address holds now, and each one opened later in
- * this tab. `atStart`, the page's start, a reload finds the tab's link round, if it was under way and
- * no other link came.
+ * this tab; asked again, does nothing. `atStart`, the page's start, a reload finds the tab's link
+ * round, if it was under way and no other link came.
  */
 export function listenForLinks(
   context: AppContext,
   push: (screen: ScreenRoute) => void,
   atStart: boolean,
 ): void {
+  if (listening) return;
+  listening = true;
   // A challenge opens on top of whatever shows, as at a fresh start; a broken one is said on a new
   // Home on top.
   const challenge = (code: string) =>

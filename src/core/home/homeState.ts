@@ -1,8 +1,8 @@
 import { type DialogHost, OpenDialogs } from '../dialogs';
 import { Model } from '../model';
 import type { GameScreenName } from '../programRun';
+import { COINS_KEY, DEFAULT_COINS } from '../progress/balanceKey';
 import { coinsNow, loadCoins } from '../progress/balanceRead';
-import { DEFAULT_COINS, PreferenceKeys } from '../progress/keys';
 import type { LinkOpener } from '../services/links';
 import type { Log } from '../services/log';
 import type { ObtainPreferences, StoredNow } from '../services/preferences';
@@ -89,7 +89,7 @@ export class _HomeState extends Model {
       const store = await this.services.preferences();
       if (watch && this.stopWatching !== null)
         this.stopWatching = store.watch?.((key) => {
-          if (key === undefined || key === PreferenceKeys.availableCoins) void this.loadBalance();
+          if (key === undefined || key === COINS_KEY) void this.loadBalance();
         });
       coins = await loadCoins(this.services.preferences, store);
     } catch {

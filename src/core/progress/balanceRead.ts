@@ -1,5 +1,5 @@
 import type { ObtainPreferences, Preferences, StoredNow } from '../services/preferences';
-import { DEFAULT_COINS, PreferenceKeys } from './keys';
+import { COINS_KEY, DEFAULT_COINS } from './balanceKey';
 import { keptRecord } from './sharedRecords';
 import { parseStoredInteger } from './storedInteger';
 
@@ -7,7 +7,7 @@ import { parseStoredInteger } from './storedInteger';
 export async function loadCoins(obtain: ObtainPreferences, had?: Preferences): Promise<number> {
   const store = had ?? (await obtain());
   // The run's balance, when a screen keeps one: it holds what could not be stored as well.
-  const key = PreferenceKeys.availableCoins;
+  const key = COINS_KEY;
   const kept = keptRecord<number>(obtain, key);
   if (kept?.loaded) return kept.value;
   return parseStoredInteger((await store.getStrings([key]))[key]) ?? DEFAULT_COINS;
@@ -15,6 +15,6 @@ export async function loadCoins(obtain: ObtainPreferences, had?: Preferences): P
 
 /** The stored balance read at once (`storedNow`), as the store would answer; undefined: ask the store. */
 export function coinsNow(storedNow: StoredNow | undefined): number | undefined {
-  const text = storedNow?.(PreferenceKeys.availableCoins);
+  const text = storedNow?.(COINS_KEY);
   return text === undefined ? undefined : (parseStoredInteger(text) ?? DEFAULT_COINS);
 }

@@ -1,11 +1,15 @@
 import { LADDER_ROWS, type LadderLevelKey, ladderLevelKey } from '../classic/ladders';
+import { COINS_KEY } from './balanceKey';
+
+// The balance's key and default have a module of their own, which Home reads at start without the rest.
+export { DEFAULT_COINS } from './balanceKey';
 
 /**
  * The key names of everything the game keeps between runs; exact and case-sensitive. The classic
  * ladders' level keys (`currentLevel4` to `currentLevel8`) come from their rows.
  */
 export const PreferenceKeys = {
-  availableCoins: 'availableCoins',
+  availableCoins: COINS_KEY,
   ...(Object.fromEntries(LADDER_ROWS.map((row) => [ladderLevelKey(row), ladderLevelKey(row)])) as {
     readonly [K in LadderLevelKey]: K;
   }),
@@ -22,8 +26,6 @@ export const RecordKeys = {
 /** A key under which a game screen keeps its level index. */
 export type LevelKey = LadderLevelKey | typeof PreferenceKeys.currentLevel;
 
-/** The balance of a fresh installation. */
-export const DEFAULT_COINS = 300;
 /** The level index of a screen never played. */
 export const DEFAULT_LEVEL_INDEX = 0;
 // Each screen's cap, the highest level index it saves, sits with its mode: `ModeConfig.levelCap` and

@@ -81,17 +81,8 @@ function homeElements(doc: Document): HTMLElement {
   }
   const page = template.content.firstElementChild?.cloneNode(true) as HTMLElement;
   // Once the animation is here, the stand-in goes: a turning tile leaves gaps it would show through.
-  // Only that first fetch yields to Home's first frame: a later switch to the still banner (reduced
-  // motion asked for) or back comes at the usual priority.
   const banner = page.querySelector('.home-banner') as HTMLImageElement;
-  banner.addEventListener(
-    'load',
-    () => {
-      banner.classList.remove('home-banner-waiting');
-      banner.fetchPriority = 'auto';
-    },
-    { once: true },
-  );
+  banner.addEventListener('load', () => banner.classList.remove('home-banner-waiting'), { once: true });
   return page;
 }
 
@@ -168,6 +159,13 @@ function homeDrawing(
     shown ??= buildHome(state, notice, withRecords, markDaily, host.ownerDocument);
     const drawn = shown;
     host.append(drawn.page);
+    // Only the banner's first fetch, which the page asks for once it is in the document, yields to
+    // Home's first frame (a request keeps the priority it was made with): a switch to the still banner
+    // (reduced motion asked for, even before the animation has come) or back comes at the usual one.
+    const banner = drawn.page.querySelector('.home-banner') as HTMLImageElement;
+    setTimeout(() => {
+      banner.fetchPriority = 'auto';
+    });
     return () => {
       if (shown !== drawn || drawn.page.parentNode !== host) return;
       drawn.stop();
