@@ -59,9 +59,9 @@ export function bytesByKind(responses) {
 
 /**
  * A static copy of the first screen as the game draws it: the same markup, styles, fonts and pictures,
- * with no script. The baseline a first screen cannot beat. The banner's animation is held back while
- * the copy is taken, so that its markup is the first frame's: once the animation has come, Home asks
- * for it again at the usual priority, which a first load never does.
+ * with no script. The baseline a first screen cannot beat. The copy is the first frame's markup: the
+ * banner's animation is held back while it is taken (the first frame stands in until it comes), and
+ * the banner asks at low priority, as Home's first request does before Home relaxes it.
  */
 export async function firstScreenCopy(browser, url) {
   const context = await phoneContext(browser);
@@ -74,6 +74,8 @@ export async function firstScreenCopy(browser, url) {
     // The game's policy forbids inline styles, and the copy keeps the styles the script set inline.
     const drop = 'script, link[rel=modulepreload], meta[http-equiv="Content-Security-Policy"]';
     for (const element of root.querySelectorAll(drop)) element.remove();
+    for (const banner of root.querySelectorAll('img.home-banner'))
+      banner.setAttribute('fetchpriority', 'low');
     return `<!doctype html>\n${root.outerHTML}`;
   });
   await context.close();
