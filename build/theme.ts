@@ -7,8 +7,7 @@ const ID = 'virtual:theme.css';
 const RESOLVED = `\0${ID}`;
 
 /** The custom property of a game colour: `--color-<name>`, `keyLabel` as `--color-key-label`. */
-export const colorProperty = (name: string) =>
-  `--color-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
+const colorProperty = (name: string) => `--color-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
 
 /** The judged colours of one palette: tiles and keys in the right place and elsewhere, and the letters on those keys. */
 const palette = (right: number, elsewhere: number, letter: number) =>

@@ -4,6 +4,7 @@ import { BROKEN_CHALLENGE_MESSAGE } from '../core/home/homeNotice';
 import { SHORTCUT_PARAM } from '../core/home/shortcut';
 import { keptLinkRound } from '../platform/tabLinkRound';
 import { gameScreensChunk, settingsDialogsChunk } from './chunks';
+import { withLoaded } from './lazy';
 import type { AppContext, ScreenRoute } from './routes';
 import { pushWhenReady } from './screens';
 
@@ -56,9 +57,10 @@ export function listenForLinks(
   const shortcut = (name: string) => openLinkScreen('openShortcut', name, context, push, () => {});
   // A progress link asks whether to replace this phone's progress; a broken one is said as above.
   const progress = (code: string) =>
-    settingsDialogsChunk.load().then(
+    withLoaded(
+      settingsDialogsChunk,
       ({ openProgressLink }) => openProgressLink(code, context, (text) => push(context.home(text))),
-      (error: unknown) => context.services.log('Could not load a dialog:', error),
+      context.services.log,
     );
   const links = { [CHALLENGE_PARAM]: challenge, [SHORTCUT_PARAM]: shortcut, [PROGRESS_PARAM]: progress };
   const opened = openIncomingLinks(window, links);
