@@ -128,13 +128,20 @@ async function shot(t, { viewport, timeMs, original, name }) {
     beforeLoad: original ? (BASE ? baseBuild : originalFiles) : undefined,
   });
   const { page } = game;
-  if (timeMs === undefined) await page.emulateMedia({ reducedMotion: 'reduce' });
-  await settled(page);
-  if (timeMs !== undefined) await holdBanner(page, original ? 'tb.gif' : 'tb.webp', timeMs);
   if (timeMs === undefined) {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    // The browser picks the still when it sees the setting change, and shows it once it has come:
+    // wait for that, however busy the machine, rather than for a fixed number of frames.
+    const still = () => {
+      const img = document.querySelector('img.home-banner');
+      return /tb-still\.png$/.test(img.currentSrc) && img.complete && img.naturalWidth > 0;
+    };
+    await page.waitForFunction(still, undefined, { timeout: 10_000 }).catch(() => {});
     const banner = await page.$eval('img.home-banner', (img) => img.currentSrc);
     assert.match(banner, /tb-still\.png$/, 'reduced motion shows the banner at rest');
   }
+  await settled(page);
+  if (timeMs !== undefined) await holdBanner(page, original ? 'tb.gif' : 'tb.webp', timeMs);
   await settled(page);
   const file = path.join(SHOTS, `${name}-${original ? 'original' : 'small'}.png`);
   return page.screenshot({ path: file });
